@@ -1,0 +1,57 @@
+// Exports the web build against a development back end on loopback, serves it,
+// and runs the browser journeys in Debian's chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { serveStatic } from './serve.mjs';
+import { chromiumPath } from './browser.mjs';
+
+const apiPort = Number(process.env.E2E_API_PORT ?? 4010);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+const API_URL = `http://127.0.0.1:${apiPort}`;
+const BASE_URL = `http://127.0.0.1:${webPort}`;
+
+chromiumPath(); // fail early with a clear message
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1' },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const backEnd = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1' },
+});
+const web = await serveStatic('dist', webPort);
+
+async function waitFor(url, tries = 100) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+let status;
+try {
+  await waitFor(`${API_URL}/health`);
+  const journeys = readdirSync('e2e/journeys')
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => `e2e/journeys/${f}`);
+  // spawned, not spawnSync: this process keeps serving the pages meanwhile
+  const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: BASE_URL, E2E_API_URL: API_URL },
+  });
+  status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+} finally {
+  web.close();
+  backEnd.kill();
+}
+process.exit(status);

@@ -1,0 +1,53 @@
+// Native-only modules have no JS implementation under Jest: replace them with plain views.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => React.createElement(View, { testID: 'webview', ...props }) };
+});
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props) => React.createElement(View, { testID: 'map', ...props });
+  const Marker = (props) => React.createElement(View, { accessibilityLabel: `marker ${props.title}` });
+  return { __esModule: true, default: MapView, Marker };
+});
+// SafeAreaProvider renders nothing until native code reports insets; the package ships a mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// reanimated's jest resolver hands react-native-worklets' web build to Jest, whose
+// getUIRuntimeHolder() throws; gesture-handler 3.3 calls it on a microtask at import time.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
+// Native crash reporting, analytics and push have no JS side under Jest.
+jest.mock('@bugsnag/react-native', () => ({
+  __esModule: true,
+  default: { start: jest.fn(), notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
+}));
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = {
+    setUserId: jest.fn(() => Promise.resolve()),
+    setUserProperty: jest.fn(() => Promise.resolve()),
+    logEvent: jest.fn(() => Promise.resolve()),
+  };
+  return { __esModule: true, default: () => instance };
+});
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    requestPermission: jest.fn(() => Promise.resolve(1)),
+    getToken: jest.fn(() => Promise.resolve('push-token')),
+    onTokenRefresh: jest.fn(() => () => {}),
+    onMessage: jest.fn(() => () => {}),
+    getInitialNotification: jest.fn(() => Promise.resolve(null)),
+  };
+  return { __esModule: true, default: () => instance };
+});
+jest.mock('expo-updates', () => ({
+  checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(() => Promise.resolve({})),
+  reloadAsync: jest.fn(() => Promise.resolve()),
+  isEnabled: false,
+}));

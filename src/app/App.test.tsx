@@ -1,0 +1,59 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { take } from 'redux-saga/effects';
+import { App } from './App';
+import { createRoot } from './root';
+import { NOTICE_NOTIFICATIONS } from '../store/notifications/actions';
+import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/app/actions';
+
+function recordActions(root: ReturnType<typeof createRoot>) {
+  const seen: { type: string; payload?: unknown }[] = [];
+  root.sagaMiddleware.run(function* watchAll() {
+    while (true) seen.push((yield take('*')) as { type: string });
+  });
+  return seen;
+}
+
+describe('App', () => {
+  it('announces its mount with four actions in order, once each, then its unmount', async () => {
+    const root = createRoot('http://127.0.0.1:9');
+    const seen = recordActions(root);
+    const view = await render(<App store={root.store} />);
+    expect(seen.map((a) => a.type).slice(0, 4)).toEqual([
+      APP_DID_MOUNT,
+      'FETCH_ACCOUNT_WITHOUT_AUTH',
+      'FETCH_LOCAL_SESSION',
+      'FETCH_TERM_OF_USE',
+    ]);
+    for (const type of [APP_DID_MOUNT, 'FETCH_LOCAL_SESSION']) {
+      expect(seen.filter((a) => a.type === type)).toHaveLength(1);
+    }
+    await view.unmount();
+    expect(seen.map((a) => a.type)).toContain(APP_WILL_UNMOUNT);
+  });
+
+  it('does not draw again when the store changes but the employee record stays', async () => {
+    const root = createRoot('http://127.0.0.1:9');
+    const renders = jest.spyOn(App.prototype, 'render');
+    await render(<App store={root.store} />);
+    const before = renders.mock.calls.length;
+    await act(async () => {
+      root.store.dispatch({ type: 'LOCK_SCROLLING' });
+      root.store.dispatch({ type: 'SOMETHING_ELSE' });
+    });
+    expect(renders.mock.calls.length).toBe(before);
+    renders.mockRestore();
+  });
+
+  it('notices the whole notification list, even an empty one, once the drawer has opened', async () => {
+    const root = createRoot('http://127.0.0.1:9');
+    const seen = recordActions(root);
+    const app = React.createRef<App>();
+    await render(<App ref={app} store={root.store} />);
+    expect(screen.queryByTestId('right-drawer')).toBeNull();
+    await act(async () => app.current?.rootContext().openRightDrawer());
+    expect(screen.getByTestId('right-drawer')).toBeTruthy();
+    await waitFor(() => expect(seen.filter((a) => a.type === NOTICE_NOTIFICATIONS)).toHaveLength(1));
+    expect(seen.find((a) => a.type === NOTICE_NOTIFICATIONS)?.payload).toEqual([]);
+  });
+});

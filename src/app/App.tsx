@@ -1,0 +1,110 @@
+import React, { PureComponent, createRef } from 'react';
+import { Provider } from 'react-redux';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppStore } from './store';
+import { FloatingViewProvider } from './FloatingViewProvider';
+import { RightDrawer, type RightDrawerHandle } from './RightDrawer';
+import { RootContext, type Employee, type RootContextValue } from './RootContext';
+import { Router } from './Router';
+import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/app/actions';
+import {
+  FETCH_ACCOUNT_WITHOUT_AUTH,
+  FETCH_LOCAL_SESSION,
+  FETCH_TERM_OF_USE,
+} from '../store/authentication/actionTypes';
+import { navigate, navigateBack } from '../store/navigation/actions';
+import { lockScrolling, unlockScrolling } from '../store/scrolling/actions';
+import { noticeNotifications } from '../store/notifications/actions';
+import { notificationList } from '../store/notifications/selectors';
+import { currentSession } from '../store/session/selectors';
+import { NotificationListContainer } from '../screens/containers';
+import { syncUpdate } from '../platform/updates';
+
+interface Props {
+  store: AppStore;
+}
+
+interface State {
+  currentUser: Employee | undefined;
+}
+
+/**
+ * The root component. It keeps only the current employee record, so it draws
+ * again only when that record changes; screens follow the store themselves.
+ */
+export class App extends PureComponent<Props, State> {
+  private drawer = createRef<RightDrawerHandle>();
+  private unsubscribe: (() => void) | null = null;
+  private contextValue: RootContextValue | null = null;
+
+  state: State = { currentUser: this.readCurrentUser() };
+
+  private readCurrentUser(): Employee | undefined {
+    return currentSession(this.props.store.getState())?.employee as Employee | undefined;
+  }
+
+  private openRightDrawer = () => this.drawer.current?.open();
+  private closeRightDrawer = () => this.drawer.current?.close();
+  private onDrawerOpened = () => {
+    const { store } = this.props;
+    store.dispatch(noticeNotifications(notificationList(store.getState())));
+  };
+
+  componentDidMount() {
+    const { store } = this.props;
+    this.unsubscribe = store.subscribe(() => this.setState({ currentUser: this.readCurrentUser() }));
+    // the store may have moved on between construction and mount
+    this.setState({ currentUser: this.readCurrentUser() });
+    store.dispatch({ type: APP_DID_MOUNT });
+    store.dispatch({ type: FETCH_ACCOUNT_WITHOUT_AUTH });
+    store.dispatch({ type: FETCH_LOCAL_SESSION });
+    store.dispatch({ type: FETCH_TERM_OF_USE });
+    void syncUpdate();
+  }
+
+  componentWillUnmount() {
+    this.props.store.dispatch({ type: APP_WILL_UNMOUNT });
+    this.unsubscribe?.();
+  }
+
+  /** The root context, rebuilt only when the current employee changes. */
+  rootContext(): RootContextValue {
+    const { currentUser } = this.state;
+    if (this.contextValue?.currentUser !== currentUser || !this.contextValue) {
+      const { dispatch } = this.props.store;
+      this.contextValue = {
+        navigate: (route, params) => dispatch(navigate(route, params)),
+        navigateBack: () => dispatch(navigateBack()),
+        currentUser,
+        openRightDrawer: this.openRightDrawer,
+        closeRightDrawer: this.closeRightDrawer,
+        lockScrolling: () => dispatch(lockScrolling()),
+        unlockScrolling: () => dispatch(unlockScrolling()),
+      };
+    }
+    return this.contextValue;
+  }
+
+  render() {
+    return (
+      <SafeAreaProvider>
+        <MenuProvider style={{ flex: 1 }}>
+          <FloatingViewProvider>
+            <Provider store={this.props.store}>
+              <RootContext.Provider value={this.rootContext()}>
+                <RightDrawer
+                  ref={this.drawer}
+                  content={<NotificationListContainer />}
+                  onOpened={this.onDrawerOpened}
+                >
+                  <Router />
+                </RightDrawer>
+              </RootContext.Provider>
+            </Provider>
+          </FloatingViewProvider>
+        </MenuProvider>
+      </SafeAreaProvider>
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import type { SagaMiddleware, Task } from 'redux-saga';
+import { createAppStore, type AppStore } from './store';
+import { API_URL } from './settings';
+import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
+import { RestAPI, type RestAPIClient } from '../api/rest/RestAPI';
+import { SESSION_STORAGE_KEY, storageSlot, type SessionSlot } from '../api/sessionSlot';
+import { rootSaga } from '../workflows/root';
+
+export interface RootObjects {
+  store: AppStore;
+  sagaMiddleware: SagaMiddleware;
+  sessionService: SessionSlot;
+  graphAPI: GraphAPIClient;
+  restAPI: RestAPIClient;
+  rootTask: Task;
+}
+
+/**
+ * Creates the process-wide objects in their fixed order: workflow middleware,
+ * store, session slot, then the root workflow with the anonymous clients.
+ */
+export function createRoot(entrypoint: string = API_URL): RootObjects {
+  const { store, sagaMiddleware } = createAppStore();
+  const sessionService = storageSlot(SESSION_STORAGE_KEY);
+  const graphAPI = GraphAPI(entrypoint);
+  const restAPI = RestAPI(entrypoint);
+  const rootTask = sagaMiddleware.run(rootSaga, { sessionService, graphAPI, restAPI });
+  return { store, sagaMiddleware, sessionService, graphAPI, restAPI, rootTask };
+}

@@ -1,0 +1,2 @@
+/** The web build is served fresh; there is nothing to update. */
+export async function syncUpdate(): Promise<void> {}

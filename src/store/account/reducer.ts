@@ -1,0 +1,9 @@
+import type { AppAction } from '../types';
+
+export type AccountState = Record<string, unknown>;
+
+export const initialState: AccountState = {};
+
+export function reducer(state: AccountState = initialState, _action: AppAction): AccountState {
+  return state;
+}

@@ -1,0 +1,3 @@
+import type { RootState } from '../rootReducer';
+
+export const isScrollEnabled = (state: RootState): boolean => state.gestureAwareScrolling.scrollEnabled;

@@ -1,0 +1,3 @@
+export function* analyticsSaga(): Generator {
+  // filled in by its feature
+}

@@ -1,0 +1,3 @@
+export function* appStateSaga(): Generator {
+  // filled in by its feature
+}

@@ -1,0 +1,3 @@
+export function* brandSaga(): Generator {
+  // filled in by its feature
+}

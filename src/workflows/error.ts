@@ -1,0 +1,3 @@
+export function* errorSaga(): Generator {
+  // filled in by its feature
+}

@@ -1,0 +1,3 @@
+export function* hashtagSaga(): Generator {
+  // filled in by its feature
+}

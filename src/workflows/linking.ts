@@ -1,0 +1,3 @@
+export function* linkingSaga(): Generator {
+  // filled in by its feature
+}

@@ -1,0 +1,5 @@
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
+
+export function* metadataSaga(_args: { graphAPI: GraphAPIClient }): Generator {
+  // filled in by its feature
+}

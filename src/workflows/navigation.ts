@@ -1,0 +1,3 @@
+export function* navigationSaga(): Generator {
+  // filled in by its feature
+}

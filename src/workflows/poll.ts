@@ -1,0 +1,5 @@
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
+
+export function* pollSaga(_args: { graphAPI: GraphAPIClient }): Generator {
+  // filled in by its feature
+}

@@ -1,0 +1,5 @@
+import type { RestAPIClient } from '../api/rest/RestAPI';
+
+export function* searchPersonasSaga(_args: { restAPI: RestAPIClient }): Generator {
+  // filled in by its feature
+}

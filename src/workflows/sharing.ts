@@ -1,0 +1,3 @@
+export function* sharingSaga(): Generator {
+  // filled in by its feature
+}
