@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|@reduxjs|immer|redux|reselect|@redux-saga|redux-saga|@bugsnag|@react-native-firebase|date-fns|mime|tinycolor2|deepmerge))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|@reduxjs|immer|redux|reselect|@redux-saga|redux-saga|@bugsnag|@react-native-firebase|date-fns|mime|tinycolor2|deepmerge|uuid|@noble))',
   ],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
   resolver: 'react-native-reanimated/jest/resolver',

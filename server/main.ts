@@ -1,15 +1,34 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { handleGraph } from './graph';
+import { handleRest } from './rest';
+import { handleUploads } from './uploads';
 
-// Development back end; the GraphQL and REST handlers are mounted here.
-const port = Number(process.env.PORT ?? 4000);
-const host = process.env.HOST ?? '127.0.0.1';
+// Development back end: a seeded demo firm in memory, reset at each start.
+export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
 
-const server = createServer((req, res) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
-  if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-  if (req.url === '/health') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
-  res.writeHead(404).end();
-});
+const handlers: Handler[] = [handleGraph, handleRest, handleUploads];
 
-server.listen(port, host, () => console.log(`development back end on http://${host}:${port}`));
+export function createBackEnd() {
+  return createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/health') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
+    try {
+      for (const handle of handlers) if (await handle(req, res, url)) return;
+      res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: 'Not found' }));
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: 'Internal error' }));
+    }
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 4000);
+  const host = process.env.HOST ?? '127.0.0.1';
+  createBackEnd().listen(port, host, () => console.log(`development back end on http://${host}:${port}`));
+}

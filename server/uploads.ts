@@ -1,0 +1,3 @@
+import type { Handler } from './main';
+
+export const handleUploads: Handler = () => false;

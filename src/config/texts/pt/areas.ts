@@ -1,0 +1,2 @@
+// Texts of the areas screens, in Portuguese.
+export const areas = {};

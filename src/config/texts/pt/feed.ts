@@ -1,0 +1,2 @@
+// Texts of the feed screens, in Portuguese.
+export const feed = {};
