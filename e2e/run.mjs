@@ -15,7 +15,7 @@ chromiumPath(); // fail early with a clear message
 if (!process.env.E2E_SKIP_EXPORT) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1', E2E: '1' },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
