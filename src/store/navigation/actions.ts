@@ -3,10 +3,10 @@ export const NAVIGATE_BACK = 'NAVIGATE_BACK';
 
 export type NavigationParams = Record<string, unknown> | null;
 
-export interface NavigateAction {
+export type NavigateAction = {
   type: typeof NAVIGATE;
   payload: { route: string; params: NavigationParams };
-}
+};
 
 /** Opens the scene `route`; a missing `params` becomes an empty record, a given null stays null. */
 export function navigate(route: string, params?: NavigationParams): NavigateAction {

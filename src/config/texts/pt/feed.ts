@@ -1,2 +1,244 @@
-// Texts of the feed screens, in Portuguese.
-export const feed = {};
+// Texts of the timeline, posts, comments, reactions and people screens, in Portuguese.
+
+const profileCreateTexts = {
+  tell_us_about_you: 'Perfil',
+  add_photo: 'Adicionar foto',
+  this_is_your_profile: 'Este é o seu perfil no app!',
+  introduction: 'Queremos que você nos conte quem você é, o que faz e qual sua história na empresa.',
+  name: 'NOME',
+  phone: 'CELULAR',
+  member_since: 'ANO DE ADMISSÃO',
+  choose_city: 'ESCOLHA SUA CIDADE',
+  choose_site: 'ESCOLHA SUA UNIDADE DE NEGÓCIO',
+  actual_position: 'QUAL O SEU CARGO HOJE?',
+  choose_functional_area: 'ESCOLHA ABAIXO A SUA ÁREA FUNCIONAL',
+  choose_hierarchy_group: 'ESCOLHA ABAIXO SEU GRUPO HIERÁRQUICO',
+  photo_from_library: 'Escolher da galeria',
+  save_changes: 'SALVAR ALTERAÇÕES',
+  take_a_photo: 'Tirar uma foto',
+  mandatory: 'OBRIGATÓRIO',
+  invalid_phone: 'NÚMERO INVÁLIDO',
+  invalid_member_since: 'ANO INVÁLIDO',
+  please_fix_errors: 'Por favor, corrija os campos em vermelho.',
+};
+
+// Only the Portuguese tree gives the sign-up form a calling code to start with;
+// without one the form starts empty.
+type ProfileCreateTexts = typeof profileCreateTexts & { default_calling_code?: string };
+
+const profileCreate: ProfileCreateTexts = { ...profileCreateTexts, default_calling_code: '+55' };
+
+export const feed = {
+  attachment_types: {
+    photo: 'Foto',
+    video: 'Video',
+    youtube: 'Youtube',
+    gif: 'Gif',
+    document: 'Documento',
+  },
+  custom_fields: {
+    custom1: 'Custom 1',
+    custom2: 'Custom 2',
+    custom3: 'Custom 3',
+    custom4: 'Custom 4',
+    custom5: 'Custom 5',
+  },
+  date_picker: {
+    start_date: 'Data Inicial',
+    end_date: 'Data Final',
+    confirm_btn: 'Confirmar',
+    cancel_btn: 'Cancelar',
+  },
+  comment_new: {
+    label: 'Comentar postagem',
+    photo_from_library: 'Escolher da galeria',
+    placeholder: 'Digite aqui seu comentário...',
+    take_a_photo: 'Tirar uma foto',
+  },
+  editableContentContextMenu: {
+    confirmEditOrRemoval:
+      'Esse conteúdo será removido e você não conseguirá mais encontrá-lo. Você pode também editá-lo se quiser apenas mudar alguma informação.',
+    confirmRemoval: 'Tem certeza que deseja remover esse conteúdo?',
+    edit: 'Editar',
+    remove: 'Excluir',
+    cancel: 'Cancelar',
+  },
+  events_button: {
+    label: 'Eventos em que irá comparecer',
+  },
+  like_button: {
+    defaultReaction: {
+      LIKE: 'Curtir',
+      DISLIKE: 'Não curtir',
+      WOW: 'Uau',
+      CLAP: 'Palmas',
+      LOVE: 'Amar',
+      LAUGH: 'Haha',
+    },
+    reaction: {
+      LIKE: 'Curti',
+      DISLIKE: 'Não curti',
+      WOW: 'Uau',
+      CLAP: 'Palmas',
+      LOVE: 'Amei',
+      LAUGH: 'Haha',
+    },
+  },
+  post: {
+    processing: 'Processando...',
+    init_toast:
+      'Enquanto seu post é publicado, você pode continuar usando o app normalmente, iremos notificá-lo assim que terminar.',
+    finished_toast: 'Seu post foi publicado com sucesso! Já pode conferí-lo na timeline.',
+  },
+  post_form: {
+    no_posts_found: 'Nenhum post encontrado',
+    new_post: 'Novo Post',
+    update_post: 'Editar',
+    what_to_say: 'O que você vai nos dizer hoje?',
+    publish: 'PUBLICAR',
+    save: 'SALVAR',
+    cancel: 'Cancelar',
+    send_notifications: 'Disparar notificação para usuários',
+    allow_likes: 'Permitir curtidas',
+    allow_comments: 'Permitir comentários',
+    allow_external_share: 'Permitir compartilhamento externo',
+    take_picture: 'Tire uma foto',
+    select_photo_attachment: 'Escolha uma foto da galeria',
+    select_photo_attachments: 'Escolha uma ou mais fotos da galeria',
+    select_video_attachment: 'Escolha um vídeo da galeria',
+    // Set by clients with a publishing rule of their own.
+    warning: '',
+  },
+  post_privacy: {
+    select_custom1: 'Selecione custom1',
+    select_custom2: 'Selecione custom2',
+    select_custom3: 'Selecione custom3',
+    select_custom4: 'Selecione custom4',
+    select_custom5: 'Selecione custom5',
+    select_departments: 'Selecione departamentos',
+    add_more: 'Adicione mais',
+    cities_and_localities: 'CIDADES E LOCALIDADES',
+    select_locations: 'Selecione localizações',
+    select_hierarchical_groups: 'Selecione grupos hierárquicos',
+    select_groups: 'Selecione grupos',
+    select_attachment_types: 'Selecione tipos de anexo',
+    remove: 'Remover',
+    all: 'Todas',
+    all_male: 'Todos',
+    instructions: 'Você pode filtrar o público que verá o seu conteúdo.',
+    intro: 'Estes são os seus filtros de publicação.',
+    only_mine: 'Apenas a minha',
+    only_mine_male: 'Apenas o meu',
+    selected: 'Selecionadas',
+    selected_male: 'Selecionados',
+    select_tags: 'Selecione tags',
+    title: 'Filtrar',
+  },
+  post_tagging: {
+    title: 'Taggear Post',
+    intro: 'Estas são as suas tags para vincular ao Post.',
+    add_more: 'Adicionar tag',
+    select_groups: 'Selecione grupos',
+    select_group_items: 'Selecione itens do grupo',
+    select_tags: 'Selecione tags',
+    remove: 'Remover',
+  },
+  post_privacy_button: {
+    public: 'PÚBLICO',
+    custom: 'PERSONALIZADO',
+  },
+  public_profile: {
+    recommend: 'Recomendar',
+  },
+  profile_create: profileCreate,
+  profile_edit: {
+    edit_profile: 'Editar perfil',
+    update_photo: 'Alterar foto',
+    update_password: 'ALTERAR SENHA',
+    see_regulation: 'Ver regulamento completo',
+    standard_data: 'Dados básicos',
+    biography: 'Biografia',
+    full_name: 'NOME COMPLETO',
+    registration: 'KVID',
+    cpf: 'CPF',
+    city: 'CIDADE',
+    site: 'UNIDADE DE NEGÓCIO',
+    job: 'CARGO',
+    department: 'DEPARTAMENTO',
+    hierarchy_group: 'GRUPO HIERÁRQUICO',
+    phone: 'CELULAR',
+    calling_code: 'COD.',
+    your_life: 'Sua vida na empresa',
+    photo_from_library: 'Escolher da galeria',
+    save: 'SALVAR ALTERAÇÕES',
+    take_a_photo: 'Tirar uma foto',
+    member_since: 'MEMBRO DESDE',
+    mandatory: 'OBRIGATÓRIO',
+    invalid_phone: 'Número de telefone inválido',
+    invalid_member_since: 'ANO INVÁLIDO',
+    please_fix_errors: 'Por favor, corrija os campos em vermelho.',
+    // Stripped from the stored phone number before the form shows it.
+    default_calling_code: '+55',
+  },
+  profile_show: {
+    edit_profile: 'Editar perfil',
+    title: 'Meu Perfil',
+    you_have: 'Você possui',
+    my_profile: 'Meu Perfil',
+    digital_point: 'Portal RH',
+  },
+  search: {
+    title: 'Pesquisar',
+    nothing_found: 'Nenhum resultado encontrado',
+  },
+  single_post: {
+    title: 'Publicação',
+  },
+  // Texts with a leading or trailing blank are joined with a person's name.
+  recommending: {
+    new: 'Nova Recomendação',
+    as_professional: ' como profissional e colega de trabalho',
+    define: 'Escolha palavras que definam',
+    do_recommend: 'Recomende ',
+    label: 'Escreva uma recomendação',
+    recommend: 'Recomendar',
+  },
+  recommendations_approval: {
+    explanation: 'Você precisa aprovar as recomendações para exibi-las no seu Perfil',
+    from_colleagues: 'de colegas',
+    you_received: 'Você recebeu',
+  },
+  recommendation_submitted: {
+    your_recommendation: 'Sua recomendação a ',
+    was_published: 'foi publicada com sucesso!',
+    view_profile: 'Ver perfil de ',
+    title: 'Recomendação enviada',
+  },
+  user_activity: {
+    see_less: 'Ver menos',
+    see_more: 'Ver mais',
+    likes: 'curtidas',
+    comment: 'COMENTAR',
+    share: 'COMPARTILHAR',
+  },
+  user_extra_info: {
+    my_hystory: 'Minha história na empresa',
+  },
+  user_info: {
+    at_ranking: 'no ranking',
+  },
+  user_last_posts: {
+    last_posts: 'Últimas publicações',
+    see_more: 'VER MAIS',
+  },
+  user_recommendations: {
+    recommendations: 'Recomendações',
+    see_more: 'VER MAIS',
+  },
+  mentions: {
+    search: 'Pesquisar',
+    search_users: 'Procurar usuários',
+    search_tip: 'Digite um nome para começar a buscar',
+    empty: 'Nenhum usuário para mostrar',
+  },
+};
