@@ -19,12 +19,14 @@ describe('App', () => {
     const root = createRoot('http://127.0.0.1:9');
     const seen = recordActions(root);
     const view = await render(<App store={root.store} />);
-    expect(seen.map((a) => a.type).slice(0, 4)).toEqual([
+    const mountActions = [
       APP_DID_MOUNT,
       'FETCH_ACCOUNT_WITHOUT_AUTH',
       'FETCH_LOCAL_SESSION',
       'FETCH_TERM_OF_USE',
-    ]);
+    ];
+    // other workflows answer these at once (the app-state listener, say): look at the four alone
+    expect(seen.map((a) => a.type).filter((type) => mountActions.includes(type))).toEqual(mountActions);
     for (const type of [APP_DID_MOUNT, 'FETCH_LOCAL_SESSION']) {
       expect(seen.filter((a) => a.type === type)).toHaveLength(1);
     }

@@ -1,0 +1,15 @@
+import type { RootState } from '../rootReducer';
+import { buildFeatures, type Features, type FeatureSource } from '../../config/features';
+
+type AccountRecord = RootState['account'] & FeatureSource & { slug?: string; locale?: string };
+
+export const currentAccount = (state: RootState): AccountRecord => state.account as AccountRecord;
+
+/** The client slug: the key of every per-client table. */
+export const getClient = (state: RootState): string | undefined => currentAccount(state).slug;
+
+/** "pt", "en", or absent when the server sent a language the app does not map. */
+export const getLocale = (state: RootState): string | undefined => currentAccount(state).locale;
+
+export const getFeatures = (state: RootState): Features<AccountRecord> =>
+  buildFeatures(currentAccount(state));
