@@ -1,27 +1,167 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { navigationRef } from './navigationRef';
-import { UsernameContainer } from '../screens/containers';
+import { childrenOf, findScene, initialChild, type Scene, type SceneProperties } from './scenes';
+import * as containers from '../screens/containers';
+import { TabContainer } from '../screens/TabContainer';
+import { PostPrivacy } from '../screens/PostPrivacy';
+import { RecommendationSubmitted } from '../screens/RecommendationSubmitted';
+import { PickerList } from '../components/PickerList';
+import { ImageViewer } from '../components/ImageViewer';
+import { VideoPlayerScene } from '../components/VideoPlayerScene';
+import { YoutubeVideoModal } from '../components/YoutubeVideoModal';
 
-const Root = createNativeStackNavigator();
-const Authentication = createNativeStackNavigator();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type SceneComponent = React.ComponentType<any>;
 
-function AuthenticationScene() {
-  return (
-    <Authentication.Navigator initialRouteName="usernameForm" screenOptions={{ headerShown: false }}>
-      <Authentication.Screen name="usernameForm" component={UsernameContainer} />
-    </Authentication.Navigator>
-  );
+const components: Record<string, SceneComponent> = {
+  ...(containers as unknown as Record<string, SceneComponent>),
+  PickerList,
+  TabContainer,
+  ImageViewer,
+  PostPrivacy,
+  RecommendationSubmitted,
+  VideoPlayerScene,
+  YoutubeVideoModal,
+};
+
+type SceneRoute = RouteProp<ParamListBase, string>;
+type RouteParams = Record<string, unknown> | undefined;
+
+function componentOf(scene: Scene): SceneComponent {
+  const component = scene.component === null ? undefined : components[scene.component];
+  if (!component) throw new Error(`Scene "${scene.key}" names no known component "${scene.component}"`);
+  return component;
 }
 
-/** The router over the scene tree. */
+/** The router draws no bar; transitions follow the scene's direction, fade and duration. */
+function screenOptions({ direction, animation, duration }: SceneProperties): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {
+    headerShown: false,
+    animation:
+      animation === 'fade'
+        ? 'fade'
+        : direction === 'vertical'
+          ? 'slide_from_bottom'
+          : direction === 'horizontal'
+            ? 'slide_from_right'
+            : 'default',
+  };
+  if (duration !== undefined) options.animationDuration = duration;
+  return options;
+}
+
+/** A group's own params go to its first child, unless they name a child to show. */
+const initialParams = (params: RouteParams): RouteParams =>
+  params && 'screen' in params ? undefined : params;
+
+const built = new Map<string, SceneComponent>();
+
+/** The component the router shows for a scene: a screen, a stack group or the tabs. */
+function sceneScreen(scene: Scene): SceneComponent {
+  const known = built.get(scene.key);
+  if (known) return known;
+  const children = childrenOf(scene.key);
+  const screen =
+    children.length === 0
+      ? leafScreen(scene)
+      : scene.properties.tabs
+        ? tabsScreen(scene, children)
+        : stackScreen(scene, children);
+  built.set(scene.key, screen);
+  return screen;
+}
+
+function leafScreen(scene: Scene): SceneComponent {
+  const Component = componentOf(scene);
+  function LeafScene({ route }: { route: SceneRoute }) {
+    return <Component {...scene.properties} {...(route.params as RouteParams)} />;
+  }
+  LeafScene.displayName = `Scene(${scene.key})`;
+  return LeafScene;
+}
+
+function stackScreen(scene: Scene, children: Scene[]): SceneComponent {
+  const Stack = createNativeStackNavigator();
+  const first = initialChild(scene.key)!;
+  // built now, so that a scene naming no component fails at start
+  const screens = children.map((child) => [child, sceneScreen(child)] as const);
+  function StackScene({ route }: { route?: SceneRoute }) {
+    return (
+      <Stack.Navigator initialRouteName={first.key} screenOptions={{ headerShown: false }}>
+        {screens.map(([child, component]) => (
+          <Stack.Screen
+            key={child.key}
+            name={child.key}
+            component={component}
+            options={screenOptions(child.properties)}
+            initialParams={child === first ? initialParams(route?.params as RouteParams) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackScene.displayName = `Scene(${scene.key})`;
+  return StackScene;
+}
+
+function tabsScreen(scene: Scene, children: Scene[]): SceneComponent {
+  const Tabs = createBottomTabNavigator();
+  const Shell = componentOf(scene);
+  const first = initialChild(scene.key)!;
+  const screens = children.map((child) => [child, sceneScreen(child)] as const);
+  function TabsScene({ route }: { route: SceneRoute }) {
+    const own = { ...scene.properties, ...(route.params as RouteParams) };
+    return (
+      <Tabs.Navigator
+        initialRouteName={first.key}
+        backBehavior="none"
+        tabBar={() => null}
+        screenOptions={{ headerShown: false }}
+        layout={({ state, navigation, children: activeTab }) => (
+          <Shell
+            {...own}
+            navigationState={{
+              index: state.index,
+              children: state.routes.map((tab) => ({
+                ...findScene(tab.name)?.properties,
+                name: tab.name,
+                key: tab.key,
+              })),
+            }}
+            onNavigate={(key: string) => navigation.navigate(key)}
+          >
+            {activeTab}
+          </Shell>
+        )}
+      >
+        {screens.map(([child, component]) => (
+          <Tabs.Screen
+            key={child.key}
+            name={child.key}
+            component={component}
+            initialParams={child === first ? initialParams(route.params as RouteParams) : undefined}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabsScene.displayName = `Scene(${scene.key})`;
+  return TabsScene;
+}
+
+const RootScenes = sceneScreen(findScene('root')!);
+
+/** The router over the scene table; features reach it only through NAVIGATE and NAVIGATE_BACK. */
 export function Router() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="authentication" component={AuthenticationScene} />
-      </Root.Navigator>
+      <RootScenes />
     </NavigationContainer>
   );
 }

@@ -1,3 +1,85 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { findScene, scenePath } from './scenes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type Params = Record<string, unknown> | null | undefined;
+
+/** Route params that carry `params` down through the groups in `keys` to the last one. */
+function nestedParams(keys: readonly string[], params: Params): object | undefined {
+  const [next, ...rest] = keys;
+  if (next === undefined) return params ?? undefined;
+  return { screen: next, params: nestedParams(rest, params) };
+}
+
+/** The navigator states along the shown scenes, from the root navigator down. */
+function shownNavigators(): NavigationState[] {
+  const levels: NavigationState[] = [];
+  let state: NavigationState | undefined = navigationRef.getRootState();
+  while (state && typeof state.key === 'string' && state.stale === false) {
+    levels.push(state);
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return levels;
+}
+
+const shownRoute = (state: NavigationState) => state.routes[state.index]?.name;
+
+function dispatchTo(navigator: NavigationState, action: NavigationAction): void {
+  navigationRef.dispatch({ ...action, target: navigator.key });
+}
+
+/**
+ * Shows the scene `key` as its type says: reset clears the back history, replace
+ * takes the shown scene's place, a tab is switched to, anything else is pushed.
+ * A scene inside a group that is not showing enters through the outermost such
+ * group, with that group's own type. Fails for an unknown key.
+ */
+export function showScene(key: string, params?: Params): void {
+  const scene = findScene(key);
+  if (!scene || scene.parent === null) throw new Error(`No scene with the key "${key}"`);
+  if (!navigationRef.isReady()) throw new Error(`The router is not ready to show "${key}"`);
+
+  const path = scenePath(key);
+  const levels = shownNavigators();
+  if (levels.length === 0) throw new Error(`The router has no state to show "${key}" in`);
+  let depth = 0;
+  while (depth < path.length - 1 && levels[depth] && shownRoute(levels[depth]!) === path[depth]) depth += 1;
+
+  const navigator = levels[depth];
+  if (!navigator) {
+    // the group shows but its navigator has not started: hand it the target
+    const parentNavigator = levels[depth - 1]!;
+    dispatchTo(
+      parentNavigator,
+      CommonActions.navigate(path[depth - 1]!, nestedParams(path.slice(depth), params)),
+    );
+    return;
+  }
+
+  const entered = findScene(path[depth]!)!;
+  const routeParams = nestedParams(path.slice(depth + 1), params);
+  if (entered.properties.type === 'reset') {
+    // the whole history goes, not only the entered group's
+    const route = { name: path[0]!, params: nestedParams(path.slice(1), params) };
+    dispatchTo(levels[0]!, CommonActions.reset({ index: 0, routes: [route] }));
+  } else if (entered.properties.type === 'replace') {
+    dispatchTo(navigator, StackActions.replace(entered.key, routeParams));
+  } else if (entered.parent !== null && findScene(entered.parent)?.properties.tabs) {
+    dispatchTo(navigator, CommonActions.navigate(entered.key, routeParams));
+  } else {
+    dispatchTo(navigator, StackActions.push(entered.key, routeParams));
+  }
+}
+
+/** Goes back one scene; does nothing where there is nothing to go back to. */
+export function goBack(): void {
+  if (!navigationRef.isReady()) throw new Error('The router is not ready to go back');
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}

@@ -26,17 +26,19 @@ export function useLocale(): TextTree {
   return useMemo(() => getLocaleTexts(client, locale), [client, locale]);
 }
 
-type Without<P, K extends string> = Omit<P, K> & Partial<Record<K, unknown>>;
+/** The wrapped component's properties, less the injected one (a parent may still pass it; it is replaced). */
+export type Injected<P, K extends string> = Omit<P, K> & Partial<Record<K, unknown>>;
 
 function inject<K extends string, V>(name: K, useValue: () => V, label: string) {
-  return function wrap<P extends Record<K, V>>(Component: ComponentType<P>): ComponentType<Without<P, K>> {
-    function Injected(props: Without<P, K>) {
+  return function wrap<P extends object>(Component: ComponentType<P>): ComponentType<Injected<P, K>> {
+    function Injector(props: Injected<P, K>) {
       const value = useValue();
       // the injected value replaces a parent's property of the same name
-      return <Component {...(props as unknown as P)} {...({ [name]: value } as Record<K, V>)} />;
+      const merged = { ...props, [name]: value } as unknown as P;
+      return <Component {...merged} />;
     }
-    Injected.displayName = `${label}(${Component.displayName ?? Component.name ?? 'Component'})`;
-    return Injected;
+    Injector.displayName = `${label}(${Component.displayName ?? Component.name ?? 'Component'})`;
+    return Injector;
   };
 }
 

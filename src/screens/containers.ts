@@ -1,6 +1,84 @@
+import { FlatList, ScrollView } from 'react-native';
 import { placeholderContainer } from './Placeholder';
 
-// The one place the scene tree takes its containers from. Screens not built yet
-// are placeholders; each feature replaces its own entries.
-export const UsernameContainer = placeholderContainer('UsernameContainer');
+// The one place the scene tree and a few screens take their containers from.
+// Screens not built yet are placeholders; each feature replaces its own entries.
+
+export const CommentUpdateFormContainer = placeholderContainer('CommentUpdateFormContainer');
+export const CommentsContainer = placeholderContainer('CommentsContainer');
+export const ContactFormContainer = placeholderContainer('ContactFormContainer');
+export const IdeaFormContainer = placeholderContainer('IdeaFormContainer');
+export const IdeaListContainer = placeholderContainer('IdeaListContainer');
+export const IdeaPollContainer = placeholderContainer('IdeaPollContainer');
+export const IdeaQuizContainer = placeholderContainer('IdeaQuizContainer');
+export const FullPostPrivacyContainer = placeholderContainer('FullPostPrivacyContainer');
+// plain list and scroll views until the gesture-aware ones exist: screens put content in them
+export const GestureAwareListView = FlatList;
+export const GestureAwareScrollView = ScrollView;
+export const LikesContainer = placeholderContainer('LikesContainer');
+export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
+export const PostContainer = placeholderContainer('PostContainer');
+export const PostFormContainer = placeholderContainer('PostFormContainer');
+export const PostUpdateFormContainer = placeholderContainer('PostUpdateFormContainer');
+export const PostTagging = placeholderContainer('PostTagging');
+export const ProfileContainer = placeholderContainer('ProfileContainer');
+export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
+export const ProfilePostsContainer = placeholderContainer('ProfilePostsContainer');
+export const PublicProfileContainer = placeholderContainer('PublicProfileContainer');
+export const QuizContainer = placeholderContainer('QuizContainer');
+export const PollContainer = placeholderContainer('PollContainer');
+export const RankingContainer = placeholderContainer('RankingContainer');
+export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
+export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
+export const SinglePostContainer = placeholderContainer('SinglePostContainer');
+export const SearchContainer = placeholderContainer('SearchContainer');
+export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
+export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
+export const TimelineContainer = placeholderContainer('TimelineContainer');
+export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
+export const PDFViewerContainer = placeholderContainer('PDFViewerContainer');
+export const CustomContainer = placeholderContainer('CustomContainer');
+
+// authentication
+export const AccountsContainer = placeholderContainer('AccountsContainer');
+export const CPFContainer = placeholderContainer('CPFContainer');
+export const EmailContainer = placeholderContainer('EmailContainer');
+export const LoginContainer = placeholderContainer('LoginContainer');
+export const PasswordChangeContainer = placeholderContainer('PasswordChangeContainer');
+export const PasswordResetContainer = placeholderContainer('PasswordResetContainer');
+export const PasswordResetTokenFormContainer = placeholderContainer('PasswordResetTokenFormContainer');
+export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
+export const RegistrationContainer = placeholderContainer('RegistrationContainer');
+export const SerialNumberContainer = placeholderContainer('SerialNumberContainer');
+export const UsernameContainer = placeholderContainer('UsernameContainer', [
+  ['open contact form', 'contactForm'],
+]);
+
+// benefits
+export const BenefitDetailContainer = placeholderContainer('BenefitDetailContainer');
+export const BenefitsContainer = placeholderContainer('BenefitsContainer');
+
+// employee pages
+export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');
+export const ProfileCreationContainer = placeholderContainer('ProfileCreationContainer');
+
+// events
+export const EventAttendeesContainer = placeholderContainer('EventAttendeesContainer');
+export const EventContainer = placeholderContainer('EventContainer');
+export const EventsContainer = placeholderContainer('EventsContainer');
+
+// galleries
+export const GalleriesContainer = placeholderContainer('GalleriesContainer');
+export const GalleryCarousellContainer = placeholderContainer('GalleryCarousellContainer');
+export const GalleryContainer = placeholderContainer('GalleryContainer');
+
+// places
+export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer');
+export const PlacesGuideContainer = placeholderContainer('PlacesGuideContainer');
+
+// the right drawer's content
 export const NotificationListContainer = placeholderContainer('NotificationListContainer');
+
+// facilities
+export const FacilitiesContainer = placeholderContainer('FacilitiesContainer');
+export const OfferDetailContainer = placeholderContainer('OfferDetailContainer');

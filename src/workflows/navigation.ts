@@ -1,3 +1,31 @@
+import { call, fork, takeEvery } from 'redux-saga/effects';
+import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/navigation/actions';
+import { goBack, showScene } from '../app/navigationRef';
+import { logError } from '../app/errorReporter';
+
+/** Every NAVIGATE shows its scene, in dispatch order; a failure leaves the screen as it was. */
+export function* navigateForward(): Generator {
+  yield takeEvery(NAVIGATE, function* performNavigate(action: NavigateAction) {
+    try {
+      const { route, params } = action.payload;
+      yield call(showScene, route, params);
+    } catch (error) {
+      logError('sagas: navigation - navigateForward()', error);
+    }
+  });
+}
+
+export function* navigateBackward(): Generator {
+  yield takeEvery(NAVIGATE_BACK, function* performNavigateBack() {
+    try {
+      yield call(goBack);
+    } catch (error) {
+      logError('sagas: navigation - navigateBackward()', error);
+    }
+  });
+}
+
 export function* navigationSaga(): Generator {
-  // filled in by its feature
+  yield fork(navigateForward);
+  yield fork(navigateBackward);
 }

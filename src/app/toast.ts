@@ -1,0 +1,48 @@
+import React from 'react';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+export interface ToastOptions {
+  /** How long the toast stays, in milliseconds; the toast's own default otherwise. */
+  duration?: number;
+}
+
+/** Means nothing outside this module; `hide` takes it back. */
+export type ToastHandle = { readonly id: number };
+
+let lastId = 0;
+let shown: ToastHandle | null = null;
+
+/** Shows the text at the bottom of the screen, replacing any toast shown before. */
+export function show(text: string, options?: ToastOptions): ToastHandle {
+  const handle: ToastHandle = Object.freeze({ id: (lastId += 1) });
+  shown = handle;
+  Toast.show({
+    type: 'info',
+    text1: text,
+    position: 'bottom',
+    ...(options?.duration !== undefined ? { visibilityTime: options.duration } : null),
+    onHide: () => {
+      if (shown === handle) shown = null;
+    },
+  });
+  return handle;
+}
+
+/** Removes that toast at once; a toast already gone or replaced is left alone. */
+export function hide(handle: ToastHandle | null | undefined): void {
+  if (!handle || shown !== handle) return;
+  shown = null;
+  Toast.hide();
+}
+
+export const toast = { show, hide };
+
+// failure messages run longer than the toast's default single line
+const config: ToastConfig = {
+  info: (props) => React.createElement(BaseToast, { ...props, text1NumberOfLines: 4 }),
+};
+
+/** The toasts' host, rendered once at the root. */
+export function ToastHost() {
+  return React.createElement(Toast, { position: 'bottom', config });
+}

@@ -1,0 +1,156 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../app/store';
+import { Router } from '../app/Router';
+import { navigationRef } from '../app/navigationRef';
+import { crashReporter } from '../app/errorReporter';
+import { asMemoryReporter } from '../platform/crashReporter.memory';
+import { navigate, navigateBack } from '../store/navigation/actions';
+import { navigationSaga } from './navigation';
+
+// One container shows the properties it was given, so the test can read them.
+jest.mock('../screens/containers', () => {
+  const actual = jest.requireActual('../screens/containers');
+  const { Text: PropsText } = jest.requireActual('react-native');
+  const ReactModule = jest.requireActual('react');
+  return {
+    ...actual,
+    BenefitsContainer: (props: Record<string, unknown>) =>
+      ReactModule.createElement(PropsText, { testID: 'benefits-props' }, JSON.stringify(props)),
+  };
+});
+
+const memory = asMemoryReporter(crashReporter)!;
+
+async function startRouter() {
+  const { store, sagaMiddleware } = createAppStore();
+  sagaMiddleware.run(navigationSaga);
+  await render(
+    <Provider store={store}>
+      <Router />
+    </Provider>,
+  );
+  const dispatch = async (action: { type: string }) => {
+    await act(async () => {
+      store.dispatch(action);
+    });
+  };
+  return { store, dispatch };
+}
+
+const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const benefitsProps = () => JSON.parse(String(screen.getByTestId('benefits-props').props.children));
+
+describe('navigation workflow with the router', () => {
+  it('starts at the username form', async () => {
+    await startRouter();
+    expect(shown('UsernameContainer')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['authentication']);
+  });
+
+  it('resets to tabs, pushes, replaces, and goes back past the replaced form', async () => {
+    const { store, dispatch } = await startRouter();
+
+    await dispatch(navigate('loginForm'));
+    expect(shown('LoginContainer')).toBeTruthy();
+
+    await dispatch(navigate('tabs'));
+    expect(shown('TimelineContainer')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['tabs']);
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    await dispatch(navigate('profile', { id: 7 }));
+    expect(shown('ProfileContainer')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['tabs', 'profile']);
+
+    await dispatch(navigate('newRecommendation'));
+    await dispatch(navigate('recommendationSubmitted', { name: 'Ana' }));
+    expect(shown('RecommendationSubmitted')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['tabs', 'profile', 'recommendationSubmitted']);
+    expect(store.getState().appState).toMatchObject({
+      route: 'recommendationSubmitted',
+      previousRoute: 'newRecommendation',
+      params: { name: 'Ana' },
+    });
+
+    await dispatch(navigateBack());
+    expect(shown('ProfileContainer')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['tabs', 'profile']);
+    await dispatch(navigateBack());
+    expect(shown('TimelineContainer')).toBeTruthy();
+
+    // nothing to go back to: stays, and nothing is reported
+    const reports = memory.reports.length;
+    await dispatch(navigateBack());
+    expect(rootRoutes()).toEqual(['tabs']);
+    expect(memory.reports.length).toBe(reports);
+  });
+
+  it('hands the params and the scene properties to the component', async () => {
+    const { dispatch } = await startRouter();
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('benefitsGrid', { category: 3 }));
+    expect(benefitsProps()).toMatchObject({ gridLayout: true, hideFooter: true, category: 3 });
+
+    await dispatch(navigate('benefits'));
+    expect(benefitsProps()).not.toHaveProperty('gridLayout');
+    expect(rootRoutes()).toEqual(['tabs', 'benefits']);
+  });
+
+  it('switches tabs and enters groups at their first child', async () => {
+    const { dispatch } = await startRouter();
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('ideaList'));
+    expect(screen.getByLabelText('ideaList')).toBeTruthy();
+    expect(shown('IdeaListContainer')).toBeTruthy();
+
+    await dispatch(navigate('ideaTabQuiz', { quizId: 1 }));
+    expect(shown('IdeaQuizContainer')).toBeTruthy();
+    await dispatch(navigateBack());
+    expect(shown('IdeaListContainer')).toBeTruthy();
+
+    await dispatch(navigate('newPost'));
+    expect(shown('PostFormContainer')).toBeTruthy();
+    await dispatch(navigate('postPrivacy'));
+    expect(shown('PostPrivacy')).toBeTruthy();
+    await dispatch(navigateBack());
+    expect(shown('PostFormContainer')).toBeTruthy();
+    await dispatch(navigateBack());
+    expect(rootRoutes()).toEqual(['tabs']);
+  });
+
+  it('performs two navigations dispatched back to back, in order', async () => {
+    const { store } = await startRouter();
+    await act(async () => {
+      store.dispatch(navigate('tabs'));
+      store.dispatch(navigate('galleries'));
+      store.dispatch(navigate('viewGallery', { id: 2 }));
+    });
+    expect(rootRoutes()).toEqual(['tabs', 'viewGallery']);
+    expect(shown('GalleryContainer')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(navigateBack());
+    });
+    expect(screen.getByLabelText('galleries')).toBeTruthy();
+  });
+
+  it('reports an unknown key and leaves the screen as it was', async () => {
+    const { store, dispatch } = await startRouter();
+    await dispatch(navigate('contactForm'));
+    await dispatch(navigate('noSuchScene'));
+    expect(shown('ContactFormContainer')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['authentication', 'contactForm']);
+    expect(memory.breadcrumbs.at(-1)).toEqual({
+      message: '* sagas: navigation - navigate',
+      metadata: { type: 'error' },
+    });
+    expect(String(memory.reports.at(-1))).toMatch(/noSuchScene/);
+    expect(store.getState().appState.route).toBe('noSuchScene');
+
+    // the workflow keeps going
+    await dispatch(navigateBack());
+    expect(shown('UsernameContainer')).toBeTruthy();
+  });
+});
