@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 import settingDefaults from './src/app/settingDefaults.json';
 
 // Build settings are read from the environment when the bundle is made and
@@ -14,7 +15,25 @@ const settings = Object.fromEntries(
 const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
 const updatesUrl = env.UPDATES_URL;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The native crash reporter reads its key from the app's manifest, not from script.
+const withCrashReporterKey: ConfigPlugin<string> = (config, apiKey) => {
+  if (!apiKey) return config;
+  const withKey = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.bugsnag.android.API_KEY',
+      apiKey,
+    );
+    return mod;
+  });
+  return withInfoPlist(withKey, (mod) => {
+    mod.modResults.bugsnag = { apiKey };
+    return mod;
+  });
+};
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'VenkoApp',
   slug: config.slug ?? 'venko-app',
@@ -33,3 +52,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : { enabled: false },
   extra: { ...config.extra, settings },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withCrashReporterKey(appConfig(context), String(settings.API_KEY_BUGSNAG ?? ''));
