@@ -1,0 +1,298 @@
+/** @jest-environment node */
+import './testing/loopbackFetch';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createBackEnd } from '../../../server/main';
+import { camelCase, snakeCase, toCamelKeys, toSnakeKeys } from './keys';
+import { personaSearchQuery, RestAPI, type S3Config } from './RestAPI';
+
+const listen = async (server: Server) => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+};
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+// Records the last request and answers with whatever the test set.
+let seen: Seen;
+let reply: { status: number; body: string } = { status: 200, body: '{}' };
+const echo = createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    seen = { method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks).toString() };
+    res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(reply.body);
+  });
+});
+const backEnd = createBackEnd();
+let echoUrl: string;
+let backEndUrl: string;
+
+beforeAll(async () => {
+  echoUrl = await listen(echo);
+  backEndUrl = await listen(backEnd);
+});
+afterAll(async () => {
+  await new Promise((resolve) => echo.close(resolve));
+  await new Promise((resolve) => backEnd.close(resolve));
+});
+beforeEach(() => {
+  reply = { status: 200, body: '{}' };
+});
+
+describe('key conversion', () => {
+  it.each([
+    ['serialNumber', 'serial_number'],
+    ['uniqueId', 'unique_id'],
+    ['token', 'token'],
+  ])('snake_case of %s is %s', (key, expected) => expect(snakeCase(key)).toBe(expected));
+
+  it.each([
+    ['video_input_path', 'videoInputPath'],
+    ['access-token', 'accessToken'],
+    ['public id', 'publicId'],
+    ['alreadyCamel', 'alreadyCamel'],
+  ])('camelCase of %s is %s', (key, expected) => expect(camelCase(key)).toBe(expected));
+
+  it('converts records at every depth, inside lists too, and leaves values alone', () => {
+    const when = new Date(0);
+    expect(toSnakeKeys({ outerKey: { innerKey: [{ deepKey: 'aB_c', when }] }, list: [1, 'x'] })).toEqual({
+      outer_key: { inner_key: [{ deep_key: 'aB_c', when }] },
+      list: [1, 'x'],
+    });
+    expect(toCamelKeys({ outer_key: [{ inner_key: { deep_key: null } }] })).toEqual({
+      outerKey: [{ innerKey: { deepKey: null } }],
+    });
+  });
+});
+
+describe('requests', () => {
+  it('sends Content-Type on every request and Authorization only with a token', async () => {
+    await RestAPI(echoUrl).findEmployeeBySerialNumber(7);
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen.headers.authorization).toBeUndefined();
+    expect(seen.body).toBe('');
+
+    await RestAPI(echoUrl, { accessToken: 'tok-1' }).getS3env();
+    expect(seen.headers.authorization).toBe('tok-1');
+    expect(seen.headers['content-type']).toBe('application/json');
+  });
+
+  it('sends bodies in snake_case at every depth and reads answers in camelCase at every depth', async () => {
+    reply = {
+      status: 200,
+      body: JSON.stringify({ access_token: { token: 't', issued_at: 1 }, list_of: [{ a_b: 1 }] }),
+    };
+    const answer = await RestAPI(echoUrl).getOnlineSession({
+      uniqueId: 'dev',
+      nestedRecord: [{ innerKey: 1 }],
+    });
+    expect(seen).toMatchObject({ method: 'POST', url: '/ext/session/getToken' });
+    expect(JSON.parse(seen.body)).toEqual({ unique_id: 'dev', nested_record: [{ inner_key: 1 }] });
+    expect(answer).toEqual({ accessToken: { token: 't', issuedAt: 1 }, listOf: [{ aB: 1 }] });
+  });
+
+  it.each([
+    ['a text with leading zeros', '000123', 123],
+    ['a text with trailing letters', '42abc', 42],
+    ['a text without leading digits', 'abc', null],
+    ['a number', 987, 987],
+  ])('authenticate reads the serial number of %s', async (_case, serialNumber, expected) => {
+    await RestAPI(echoUrl).authenticate(serialNumber, 'pw');
+    expect(JSON.parse(seen.body)).toEqual({ serial_number: expected, password: 'pw' });
+  });
+
+  it.each([
+    [
+      'a slash and a question mark',
+      () => RestAPI(echoUrl).findEmployeeBySerialNumber('1/../x?y=1'),
+      '/employees/1%2F..%2Fx%3Fy%3D1',
+    ],
+    [
+      'CPF punctuation and quotes',
+      () => RestAPI(echoUrl).findEmployeeBySerialNumberAndCPF('12 3', "529.982.247-25'()*!"),
+      '/employees/12%203/529.982.247-25%27%28%29%2A%21',
+    ],
+    ['a non-ASCII id', () => RestAPI(echoUrl).updateEmployee('ç#', {}), '/employees/%C3%A7%23'],
+    [
+      'a search term',
+      () => RestAPI(echoUrl).searchPersonas(personaSearchQuery('a&b ?c', 'x&y=z')),
+      '/users/a%26b%20%3Fc?client=x%26y%3Dz',
+    ],
+  ])('encodes %s as one path segment', async (_case, send, path) => {
+    await send();
+    expect(seen.url).toBe(path);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [
+      'a snake_case JSON body gains type Unknown',
+      422,
+      '{"error_code":"bad","field_errors":{"serial_number":["x"]}}',
+      { type: 'Unknown', errorCode: 'bad', fieldErrors: { serialNumber: ['x'] } },
+    ],
+    [
+      'a body that names its type keeps it',
+      401,
+      '{"type":"InvalidCredentials"}',
+      { type: 'InvalidCredentials' },
+    ],
+    ['an HTML page gives type Unknown alone', 500, '<html>oops</html>', { type: 'Unknown' }],
+    ['an empty failing body gives type Unknown alone', 503, '', { type: 'Unknown' }],
+    ['a JSON list gives type Unknown alone', 400, '[1]', { type: 'Unknown' }],
+  ])('%s', async (_case, status, body, expected) => {
+    reply = { status, body };
+    const failure = await RestAPI(echoUrl)
+      .getS3env()
+      .catch((error: unknown) => error);
+    expect(failure).toEqual(expected);
+    expect(failure).not.toBeInstanceOf(Error);
+  });
+
+  it('rejects a successful answer that is not JSON with the parser error', async () => {
+    reply = { status: 200, body: '' };
+    await expect(RestAPI(echoUrl).getS3env()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('reports a transport failure as "Network request failed" with type Unknown', async () => {
+    const closed = createServer();
+    const url = await listen(closed);
+    await new Promise((resolve) => closed.close(resolve));
+    const failure = await RestAPI(url)
+      .getS3env()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toMatchObject({ message: 'Network request failed', type: 'Unknown' });
+  });
+});
+
+describe('against the development back end', () => {
+  const signIn = async () => {
+    const { token } = (await RestAPI(backEndUrl).authenticate('0001001', 'demo1234')) as { token: string };
+    return token;
+  };
+
+  it('signs in and hands out the object-storage settings in camelCase, keeping the secret out of copies', async () => {
+    const config: S3Config = await RestAPI(backEndUrl)
+      .withAccessToken(await signIn())
+      .getS3env();
+    expect(config).toMatchObject({
+      videoInputPath: 'videos/input',
+      picturesPrefix: 'pictures',
+      bucket: 'venko-dev',
+    });
+    expect(config.secretKey).toMatch(/^[0-9a-f]{40}$/);
+    expect(JSON.stringify(config)).not.toContain(config.secretKey);
+    expect(Object.keys(config)).not.toContain('secretKey');
+  });
+
+  it('refuses signed-in routes without a valid token', async () => {
+    await expect(RestAPI(backEndUrl).getS3env()).rejects.toEqual({
+      type: 'Unauthorized',
+      error: 'Unauthorized',
+    });
+    await expect(RestAPI(backEndUrl, { accessToken: 'forged' }).searchPersonas('ana')).rejects.toMatchObject({
+      type: 'Unauthorized',
+    });
+  });
+
+  it('rejects wrong credentials with the server record', async () => {
+    await expect(RestAPI(backEndUrl).authenticate('1001', 'nope')).rejects.toMatchObject({
+      type: 'InvalidCredentials',
+    });
+  });
+
+  it('finds people by an encoded term, within the client', async () => {
+    const api = RestAPI(backEndUrl, { accessToken: await signIn() });
+    await expect(api.searchPersonas(personaSearchQuery('dias & f', 'demo'))).resolves.toEqual([
+      { id: '3', name: 'Carla Dias & Filhos', profilePicture: null },
+    ]);
+    await expect(api.searchPersonas(personaSearchQuery('dias & f', 'other'))).resolves.toEqual([]);
+  });
+
+  it('gives the device-bound session a token under accessToken', async () => {
+    const session = (await RestAPI(backEndUrl).getOnlineSession({ uniqueId: 'demo-device' })) as {
+      accessToken: { token: string };
+    };
+    await expect(
+      RestAPI(backEndUrl).withAccessToken(session.accessToken.token).getS3env(),
+    ).resolves.toMatchObject({
+      bucket: 'venko-dev',
+    });
+    await expect(RestAPI(backEndUrl).getOnlineSession({ uniqueId: 'unknown' })).rejects.toMatchObject({
+      type: 'Unknown',
+      errorCode: 'not_found',
+    });
+  });
+
+  it('looks employees up by serial number and CPF, and lets one edit only themself', async () => {
+    const api = RestAPI(backEndUrl, { accessToken: await signIn() });
+    await expect(api.findEmployeeBySerialNumberAndCPF(1002, '11144477735')).resolves.toMatchObject({
+      employee: { id: '2', serialNumber: 1002 },
+    });
+    await expect(api.findEmployeeBySerialNumberAndCPF(1002, '../1003')).rejects.toMatchObject({
+      type: 'Unknown',
+    });
+    await expect(api.updateEmployee('1', { profilePicture: 'x' })).resolves.toMatchObject({
+      employee: { profilePicture: 'x' },
+    });
+    await expect(api.updateEmployee('2', { name: 'Mallory' })).rejects.toMatchObject({ type: 'Forbidden' });
+  });
+
+  it('creates an account once, for a known employee only', async () => {
+    const api = RestAPI(backEndUrl);
+    await expect(
+      api.createEmployeeAccount({ serialNumber: 1001, cpf: '52998224725', password: 'hijack!' }),
+    ).rejects.toMatchObject({
+      errorCode: 'taken',
+    });
+    await expect(
+      api.createEmployeeAccount({ serialNumber: 9999, cpf: '0', password: 'secret1' }),
+    ).rejects.toMatchObject({
+      fieldErrors: { serialNumber: ['not found'] },
+    });
+    await expect(api.authenticate(1004, '')).rejects.toMatchObject({ type: 'InvalidCredentials' });
+    await expect(
+      api.createEmployeeAccount({ serialNumber: 1004, cpf: '86288366757', password: 'secret1' }),
+    ).resolves.toMatchObject({
+      employee: { id: '4' },
+    });
+    await expect(api.authenticate('1004', 'secret1')).resolves.toMatchObject({ token: expect.any(String) });
+  });
+
+  it('accepts a stored video for processing', async () => {
+    const api = RestAPI(backEndUrl, { accessToken: await signIn() });
+    await expect(api.postUploadVideoProcessing({ id: 'abc' })).resolves.toMatchObject({
+      id: 'abc',
+      status: 'processing',
+    });
+  });
+});
+
+describe('withAccessToken', () => {
+  it('inherits nothing: without settings the new client cannot upload to the object storage', async () => {
+    const config = {
+      accessKey: 'a',
+      secretKey: 's',
+      region: 'r',
+      bucket: 'b',
+      picturesPrefix: 'p',
+      avatarsPrefix: 'p',
+      documentsPrefix: 'p',
+      videoInputPath: 'p',
+    };
+    const api = RestAPI(echoUrl, { accessToken: 'old', s3Config: config }).withAccessToken('new');
+    await expect(
+      api.uploadPictureS3({ name: 'x', uri: 'file:///x', contentType: 'image/png' }),
+    ).rejects.toThrow('Object storage is not configured');
+    await api.getS3env();
+    expect(seen.headers.authorization).toBe('new');
+  });
+});

@@ -1,0 +1,35 @@
+import type { UploadHandle } from './types';
+
+export interface Transfer<T> {
+  promise: Promise<T>;
+  cancel(): void;
+}
+
+/** Wraps a started transfer; `start` receives the reporter that feeds the registered callback. */
+export function uploadHandle<T>(start: (report: (fraction: number) => void) => Transfer<T>): UploadHandle<T> {
+  let callback: ((fraction: number) => void) | undefined;
+  const transfer = start((fraction) => callback?.(fraction));
+  const handle: UploadHandle<T> = {
+    then: (onFulfilled, onRejected) => transfer.promise.then(onFulfilled, onRejected),
+    catch: (onRejected) => transfer.promise.catch(onRejected),
+    cancel: () => transfer.cancel(),
+    progress: (next) => {
+      callback = next;
+      return handle;
+    },
+  };
+  return handle;
+}
+
+/** A handle that fails at once, for calls that cannot start a transfer. */
+export const failedUpload = (reason: unknown): UploadHandle<never> =>
+  uploadHandle(() => ({ promise: Promise.reject(reason), cancel: () => {} }));
+
+/** What a cancelled upload rejects with. */
+export class UploadCancelled extends Error {
+  readonly isCancelled = true;
+  constructor() {
+    super('Upload cancelled');
+    this.name = 'UploadCancelled';
+  }
+}
