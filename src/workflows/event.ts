@@ -1,5 +1,14 @@
+import { call, put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
+import { logError } from '../app/errorReporter';
+import { FETCH_EVENTS } from '../store/events/actions';
+import { runAfterInteractions } from './interactions';
 
 export function* eventSaga(_args: { graphAPI: GraphAPIClient }): Generator {
-  // filled in by its feature
+  try {
+    yield call(runAfterInteractions);
+    yield put({ type: FETCH_EVENTS });
+  } catch (error) {
+    logError('sagas: event - eventSaga()', error);
+  }
 }

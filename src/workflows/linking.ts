@@ -1,3 +1,11 @@
+import { put } from 'redux-saga/effects';
+import { logError } from '../app/errorReporter';
+import { HANDLE_DEEP_LINK } from '../store/notifications/actions';
+
 export function* linkingSaga(): Generator {
-  // filled in by its feature
+  try {
+    yield put({ type: HANDLE_DEEP_LINK });
+  } catch (error) {
+    logError('sagas: liking - linkingSaga()', error);
+  }
 }

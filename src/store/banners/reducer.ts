@@ -1,8 +1,13 @@
 import type { AppAction } from '../types';
 
-export type BannersState = Record<string, unknown>;
+/** One entry per screen code (its scene key) once that screen's banner has arrived. */
+export interface BannersState {
+  isFetching: boolean;
+  error: unknown;
+  [screenCode: string]: unknown;
+}
 
-export const initialState: BannersState = {};
+export const initialState: BannersState = { isFetching: false, error: null };
 
 export function reducer(state: BannersState = initialState, _action: AppAction): BannersState {
   return state;

@@ -1,6 +1,12 @@
 import type { AppAction } from '../types';
 
-export type CommentsState = Record<string, unknown>;
+/** The comments held for one commentable thing. */
+export interface CommentThread {
+  [field: string]: unknown;
+}
+
+/** Commentable type to commentable id to thread. */
+export type CommentsState = Record<string, Record<string, CommentThread>>;
 
 export const initialState: CommentsState = {};
 

@@ -1,9 +1,31 @@
 import type { AppAction } from '../types';
+import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
 
-export type DefaultPrivacyState = Record<string, unknown>;
+type Id = string | number;
 
-export const initialState: DefaultPrivacyState = {};
+/** The audience the next post form starts from; null means not chosen. */
+export interface DefaultPrivacyState {
+  cities: Id[] | null;
+  sites: Id[] | null;
+  departments: Id[] | null;
+  hierarchyGroups: Id[] | null;
+  groups: Id[] | null;
+  [dimension: string]: Id[] | null | undefined;
+}
 
-export function reducer(state: DefaultPrivacyState = initialState, _action: AppAction): DefaultPrivacyState {
-  return state;
+export const initialState: DefaultPrivacyState = {
+  cities: null,
+  sites: null,
+  departments: null,
+  hierarchyGroups: null,
+  groups: null,
+};
+
+export function reducer(state: DefaultPrivacyState = initialState, action: AppAction): DefaultPrivacyState {
+  switch (action.type) {
+    case EMPLOYEE_LOGGED_IN:
+      return initialState;
+    default:
+      return state;
+  }
 }

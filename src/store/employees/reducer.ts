@@ -1,9 +1,102 @@
 import type { AppAction } from '../types';
+import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
 
-export type EmployeesState = Record<string, unknown>;
+type Id = string | number;
+
+interface PageInfo {
+  hasPreviousPage?: boolean;
+  startCursor?: string;
+}
+
+/** An employee record as the server sends it, page fields included. */
+export interface EmployeeRecord {
+  id: Id;
+  name?: string;
+  serialNumber?: string;
+  recommendations?: unknown[];
+  recommendationsCount?: number;
+  recommendationsPageInfo?: PageInfo | null;
+  pendingRecommendations?: unknown[];
+  pendingRecommendationsCount?: number;
+  pendingRecommendationsPageInfo?: PageInfo | null;
+  events?: { id: Id }[];
+  [field: string]: unknown;
+}
+
+/** An employee as the app keeps it: the record without its pages, reshaped, plus request flags. */
+export interface EmployeeEntry {
+  id: Id;
+  name?: string;
+  serialNumber?: string;
+  error?: string | null;
+  saving?: boolean;
+  fetching?: boolean;
+  changingPassword?: boolean;
+  recommendations?: unknown[];
+  totalRecommendationsCount?: number;
+  hasMoreRecommendations?: boolean;
+  recommendationsCursor?: string;
+  fetchingRecommendations?: boolean;
+  pendingRecommendations?: unknown[];
+  totalPendingRecommendations?: number;
+  hasMorePendingRecommendations?: boolean;
+  pendingRecommendationsCursor?: string;
+  events?: Id[];
+  eventsCount?: number;
+  reachedPostLimit?: boolean;
+  reachedCommentLimit?: boolean;
+  reachedRecommendationLimit?: boolean;
+  [field: string]: unknown;
+}
+
+/** Employee id (as text) to entry; never emptied, so entries outlive sign-out. */
+export type EmployeesState = Record<string, EmployeeEntry>;
 
 export const initialState: EmployeesState = {};
 
-export function reducer(state: EmployeesState = initialState, _action: AppAction): EmployeesState {
-  return state;
+const reversed = (list: unknown[] | undefined): unknown[] => (list ? [...list].reverse() : []);
+
+/** Overlays a received employee record on the entry held for it. */
+export function mergeEmployee(held: EmployeeEntry | undefined, record: EmployeeRecord): EmployeeEntry {
+  const {
+    recommendations,
+    recommendationsCount,
+    recommendationsPageInfo,
+    pendingRecommendations,
+    pendingRecommendationsCount,
+    pendingRecommendationsPageInfo,
+    events,
+    ...fields
+  } = record;
+  const eventIds = (events ?? []).map((event) => event.id);
+  return {
+    ...held,
+    ...fields,
+    error: null,
+    saving: false,
+    fetching: false,
+    recommendations: reversed(recommendations),
+    totalRecommendationsCount: recommendationsCount ?? 0,
+    hasMoreRecommendations: recommendationsPageInfo?.hasPreviousPage,
+    recommendationsCursor: recommendationsPageInfo?.startCursor,
+    pendingRecommendations: reversed(pendingRecommendations),
+    totalPendingRecommendations: pendingRecommendationsCount ?? 0,
+    hasMorePendingRecommendations: pendingRecommendationsPageInfo?.hasPreviousPage,
+    pendingRecommendationsCursor: pendingRecommendationsPageInfo?.startCursor,
+    events: eventIds,
+    eventsCount: eventIds.length,
+  };
+}
+
+export function reducer(state: EmployeesState = initialState, action: AppAction): EmployeesState {
+  switch (action.type) {
+    case EMPLOYEE_LOGGED_IN: {
+      const record = action.payload as EmployeeRecord | undefined;
+      if (record?.id == null) return state;
+      const key = String(record.id);
+      return { ...state, [key]: mergeEmployee(state[key], record) };
+    }
+    default:
+      return state;
+  }
 }

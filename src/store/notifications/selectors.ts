@@ -1,23 +1,34 @@
+import { createSelector } from 'reselect';
 import type { RootState } from '../rootReducer';
+import type { Notification } from './reducer';
 
-export interface NotificationEntry {
-  id: string | number;
+/** A notification as the list shows it: `textMessage` moved to `message`, `icon` always a record. */
+export interface NotificationEntry extends Omit<Notification, 'textMessage' | 'icon'> {
   message: string;
-  noticed?: boolean;
   icon: Record<string, unknown>;
-  [key: string]: unknown;
 }
 
-/** The notifications with `textMessage` as `message`; entries without a message are left out. */
-export function notificationList(state: RootState): NotificationEntry[] {
-  const slice = state.notifications as {
-    list?: unknown[];
-    records?: Record<string, Record<string, unknown>>;
-  };
-  const entries = (slice.list ?? []).map((id) =>
-    typeof id === 'object' ? (id as Record<string, unknown>) : slice.records?.[String(id)],
-  );
-  return entries
-    .filter((n): n is Record<string, unknown> => !!n && !!n.textMessage)
-    .map((n) => ({ ...n, message: n.textMessage, icon: n.icon ?? {} }) as NotificationEntry);
-}
+/** The notifications that have a message, in slice order. */
+export const notificationList: (state: RootState) => NotificationEntry[] = createSelector(
+  [(state: RootState) => state.notifications.list],
+  (list) =>
+    list
+      .filter((n) => typeof n.textMessage === 'string' && n.textMessage !== '')
+      .map(({ textMessage, icon, ...rest }) => ({
+        ...rest,
+        message: textMessage as string,
+        icon: icon ?? {},
+      })),
+);
+
+export const notificationsCount = (state: RootState): number => notificationList(state).length;
+
+export const unoticedNotifications: (state: RootState) => NotificationEntry[] = createSelector(
+  [notificationList],
+  (list) => list.filter((n) => !n.noticed),
+);
+
+export const unoticedNotificationsCount = (state: RootState): number => unoticedNotifications(state).length;
+
+export const isFetchingNotificationList = (state: RootState): boolean => state.notifications.isFetching;
+export const isRefreshingNotificationList = (state: RootState): boolean => state.notifications.isRefreshing;

@@ -1,9 +1,16 @@
 import type { AppAction } from '../types';
+import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
+import { initialQuizState, type QuizState } from './quizState';
 
-export type QuizzesState = Record<string, unknown>;
+export type QuizzesState = QuizState;
 
-export const initialState: QuizzesState = {};
+export const initialState: QuizzesState = initialQuizState;
 
-export function reducer(state: QuizzesState = initialState, _action: AppAction): QuizzesState {
-  return state;
+export function reducer(state: QuizzesState = initialState, action: AppAction): QuizzesState {
+  switch (action.type) {
+    case EMPLOYEE_LOGGED_IN:
+      return initialState;
+    default:
+      return state;
+  }
 }

@@ -1,12 +1,23 @@
 import type { AppAction } from '../types';
+import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
 
-export type RecommendationsState = Record<string, unknown>;
+export interface PendingRecommendation {
+  isRecommending: boolean;
+  [field: string]: unknown;
+}
 
-export const initialState: RecommendationsState = {};
+/** Recommendations being written, by recommendee id. */
+export interface RecommendationsState {
+  pending: Record<string, PendingRecommendation>;
+}
 
-export function reducer(
-  state: RecommendationsState = initialState,
-  _action: AppAction,
-): RecommendationsState {
-  return state;
+export const initialState: RecommendationsState = { pending: {} };
+
+export function reducer(state: RecommendationsState = initialState, action: AppAction): RecommendationsState {
+  switch (action.type) {
+    case EMPLOYEE_LOGGED_IN:
+      return initialState;
+    default:
+      return state;
+  }
 }

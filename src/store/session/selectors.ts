@@ -1,16 +1,24 @@
+import { createSelector } from 'reselect';
 import type { RootState } from '../rootReducer';
+import type { SessionState } from './reducer';
+import type { EmployeeEntry } from '../employees/reducer';
 
-export interface CurrentSession {
-  employeeId?: string | number | null;
-  token?: string | null;
-  employee?: Record<string, unknown>;
-  [key: string]: unknown;
+export interface CurrentSession extends SessionState {
+  employee?: EmployeeEntry;
 }
 
-export function currentSession(state: RootState): CurrentSession {
-  const session = state.session as CurrentSession;
-  const id = session.employeeId;
-  const employees = state.employees as { records?: Record<string, Record<string, unknown>> };
-  const employee = id != null ? employees.records?.[String(id)] : undefined;
-  return { ...session, employee };
-}
+/** The session with the signed-in employee's entry, absent while nobody is signed in. */
+export const currentSession: (state: RootState) => CurrentSession = createSelector(
+  [(state: RootState) => state.session, (state: RootState) => state.employees],
+  (session, employees): CurrentSession => {
+    const id = session.employeeId;
+    return { ...session, employee: id == null ? undefined : employees[String(id)] };
+  },
+);
+
+export const currentEmployee = (state: RootState): EmployeeEntry | undefined =>
+  currentSession(state).employee;
+
+export const fetchingLocalSession = (state: RootState): boolean => state.session.fetchingLocal;
+
+export const isLocalSession = (state: RootState): boolean | undefined => state.session.isLocal;

@@ -1,0 +1,1 @@
+export const FETCH_IDEA_POLLS = 'FETCH_IDEA_POLLS';

@@ -1,0 +1,1 @@
+export const FETCH_IDEA_QUIZZES = 'FETCH_IDEA_QUIZZES';

@@ -1,0 +1,13 @@
+// Every selector, under its own name; screens and workflows import from here.
+export * from './appState/selectors';
+export * from './gestureAwareScrolling/selectors';
+export * from './session/selectors';
+export * from './employees/selectors';
+export * from './notifications/selectors';
+export * from './device/selectors';
+export * from './timeline/selectors';
+export * from './termOfUse/selectors';
+export * from './searchPersonas/selectors';
+export * from './quizzes/selectors';
+export * from './polls/selectors';
+export * from './metadata/selectors';

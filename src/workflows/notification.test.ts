@@ -1,0 +1,112 @@
+import { take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { createAppStore } from '../app/store';
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
+import {
+  FETCH_NOTIFICATIONS,
+  NOTICE_NOTIFICATIONS_ERROR,
+  NOTIFICATIONS_NOTICED,
+  noticeNotifications,
+} from '../store/notifications/actions';
+import { notificationList, unoticedNotificationsCount } from '../store/notifications/selectors';
+import type { AppAction } from '../store/types';
+import { notificationSaga } from './notification';
+
+jest.mock('../app/errorReporter', () => ({
+  logError: jest.fn(),
+  setUser: jest.fn(),
+  leaveBreadcrumb: jest.fn(),
+}));
+
+const at = (minute: number) => new Date(Date.UTC(2024, 0, 1, 10, minute));
+const served = [
+  { id: '1', textMessage: 'Ana liked your post', updatedDate: at(5), noticedDate: null },
+  { id: '2', textMessage: 'Bruno commented', updatedDate: at(3), noticedDate: at(4) },
+];
+
+function start(graphAPI: Record<string, jest.Mock>) {
+  const { store, sagaMiddleware } = createAppStore();
+  const seen: AppAction[] = [];
+  sagaMiddleware.run(function* record() {
+    while (true) seen.push((yield take('*')) as AppAction);
+  });
+  const task: Task = sagaMiddleware.run(notificationSaga, {
+    graphAPI: graphAPI as unknown as GraphAPIClient,
+  });
+  const count = (type: string) => seen.filter((a) => a.type === type).length;
+  return { store, seen, task, count };
+}
+
+describe('notificationSaga', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches at once and then every ten seconds, filling the list', async () => {
+    const fetchNotifications = jest.fn(async () => ({ notifications: served }));
+    const { store, task, count } = start({ fetchNotifications });
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(count(FETCH_NOTIFICATIONS)).toBe(1);
+    expect(notificationList(store.getState()).map((n) => n.message)).toEqual([
+      'Ana liked your post',
+      'Bruno commented',
+    ]);
+    expect(unoticedNotificationsCount(store.getState())).toBe(1);
+    expect(store.getState().notifications.isFetching).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(count(FETCH_NOTIFICATIONS)).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(count(FETCH_NOTIFICATIONS)).toBe(2);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(count(FETCH_NOTIFICATIONS)).toBe(4);
+    expect(fetchNotifications).toHaveBeenCalledTimes(4);
+
+    task.cancel();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(count(FETCH_NOTIFICATIONS)).toBe(4);
+  });
+
+  it('keeps polling after a failed fetch', async () => {
+    const fetchNotifications = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValue({ notifications: served });
+    const { store, count } = start({ fetchNotifications });
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(count('NOTIFICATIONS_FETCHING_ERROR')).toBe(1);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(notificationList(store.getState())).toHaveLength(2);
+  });
+
+  it.each([
+    ['sends only the entries not yet noticed', served, [[['1']]], [{ ...served[0], noticedDate: at(6) }]],
+    ['calls nothing when every entry was noticed', [served[1]], [], []],
+  ])('on opening the drawer %s', async (_name, present, calls, answer) => {
+    const fetchNotifications = jest.fn(async () => ({ notifications: present }));
+    const notice = jest.fn(async () => answer);
+    const { store, seen } = start({ fetchNotifications, noticeNotifications: notice });
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch(noticeNotifications(notificationList(store.getState())));
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(notice.mock.calls).toEqual(calls);
+    expect(seen.find((a) => a.type === NOTIFICATIONS_NOTICED)?.payload).toEqual(answer);
+    expect(unoticedNotificationsCount(store.getState())).toBe(0);
+  });
+
+  it('reports a failed notice and keeps the optimistic mark', async () => {
+    const fetchNotifications = jest.fn(async () => ({ notifications: served }));
+    const notice = jest.fn(async () => Promise.reject(new Error('500')));
+    const { store, seen } = start({ fetchNotifications, noticeNotifications: notice });
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch(noticeNotifications(notificationList(store.getState())));
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(seen.find((a) => a.type === NOTICE_NOTIFICATIONS_ERROR)).toMatchObject({ error: true });
+    expect(unoticedNotificationsCount(store.getState())).toBe(0);
+  });
+});
