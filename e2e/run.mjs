@@ -13,17 +13,44 @@ const BASE_URL = `http://127.0.0.1:${webPort}`;
 chromiumPath(); // fail early with a clear message
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1', E2E: '1' },
-  });
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1', E2E: '1' },
+    },
+  );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+if (await answers(`${API_URL}/health`)) {
+  console.error(`port ${apiPort} is taken: stop what runs there or set E2E_API_PORT`);
+  process.exit(1);
+}
+
+// Its own process group, so that stopping it also stops what npx started under it.
 const backEnd = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1' },
+  detached: true,
 });
+const stopBackEnd = () => {
+  try {
+    process.kill(-backEnd.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopBackEnd);
 const web = await serveStatic('dist', webPort);
 
 async function waitFor(url, tries = 100) {
@@ -52,6 +79,6 @@ try {
   status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   web.close();
-  backEnd.kill();
+  stopBackEnd();
 }
 process.exit(status);
