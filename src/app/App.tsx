@@ -7,6 +7,8 @@ import { FloatingViewProvider } from './FloatingViewProvider';
 import { RightDrawer, type RightDrawerHandle } from './RightDrawer';
 import { RootContext, type Employee, type RootContextValue } from './RootContext';
 import { Router } from './Router';
+import { ToastHost } from './toast';
+import { AlertHost } from './AlertHost';
 import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/app/actions';
 import {
   FETCH_ACCOUNT_WITHOUT_AUTH,
@@ -104,6 +106,8 @@ export class App extends PureComponent<Props, State> {
             </Provider>
           </FloatingViewProvider>
         </MenuProvider>
+        <ToastHost />
+        <AlertHost />
       </SafeAreaProvider>
     );
   }

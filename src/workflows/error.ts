@@ -1,3 +1,172 @@
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { leaveBreadcrumb, logError, withoutSecrets } from '../app/errorReporter';
+import { toast } from '../app/toast';
+import { alert } from '../platform/alert';
+import { NETWORK_FAILURE_MESSAGE } from '../api/rest/network';
+import { getLocaleTexts, type LocaleTexts } from '../config/texts';
+import { getClient, getLocale } from '../store/account/selectors';
+import { LOGOUT } from '../store/authentication/actionTypes';
+import type { AppAction } from '../store/types';
+
+type ErrorTexts = LocaleTexts['errors'];
+type ErrorKey = { [K in keyof ErrorTexts]: ErrorTexts[K] extends string ? K : never }[keyof ErrorTexts];
+
+/** What a failure action may carry: an error, the server's failure record or a request record. */
+type Failure = {
+  message?: unknown;
+  isUnauthorized?: unknown;
+  errors?: unknown;
+} | null;
+
+type Display = { form: 'toast' | 'alert'; text: string };
+type Rule = (failure: Failure, errors: ErrorTexts) => Display;
+
+const isFailureAction = (action: unknown): action is AppAction =>
+  typeof action === 'object' && action !== null && (action as AppAction).error === true;
+
+const asFailure = (payload: unknown): Failure =>
+  typeof payload === 'object' && payload !== null ? (payload as Failure) : null;
+
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const messageOf = (failure: Failure) => textOrNothing(failure?.message);
+
+const isNetworkFailure = (failure: Failure) => messageOf(failure) === NETWORK_FAILURE_MESSAGE;
+
+/** Its own message, unless that only says the connection is missing. */
+const ownMessage = (failure: Failure) => (isNetworkFailure(failure) ? undefined : messageOf(failure));
+
+/** The message of the first entry of the server's `errors`, when that is a list with entries. */
+function serverMessage(failure: Failure): string | undefined {
+  const list = failure?.errors;
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const first: unknown = list[0];
+  return typeof first === 'object' && first !== null
+    ? textOrNothing((first as { message?: unknown }).message)
+    : undefined;
+}
+
+const toastText = (text: string): Display => ({ form: 'toast', text });
+const alertText = (text: string): Display => ({ form: 'alert', text });
+const toastOf =
+  (key: ErrorKey): Rule =>
+  (_failure, errors) =>
+    toastText(errors[key]);
+const alertOf =
+  (key: ErrorKey): Rule =>
+  (_failure, errors) =>
+    alertText(errors[key]);
+
+const serverMessageOr =
+  (key: ErrorKey): Rule =>
+  (failure, errors) =>
+    toastText(serverMessage(failure) ?? errors[key]);
+
+// a failure without a message of its own still says what the server said
+const alertOfItsMessage: Rule = (failure) => alertText(messageOf(failure) ?? serverMessage(failure) ?? '');
+
+const RULES: Readonly<Record<string, Rule>> = {
+  COMMENTS_FETCHING_ERROR: toastOf('comments_fetching_error'),
+  COMMENT_CREATION_FAILURE: toastOf('comment_creation_failure'),
+  COMMENT_REMOVAL_FAILURE: toastOf('comment_removal_failure'),
+  COMMENT_UPDATE_FAILURE: alertOf('comment_update_failure'),
+  // the profile form also changes the password: its fallback is the password text
+  EMPLOYEE_PROFILE_SAVING_ERROR: (failure, errors) =>
+    toastText(ownMessage(failure) ?? serverMessage(failure) ?? errors.employee_password_change_error),
+  EMPLOYEE_PASSWORD_CHANGE_ERROR: serverMessageOr('employee_password_change_error'),
+  EMPLOYEE_PROFILE_FETCHING_ERROR: toastOf('employee_profile_fetching_error'),
+  EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR: toastOf('employee_recommendations_fetching_error'),
+  EVENT_ATTENDANCE_CANCELLATION_FAILURE: toastOf('event_attendance_cancellation_failure'),
+  EVENT_ATTENDANCE_CONFIRMATION_FAILURE: toastOf('event_attendance_confirmation_failure'),
+  LIKES_FETCHING_ERROR: toastOf('likes_fetching_error'),
+  POST_FETCHING_ERROR: toastOf('post_fetching_error'),
+  POST_LIKE_FAILURE: toastOf('post_like_failure'),
+  POST_UNLIKE_FAILURE: toastOf('post_unlike_failure'),
+  POST_CREATION_FAILURE: toastOf('post_creation_failure'),
+  POST_UPDATE_FAILURE: alertOf('post_update_failure'),
+  POST_REMOVAL_FAILURE: toastOf('post_removal_failure'),
+  PROFILE_POSTS_FETCHING_ERROR: toastOf('profile_posts_fetching_error'),
+  PROFILE_POSTS_PAGE_FETCHING_ERROR: toastOf('profile_posts_fetching_error'),
+  QUIZ_FETCHING_ERROR: toastOf('quiz_fetching_error'),
+  ANSWER_QUIZ_QUESTION_ERROR: toastOf('answer_quiz_question_error'),
+  RANKING_FETCH_ERROR: toastOf('ranking_fetch_error'),
+  RECOMMENDATION_CREATION_FAILURE: toastOf('recommendation_creation_failure'),
+  RECOMMENDATION_APPROVAL_FAILURE: toastOf('recommendation_approval_failure'),
+  RECOMMENDATION_REJECTION_FAILURE: toastOf('recommendation_rejection_failure'),
+  SEARCH_ERROR: toastOf('search_error'),
+  TIMELINE_PAGE_FETCHING_ERROR: toastOf('timeline_fetch_error'),
+  TIMELINE_REFRESH_ERROR: toastOf('timeline_fetch_error'),
+  TIMELINE_FETCHING_ERROR: toastOf('timeline_fetch_error'),
+  REGISTRATION_FAILED: (failure, errors) => {
+    const text = ownMessage(failure) ?? serverMessage(failure);
+    return text !== undefined ? alertText(text) : toastText(errors.no_internet_connection);
+  },
+  EMPLOYEE_CPF_VALIDATION_FAILED: alertOfItsMessage,
+  PASSWORD_VERIFICATION_FAILED: alertOfItsMessage,
+  EMPLOYEE_LOGIN_FAILED: alertOfItsMessage,
+  EMPLOYEE_SERIAL_NUMBER_VALIDATION_FAILED: alertOf('employee_invalid_serialnumber'),
+  INVALID_PASSWORD_RESET_TOKEN: alertOf('invalid_password_reset_token'),
+  PASSWORD_RESET_TOKEN_GENERATION_FAILED: toastOf('password_reset_error'),
+  PASSWORD_RESET_ERROR: serverMessageOr('employee_password_change_error'),
+  SHARING_FAILURE: toastOf('sharing_failure'),
+  GALLERIES_FETCHING_ERROR: toastOf('gallery_fetching_error'),
+};
+
+const anyOtherType = toastOf('error');
+
+const ruleFor = (type: string): Rule =>
+  Object.prototype.hasOwnProperty.call(RULES, type) ? (RULES[type] as Rule) : anyOtherType;
+
+// the hint follows the phone's language rules, as the rest of its text does
+const lowerCase = (text: string) => text.toLocaleLowerCase();
+
+/** Shows the failure of one error action as its toast or alert. */
+export function showActionError(type: string, payload: unknown, texts: LocaleTexts): void {
+  const failure = asFailure(payload);
+  const { errors } = texts;
+  const { form, text } = ruleFor(type)(failure, errors);
+  if (form === 'alert') {
+    const message = text === NETWORK_FAILURE_MESSAGE ? errors.no_internet_connection : text;
+    alert(errors.error, message, [{ text: 'Ok' }]);
+    return;
+  }
+  const hinted =
+    isNetworkFailure(failure) && text !== errors.no_internet_connection
+      ? `${text}: ${lowerCase(errors.no_internet_connection)}`
+      : text;
+  toast.show(hinted);
+}
+
+// An Error keeps its message out of its own keys: copy it so the breadcrumb shows it.
+function breadcrumbFailure(payload: unknown): unknown {
+  if (!(payload instanceof Error)) return withoutSecrets(payload);
+  const { name, message } = payload;
+  return withoutSecrets({ name, message, ...Object.fromEntries(Object.entries(payload)) });
+}
+
+function* handleErrorAction(action: AppAction): Generator {
+  const { type, payload } = action;
+  if (asFailure(payload)?.isUnauthorized === true) {
+    try {
+      yield put({ type: LOGOUT });
+      return;
+    } catch (error) {
+      logError('Failed to logout', error);
+    }
+  }
+  try {
+    const client = (yield select(getClient)) as string | undefined;
+    const locale = (yield select(getLocale)) as string | undefined;
+    const texts = (yield call(getLocaleTexts, client, locale)) as LocaleTexts;
+    yield call(leaveBreadcrumb, `[E] - ${type}`, { error: breadcrumbFailure(payload), type });
+    yield call(showActionError, type, payload, texts);
+  } catch (error) {
+    logError('Failed get locale on errorSaga', error);
+  }
+}
+
+/** Turns every error action, whatever its type, into a sign-out or a message; each in its own task. */
 export function* errorSaga(): Generator {
-  // filled in by its feature
+  yield takeEvery(isFailureAction, handleErrorAction);
 }
