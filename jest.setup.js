@@ -28,12 +28,13 @@ jest.mock('@bugsnag/react-native', () => ({
   default: { start: jest.fn(), notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
 }));
 jest.mock('@react-native-firebase/analytics', () => {
-  const instance = {
+  const instance = { logEvent: jest.fn(() => Promise.resolve()) };
+  return {
+    __esModule: true,
+    getAnalytics: () => instance,
     setUserId: jest.fn(() => Promise.resolve()),
     setUserProperty: jest.fn(() => Promise.resolve()),
-    logEvent: jest.fn(() => Promise.resolve()),
   };
-  return { __esModule: true, default: () => instance };
 });
 jest.mock('@react-native-firebase/messaging', () => {
   const instance = {

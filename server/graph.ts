@@ -1,3 +1,530 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  buildSchema,
+  execute,
+  getOperationAST,
+  GraphQLError,
+  Kind,
+  parse,
+  validate,
+  type DocumentNode,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+import { employeeForRequest, issueToken, revokeTokensOf } from './auth';
 import type { Handler } from './main';
+import { benefitResolvers } from './resolvers/benefits';
+import { mountResolvers, postExtras, profileExtras } from './resolvers';
+import { schemaText } from './schema';
+import type { SeedEvent, SeedPost, SeedRecommendation, Permission } from './seed';
+import {
+  accountById,
+  defaultAccount,
+  employeeById,
+  employeesByUsername,
+  hashPassword,
+  passwordMatches,
+  store,
+  type StoredEmployee,
+} from './store';
 
-export const handleGraph: Handler = () => false;
+// The core schema, then each feature's extension in server/schema/.
+export const schemaSource = schemaText();
+
+export const schema = buildSchema(schemaSource);
+
+// Root fields open to anyone; every other one needs a signed-in employee.
+const PUBLIC_FIELDS = new Set([
+  'login',
+  'verifyEmployeePassword',
+  'verifyEmployeeRegistrationField',
+  'register',
+  'resetPassword',
+  'validatePasswordResetToken',
+  'recreatePassword',
+  'publicEmployee',
+  'termOfUse',
+  'accountWithoutAuth',
+  'createOccurrence',
+  '__typename',
+  '__schema',
+  '__type',
+]);
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const MIN_PASSWORD_LENGTH = 6;
+const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
+
+interface Context {
+  viewer?: StoredEmployee;
+}
+
+type Args = Record<string, unknown>;
+type PageArgs = {
+  first?: number | null;
+  after?: string | null;
+  last?: number | null;
+  before?: string | null;
+};
+
+const fail = (message: string): never => {
+  throw new GraphQLError(message);
+};
+
+// ---- views: seed records shaped as the schema's objects -------------------
+
+const cursorOf = (id: string) => Buffer.from(`cursor:${id}`).toString('base64');
+
+/** A page of `items` (already in the connection's order), read forwards or backwards. */
+export function connection<T extends { id: string }, V>(items: T[], view: (item: T) => V, args: PageArgs) {
+  const position = (cursor: string | null | undefined) =>
+    cursor ? items.findIndex((item) => cursorOf(item.id) === cursor) : -1;
+  const afterAt = position(args.after);
+  const beforeAt = position(args.before);
+  const start = afterAt >= 0 ? afterAt + 1 : 0;
+  const end = beforeAt >= 0 ? beforeAt : items.length;
+  let window = items.slice(start, Math.max(start, end));
+  let hasNextPage = end < items.length;
+  let hasPreviousPage = start > 0;
+  if (typeof args.first === 'number' && args.first >= 0) {
+    hasNextPage ||= window.length > args.first;
+    window = window.slice(0, args.first);
+  } else if (typeof args.last === 'number' && args.last >= 0) {
+    hasPreviousPage ||= window.length > args.last;
+    window = args.last === 0 ? [] : window.slice(-args.last);
+  }
+  const edges = window.map((item) => ({ cursor: cursorOf(item.id), node: view(item) }));
+  return {
+    edges,
+    totalCount: items.length,
+    pageInfo: {
+      hasNextPage,
+      hasPreviousPage,
+      startCursor: edges[0]?.cursor ?? null,
+      endCursor: edges[edges.length - 1]?.cursor ?? null,
+    },
+  };
+}
+
+const accountView = (accountId: string | null | undefined) => {
+  const account = accountById(accountId);
+  if (!account) return null;
+  const { termOfUse: _terms, ...fields } = account;
+  return fields;
+};
+
+const avatarOf = (employee: StoredEmployee) => (employee.avatarUrl ? { url: employee.avatarUrl } : null);
+
+const newestFirst = <T extends { date: string }>(a: T, b: T) => b.date.localeCompare(a.date);
+const oldestFirst = <T extends { date: string }>(a: T, b: T) => a.date.localeCompare(b.date);
+
+function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
+  const self = viewer?.id === employee.id;
+  return {
+    __typename: 'Employee',
+    id: employee.id,
+    name: employee.name,
+    serialNumber: employee.serialNumber,
+    email: employee.email,
+    avatar: avatarOf(employee),
+    account: () => accountView(employee.accountId),
+    civilStatus: null,
+    favoriteProducts: null,
+    jobDescription: employee.jobDescription,
+    biography: employee.biography,
+    offspring: null,
+    pastJobDescription: null,
+    schoolingDegree: null,
+    phone: employee.phone,
+    custom1Text: null,
+    personalLife: null,
+    site: employee.site,
+    city: employee.city,
+    state: employee.state,
+    department: employee.department,
+    hierarchyGroup: employee.hierarchyGroup,
+    whyChoseCompany: null,
+    professionalHistory: null,
+    memberSince: employee.memberSince,
+    custom1: null,
+    custom2: null,
+    custom3: null,
+    custom4: null,
+    custom5: null,
+    custom1Personas: [],
+    rank: employee.rank,
+    events: () =>
+      store.events
+        .filter((event) => event.attendeeIds.includes(employee.id))
+        .map((event) => eventView(event, viewer)),
+    // Personal data and rights are the employee's own business.
+    cpf: self ? employee.cpf : null,
+    groups: self ? employee.groups : null,
+    sessionsCount: self ? employee.sessionsCount : null,
+    hasPermission: ({ permission }: Args) =>
+      self ? employee.permissions.includes(permission as Permission) : null,
+    reachedScoreableLimit: () => false,
+    posts: (args: PageArgs) =>
+      connection(
+        store.posts.filter((post) => post.authorId === employee.id).sort(newestFirst),
+        (post) => postView(post, viewer),
+        { first: args.first, after: args.after },
+      ),
+    recommendations: (args: PageArgs & { status?: string | null }) =>
+      connection(
+        store.recommendations
+          .filter((item) => item.recommendeeId === employee.id && item.status === (args.status ?? 'APPROVED'))
+          .sort(oldestFirst),
+        (item) => recommendationView(item, viewer),
+        { last: args.last, before: args.before },
+      ),
+    ...profileExtras(employee),
+  };
+}
+
+const employeeOrNull = (id: string, viewer?: StoredEmployee) => {
+  const employee = employeeById(id);
+  return employee ? employeeView(employee, viewer) : null;
+};
+
+function postView(post: SeedPost, viewer?: StoredEmployee) {
+  const mine = viewer ? post.likes[viewer.id] : undefined;
+  return {
+    __typename: 'Post',
+    id: post.id,
+    message: post.message,
+    likeable: post.likeable,
+    commentable: post.commentable,
+    shareable: post.shareable,
+    shareableUrl: post.shareable ? `https://demo.test/posts/${post.id}` : null,
+    date: post.date,
+    author: () => employeeOrNull(post.authorId, viewer),
+    attachment: null,
+    commentsCount: post.commentsCount,
+    likedByMe: mine !== undefined,
+    likesCount: Object.keys(post.likes).length,
+    images: post.images.map((image) => ({ ...image, zoomUrl: image.url })),
+    reactions: [...new Set(Object.values(post.likes))],
+    myLike: mine === undefined ? null : { reaction: mine, author: () => employeeOrNull(viewer!.id, viewer) },
+    groupTags: [],
+    groupItemTags: [],
+    tags: [],
+    document: null,
+    importance: null,
+    ...postExtras(post, viewer),
+  };
+}
+
+function recommendationView(item: SeedRecommendation, viewer?: StoredEmployee) {
+  return {
+    id: item.id,
+    message: item.message,
+    date: item.date,
+    skills: item.skills.map((name) => ({ name })),
+    author: () => employeeOrNull(item.authorId, viewer),
+    recommendee: () => employeeOrNull(item.recommendeeId, viewer),
+  };
+}
+
+function eventView(event: SeedEvent, viewer?: StoredEmployee) {
+  const attendees = event.attendeeIds.map(employeeById).filter((e): e is StoredEmployee => e !== undefined);
+  return {
+    ...event,
+    attendeesCount: attendees.length,
+    attendedByMe: viewer ? event.attendeeIds.includes(viewer.id) : false,
+    attendees: (args: PageArgs) =>
+      connection(attendees, (employee) => employeeView(employee, viewer), {
+        first: args.first,
+        after: args.after,
+      }),
+  };
+}
+
+// ---- operations ------------------------------------------------------------
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const digits = (value: unknown) => text(value).replace(/\D/g, '');
+
+/** The one employee a sign-in form names, by user name, registration number or CPF. */
+function findOne({ username, serialNumber, cpf, accountId }: Args): StoredEmployee | undefined {
+  const scope = text(accountId) || undefined;
+  for (const key of [username, serialNumber, cpf]) {
+    if (!text(key)) continue;
+    const found = employeesByUsername(text(key), scope);
+    if (found.length > 1) return fail('Este usuário está em mais de uma conta: escolha a conta');
+    if (found.length === 1) return found[0];
+  }
+  return undefined;
+}
+
+function checkNewPassword(password: unknown): string {
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+    return fail(`A senha deve ter pelo menos ${MIN_PASSWORD_LENGTH} caracteres`);
+  }
+  return password;
+}
+
+function registrationFieldMatches(employee: StoredEmployee, field: string | null, value: unknown): boolean {
+  switch (field) {
+    case 'cpf':
+      return digits(value) !== '' && digits(value) === employee.cpf;
+    case 'serialNumber':
+      return text(value) !== '' && text(value) === employee.serialNumber;
+    case 'email':
+      return text(value) !== '' && text(value).toLowerCase() === employee.email.toLowerCase();
+    case 'rg':
+      return employee.rg !== null && digits(value) !== '' && digits(value) === digits(employee.rg);
+    default:
+      return false;
+  }
+}
+
+function liveReset(code: unknown) {
+  const now = Date.now();
+  store.passwordResets = store.passwordResets.filter((reset) => reset.expiresAt > now);
+  return store.passwordResets.find((reset) => reset.code === code);
+}
+
+function newResetCode(): string {
+  let code: string;
+  do code = String(Math.floor(100000 + Math.random() * 900000));
+  while (store.passwordResets.some((reset) => reset.code === code));
+  return code;
+}
+
+/** Messages the back end would e-mail; `server/main.ts` prints them when run by hand. */
+export const mail = { send: (_to: string, _text: string): void => {} };
+
+const signedIn = (context: Context) => context.viewer as StoredEmployee;
+
+const rootValue = {
+  ...benefitResolvers,
+  ...mountResolvers({ connection, postView, employeeView, eventView, recommendationView }),
+  session: (_: Args, context: Context) => {
+    const viewer = signedIn(context);
+    return { token: null, account: accountView(viewer.accountId), employee: employeeView(viewer, viewer) };
+  },
+
+  verifyEmployeePassword: ({ username, accountId }: Args) => {
+    const found = employeesByUsername(text(username), text(accountId) || undefined);
+    if (found.length === 0)
+      return { __typename: 'PasswordVerificationFailure', error: 'Usuário não encontrado' };
+    if (found.length > 1) {
+      const accounts = [...new Set(found.map((employee) => employee.accountId))].map(accountById);
+      return {
+        __typename: 'AccountConflict',
+        accounts: accounts.map((account) => ({ id: account?.id, name: account?.name, slug: account?.slug })),
+      };
+    }
+    const employee = found[0] as StoredEmployee;
+    return {
+      __typename: employee.passwordHash ? 'PasswordDefined' : 'PasswordNotDefined',
+      employee: { id: employee.id, name: employee.name, account: accountView(employee.accountId) },
+    };
+  },
+
+  verifyEmployeeRegistrationField: (args: Args) => {
+    const employee = findOne(args);
+    if (!employee || employee.passwordHash) return false;
+    const field = accountById(employee.accountId)?.registrationValidationField ?? null;
+    const accepted = registrationFieldMatches(employee, field, args.validationFieldValue);
+    if (accepted) store.verifiedRegistrations.add(employee.id);
+    return accepted;
+  },
+
+  register: (args: Args) => {
+    const employee = findOne(args) ?? fail('Colaborador não encontrado');
+    if (employee.passwordHash) return fail('Este colaborador já tem cadastro');
+    const field = accountById(employee.accountId)?.registrationValidationField ?? null;
+    if (
+      field &&
+      !store.verifiedRegistrations.has(employee.id) &&
+      !registrationFieldMatches(employee, 'cpf', args.cpf)
+    ) {
+      return fail('Confirme seus dados antes de criar a senha');
+    }
+    employee.passwordHash = hashPassword(checkNewPassword(args.password));
+    employee.phone = text(args.phone) || employee.phone;
+    store.verifiedRegistrations.delete(employee.id);
+    return { id: employee.id, name: employee.name };
+  },
+
+  login: (args: Args) => {
+    const employee = findOne({ username: args.username, accountId: args.accountId });
+    if (!employee || !passwordMatches(employee.passwordHash, args.password)) {
+      return fail('Usuário ou senha inválidos');
+    }
+    employee.sessionsCount += 1;
+    return { token: issueToken(employee.id), account: null, employee: employeeView(employee, employee) };
+  },
+
+  resetPassword: (args: Args) => {
+    const employee = findOne(args) ?? fail('Colaborador não encontrado');
+    if (!employee.passwordHash) return fail('Este colaborador ainda não tem cadastro');
+    const code = newResetCode();
+    store.passwordResets = store.passwordResets.filter((reset) => reset.employeeId !== employee.id);
+    store.passwordResets.push({
+      code,
+      employeeId: employee.id,
+      expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
+    });
+    const message = `Seu código para criar uma nova senha: ${code}`;
+    store.outbox.push({ to: employee.email, text: message });
+    mail.send(employee.email, message);
+    return true;
+  },
+
+  validatePasswordResetToken: (args: Args) => {
+    const employee = findOne(args);
+    const reset = liveReset(text(args.token));
+    return Boolean(employee && reset && reset.employeeId === employee.id);
+  },
+
+  recreatePassword: ({ resetToken, password }: Args) => {
+    const reset = liveReset(text(resetToken)) ?? fail('Código inválido ou expirado');
+    const employee = employeeById(reset.employeeId) ?? fail('Colaborador não encontrado');
+    employee.passwordHash = hashPassword(checkNewPassword(password));
+    store.passwordResets = store.passwordResets.filter((item) => item !== reset);
+    revokeTokensOf(employee.id);
+    return true;
+  },
+
+  changePassword: ({ currentPassword, newPassword }: Args, context: Context) => {
+    const viewer = signedIn(context);
+    if (!passwordMatches(viewer.passwordHash, currentPassword)) return fail('Senha atual incorreta');
+    viewer.passwordHash = hashPassword(checkNewPassword(newPassword));
+    return employeeView(viewer, viewer);
+  },
+
+  publicEmployee: ({ serialNumber }: Args) => {
+    const employee = store.employees.find((item) => item.serialNumber === text(serialNumber));
+    return employee ? { id: employee.id, name: employee.name } : null;
+  },
+
+  termOfUse: ({ accountId }: Args) => {
+    const account = accountId ? accountById(String(accountId)) : defaultAccount();
+    return account?.termOfUse ?? null;
+  },
+
+  accountWithoutAuth: ({ accountId }: Args) => {
+    const account = accountId ? accountById(String(accountId)) : defaultAccount();
+    return account ? { id: account.id, account: accountView(account.id) } : null;
+  },
+
+  createOccurrence: (args: Args) => {
+    const name = text(args.name);
+    const message = text(args.message);
+    if (!name || !message) return fail('Informe seu nome e a mensagem');
+    const occurrence = {
+      name,
+      message,
+      phone: text(args.phone) || null,
+      email: text(args.email) || null,
+      serialNumber: text(args.serialNumber) || null,
+      accountId: text(args.accountId) || null,
+    };
+    store.occurrences.push(occurrence);
+    return occurrence;
+  },
+
+  // Colleagues are visible inside one's own firm only.
+  employee: ({ id }: Args, context: Context) => {
+    const viewer = signedIn(context);
+    const employee = employeeById(String(id));
+    return employee && employee.accountId === viewer.accountId ? employeeView(employee, viewer) : null;
+  },
+
+  post: ({ id }: Args, context: Context) => {
+    const viewer = signedIn(context);
+    const post = store.posts.find((item) => item.id === String(id));
+    const author = post && employeeById(post.authorId);
+    return post && author?.accountId === viewer.accountId ? postView(post, viewer) : null;
+  },
+};
+
+// ---- HTTP ------------------------------------------------------------------
+
+function rootFieldNames(document: DocumentNode, selectionSet: SelectionSetNode, names = new Set<string>()) {
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === Kind.FIELD) names.add(selection.name.value);
+    else if (selection.kind === Kind.INLINE_FRAGMENT) rootFieldNames(document, selection.selectionSet, names);
+    else {
+      const fragment = document.definitions.find(
+        (definition) =>
+          definition.kind === Kind.FRAGMENT_DEFINITION && definition.name.value === selection.name.value,
+      );
+      if (fragment?.kind === Kind.FRAGMENT_DEFINITION) rootFieldNames(document, fragment.selectionSet, names);
+    }
+  }
+  return names;
+}
+
+export const needsSignIn = (document: DocumentNode, operation: OperationDefinitionNode) =>
+  [...rootFieldNames(document, operation.selectionSet)].some((name) => !PUBLIC_FIELDS.has(name));
+
+const send = (res: ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+  return true;
+};
+
+const requestError = (res: ServerResponse, status: number, message: string) =>
+  send(res, status, { errors: [{ message }] });
+
+async function readBody(req: IncomingMessage): Promise<string | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export const handleGraph: Handler = async (req, res, url) => {
+  if (url.pathname !== '/graph') return false;
+  if (req.method !== 'POST') {
+    res.setHeader('Allow', 'POST');
+    return requestError(res, 405, 'Use POST');
+  }
+  const raw = await readBody(req);
+  if (raw === undefined) return requestError(res, 413, 'Body too large');
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    return requestError(res, 400, 'Body is not JSON');
+  }
+  if (!isRecord(body) || typeof body.query !== 'string') return requestError(res, 400, 'Missing query');
+  const variables = body.variables ?? {};
+  if (!isRecord(variables)) return requestError(res, 400, 'Variables must be a record');
+  const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+
+  let document: DocumentNode;
+  try {
+    document = parse(body.query);
+  } catch (error) {
+    return send(res, 400, { errors: [error as GraphQLError] });
+  }
+  const errors = validate(schema, document);
+  if (errors.length > 0) return send(res, 400, { errors });
+  const operation = getOperationAST(document, operationName);
+  if (!operation) return requestError(res, 400, 'Name the operation to run');
+
+  const viewer = employeeForRequest(req);
+  if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
+
+  const context: Context = { viewer };
+  const result = await execute({
+    schema,
+    document,
+    rootValue,
+    contextValue: context,
+    variableValues: variables,
+    operationName,
+  });
+  return send(res, 200, result);
+};

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { handleGraph } from './graph';
+import { handleGraph, mail } from './graph';
+import { demoUsersText } from './seed';
 import { handleRest } from './rest';
 import { handleUploads } from './uploads';
 
@@ -15,7 +16,8 @@ export function createBackEnd() {
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname === '/health') return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
+    if (url.pathname === '/health')
+      return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
     try {
       for (const handle of handlers) if (await handle(req, res, url)) return;
       res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: 'Not found' }));
@@ -30,5 +32,10 @@ export function createBackEnd() {
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 4000);
   const host = process.env.HOST ?? '127.0.0.1';
-  createBackEnd().listen(port, host, () => console.log(`development back end on http://${host}:${port}`));
+  // Stands in for the mail the real server sends (password reset codes).
+  mail.send = (to, text) => console.log(`[mail to ${to}] ${text}`);
+  createBackEnd().listen(port, host, () => {
+    console.log(`development back end on http://${host}:${port}`);
+    console.log(demoUsersText());
+  });
 }

@@ -1,83 +1,18 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { employeeForRequest, issueToken } from './auth';
 import type { Handler } from './main';
+import {
+  accountById,
+  employeeById,
+  hashPassword,
+  passwordMatches,
+  store,
+  type StoredEmployee,
+} from './store';
 
-// REST side of the development back end. Sessions issued here live in memory
-// until the server stops.
-
-interface Employee {
-  id: string;
-  serialNumber: number;
-  cpf: string;
-  name: string;
-  email: string;
-  password: string;
-  profilePicture: string | null;
-  client: string;
-}
-
-const employees: Employee[] = [
-  {
-    id: '1',
-    serialNumber: 1001,
-    cpf: '52998224725',
-    name: 'Ana Souza',
-    email: 'ana@demo.test',
-    password: 'demo1234',
-    profilePicture: null,
-    client: 'demo',
-  },
-  {
-    id: '2',
-    serialNumber: 1002,
-    cpf: '11144477735',
-    name: 'Bruno Lima',
-    email: 'bruno@demo.test',
-    password: 'demo1234',
-    profilePicture: null,
-    client: 'demo',
-  },
-  {
-    id: '3',
-    serialNumber: 1003,
-    cpf: '39053344705',
-    name: 'Carla Dias & Filhos',
-    email: 'carla@demo.test',
-    password: 'demo1234',
-    profilePicture: null,
-    client: 'demo',
-  },
-  // not yet registered: creates the account with a password of their own
-  {
-    id: '4',
-    serialNumber: 1004,
-    cpf: '86288366757',
-    name: 'Diego Alves',
-    email: 'diego@demo.test',
-    password: '',
-    profilePicture: null,
-    client: 'demo',
-  },
-];
-
-/** Devices bound to an employee, for the session that needs no password. */
-const devices = new Map<string, string>([['demo-device', '1']]);
-
-const sessions = new Map<string, string>();
-
-/** A fresh session token for the employee. */
-export function issueToken(employeeId: string): string {
-  const token = randomBytes(24).toString('hex');
-  sessions.set(token, employeeId);
-  return token;
-}
-
-/** The employee whose token the request carries (bare token in Authorization), if any. */
-export function employeeForRequest(req: IncomingMessage): Employee | undefined {
-  const token = req.headers.authorization;
-  const id = token ? sessions.get(token) : undefined;
-  return id === undefined ? undefined : employees.find((employee) => employee.id === id);
-}
+// REST side of the development back end. It signs in against the same
+// employees and hands out the same session tokens as the GraphQL side.
 
 /** Object-storage settings handed to signed-in clients; the secret is made anew at each start unless set. */
 export const storageSettings = {
@@ -133,13 +68,54 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   return convertKeys(parsed, camel) as Record<string, unknown>;
 }
 
-const publicEmployee = ({ password: _password, cpf: _cpf, ...rest }: Employee) => rest;
+const slugOf = (employee: StoredEmployee) => accountById(employee.accountId)?.slug ?? null;
 
-const persona = (employee: Employee) => ({
+/** Registration numbers go out as numbers, as the real server sends them. */
+const serialValue = (serialNumber: string): number | string =>
+  /^\d+$/.test(serialNumber) ? Number(serialNumber) : serialNumber;
+
+/** Whether a registration number sent as a number or a text names the stored one. */
+function sameSerial(stored: string, given: unknown): boolean {
+  const text = typeof given === 'string' ? given.trim() : undefined;
+  if (text !== undefined && !/^\d+$/.test(text)) return text !== '' && text === stored;
+  const value = text !== undefined ? Number(text) : given;
+  return (
+    typeof value === 'number' &&
+    Number.isSafeInteger(value) &&
+    /^\d+$/.test(stored) &&
+    Number(stored) === value
+  );
+}
+
+/** The account a body names, if it names one. */
+const scopeOf = (accountId: unknown) =>
+  accountId === undefined || accountId === null || accountId === '' ? undefined : String(accountId);
+
+const publicEmployee = (employee: StoredEmployee) => ({
+  id: employee.id,
+  serialNumber: serialValue(employee.serialNumber),
+  name: employee.name,
+  email: employee.email,
+  profilePicture: employee.avatarUrl,
+  client: slugOf(employee),
+});
+
+const persona = (employee: StoredEmployee) => ({
   id: employee.id,
   name: employee.name,
-  profilePicture: employee.profilePicture,
+  profilePicture: employee.avatarUrl,
 });
+
+/** The same person in several accounts: the caller must name one (`accountId`). */
+const accountConflict = (res: ServerResponse, found: StoredEmployee[]) =>
+  sendJson(res, 409, {
+    error: 'Employee in more than one account',
+    type: 'AccountConflict',
+    accounts: found.map((employee) => {
+      const account = accountById(employee.accountId);
+      return { id: employee.accountId, name: account?.name ?? null, slug: account?.slug ?? null };
+    }),
+  });
 
 const unauthorized = (res: ServerResponse) =>
   sendJson(res, 401, { error: 'Unauthorized', type: 'Unauthorized' });
@@ -160,33 +136,49 @@ function segments(pathname: string, prefix: string): string[] | undefined {
 
 type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
-const EDITABLE_FIELDS = ['name', 'email', 'profilePicture'] as const;
+const MIN_PASSWORD_LENGTH = 6;
 
 const routes: Route[] = [
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/sessions') return false;
-    const { serialNumber, password } = await readJson(req);
-    const employee = employees.find(
-      (e) => e.password !== '' && e.serialNumber === serialNumber && e.password === password,
+    const { serialNumber, password, accountId } = await readJson(req);
+    const scope = scopeOf(accountId);
+    // the password is checked before anything about other accounts is told
+    const found = store.employees.filter(
+      (e) =>
+        (scope === undefined || e.accountId === scope) &&
+        sameSerial(e.serialNumber, serialNumber) &&
+        passwordMatches(e.passwordHash, password),
     );
-    if (!employee) return sendJson(res, 401, { error: 'Invalid credentials', type: 'InvalidCredentials' });
+    if (found.length === 0)
+      return sendJson(res, 401, { error: 'Invalid credentials', type: 'InvalidCredentials' });
+    if (found.length > 1) return accountConflict(res, found);
+    const employee = found[0]!;
+    employee.sessionsCount += 1;
     return sendJson(res, 201, { token: issueToken(employee.id), employee: publicEmployee(employee) });
   },
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/employees/account') return false;
     const data = await readJson(req);
-    const serialNumber = Number(data.serialNumber);
-    const employee = employees.find(
-      (e) => e.serialNumber === serialNumber && e.cpf === String(data.cpf ?? ''),
+    const scope = scopeOf(data.accountId);
+    const cpf = String(data.cpf ?? '');
+    const found = store.employees.filter(
+      (e) =>
+        (scope === undefined || e.accountId === scope) &&
+        sameSerial(e.serialNumber, data.serialNumber) &&
+        e.cpf === cpf,
     );
-    if (!employee)
+    if (found.length === 0)
       return sendJson(res, 422, { error: 'Unknown employee', fieldErrors: { serialNumber: ['not found'] } });
-    if (typeof data.password !== 'string' || data.password.length < 6)
+    if (found.length > 1) return accountConflict(res, found);
+    if (typeof data.password !== 'string' || data.password.length < MIN_PASSWORD_LENGTH)
       return sendJson(res, 422, { error: 'Invalid password', fieldErrors: { password: ['too short'] } });
+    const employee = found[0]!;
     // an account is created once; changing a password needs the old one
-    if (employee.password !== '')
+    if (employee.passwordHash !== null)
       return sendJson(res, 409, { error: 'Account already exists', errorCode: 'taken' });
-    employee.password = data.password;
+    employee.passwordHash = hashPassword(data.password);
+    store.verifiedRegistrations.delete(employee.id);
     return sendJson(res, 201, { employee: publicEmployee(employee) });
   },
   async (req, res, url) => {
@@ -195,24 +187,33 @@ const routes: Route[] = [
     if (!parts) return sendJson(res, 400, { error: 'Bad path' });
     if (req.method === 'GET' && (parts.length === 1 || parts.length === 2)) {
       const [serialNumber, cpf] = parts;
-      const employee = employees.find(
-        (e) => String(e.serialNumber) === serialNumber && (cpf === undefined || e.cpf === cpf),
+      const employee = store.employees.find(
+        (e) => e.serialNumber === serialNumber && (cpf === undefined || e.cpf === cpf),
       );
       if (!employee) return notFound(res);
       return sendJson(res, 200, {
-        employee: { id: employee.id, serialNumber: employee.serialNumber, name: employee.name },
+        employee: { id: employee.id, serialNumber: serialValue(employee.serialNumber), name: employee.name },
       });
     }
     if (req.method === 'PUT' && parts.length === 1) {
       const current = employeeForRequest(req);
       if (!current) return unauthorized(res);
       if (current.id !== parts[0]) return sendJson(res, 403, { error: 'Forbidden', type: 'Forbidden' });
-      const data = await readJson(req);
-      for (const field of EDITABLE_FIELDS) {
-        const value = data[field];
-        if (typeof value === 'string' || (field === 'profilePicture' && value === null))
-          current[field] = value as string;
-      }
+      const { name, email, profilePicture } = await readJson(req);
+      // the e-mail signs in too: two people of one account cannot share it
+      if (
+        typeof email === 'string' &&
+        store.employees.some(
+          (e) =>
+            e.id !== current.id &&
+            e.accountId === current.accountId &&
+            e.email.toLowerCase() === email.trim().toLowerCase(),
+        )
+      )
+        return sendJson(res, 422, { error: 'E-mail already in use', fieldErrors: { email: ['taken'] } });
+      if (typeof name === 'string') current.name = name;
+      if (typeof email === 'string') current.email = email;
+      if (typeof profilePicture === 'string' || profilePicture === null) current.avatarUrl = profilePicture;
       return sendJson(res, 200, { employee: publicEmployee(current) });
     }
     return false;
@@ -240,18 +241,20 @@ const routes: Route[] = [
     if (!parts || parts.length !== 1) return sendJson(res, 400, { error: 'Bad search' });
     const term = parts[0]!.toLowerCase();
     const client = url.searchParams.get('client');
-    const found = employees.filter(
+    const found = store.employees.filter(
       (e) =>
-        e.name.toLowerCase().includes(term) && (client === null || client === 'any' || e.client === client),
+        e.name.toLowerCase().includes(term) && (client === null || client === 'any' || slugOf(e) === client),
     );
     return sendJson(res, 200, found.map(persona));
   },
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/ext/session/getToken') return false;
     const { uniqueId } = await readJson(req);
-    const employeeId = typeof uniqueId === 'string' ? devices.get(uniqueId) : undefined;
-    const employee = employeeId === undefined ? undefined : employees.find((e) => e.id === employeeId);
+    const device =
+      typeof uniqueId === 'string' ? store.devices.find((item) => item.uniqueId === uniqueId) : undefined;
+    const employee = device === undefined ? undefined : employeeById(device.employeeId);
     if (!employee) return notFound(res);
+    employee.sessionsCount += 1;
     return sendJson(res, 200, {
       accessToken: { token: issueToken(employee.id) },
       employee: publicEmployee(employee),

@@ -5,7 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Handler } from './main';
-import { employeeForRequest, sendJson, storageSettings } from './rest';
+import { employeeForRequest } from './auth';
+import { sendJson, storageSettings } from './rest';
 
 // Stand-ins for the app's three upload roads: the server's own multipart
 // routes, the object store's form upload and the image service's unsigned

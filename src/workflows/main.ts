@@ -1,6 +1,6 @@
 import { call, fork } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
-import type { RestAPIClient } from '../api/rest/RestAPI';
+import type { RestAPIClient, S3Config } from '../api/rest/RestAPI';
 import { pushNotificationSaga } from './pushNotification';
 import { metadataSaga } from './metadata';
 import { brandSaga } from './brand';
@@ -77,13 +77,26 @@ export interface CreateMainSagaArgs extends MainSagaArgs {
   token?: string | null;
 }
 
-/** Builds the authenticated clients of one sign-in and starts the main workflow with them. */
+/**
+ * Builds the authenticated clients of one sign-in and starts the main workflow
+ * with them; yields its handle, or nothing when a client cannot be made.
+ *
+ * Without the files configuration the main workflow still starts, on a REST
+ * client without object storage: the screens get their data, and only the
+ * uploads to object storage fail, each with an error action of its own.
+ */
 export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMainSagaArgs): Generator {
   try {
-    const authGraphAPI = graphAPI.withAccessToken(token ?? undefined, locale);
-    const firstRestAPI = restAPI.withAccessToken(token ?? undefined);
-    const s3Config = yield call([firstRestAPI, firstRestAPI.getS3env]);
-    const authRestAPI = restAPI.withAccessToken(token ?? undefined, s3Config);
+    const accessToken = token ?? undefined;
+    const authGraphAPI = graphAPI.withAccessToken(accessToken, locale);
+    const firstRestAPI = restAPI.withAccessToken(accessToken);
+    let authRestAPI = firstRestAPI;
+    try {
+      const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
+      authRestAPI = restAPI.withAccessToken(accessToken, s3Config);
+    } catch (error) {
+      logError('Failed on createMainSaga', error);
+    }
     return yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
   } catch (error) {
     logError('Failed on createMainSaga', error);

@@ -5,7 +5,7 @@ import type { RestAPIClient } from '../api/rest/RestAPI';
 import type { SessionSlot } from '../api/sessionSlot';
 import { EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT } from '../store/authentication/actionTypes';
 import { currentSession, type CurrentSession } from '../store/session/selectors';
-import { getLocale } from '../config/locale';
+import { getLocale } from '../store/account/selectors';
 import { logError } from '../app/errorReporter';
 import { navigationSaga } from './navigation';
 import { analyticsSaga } from './analytics';
@@ -23,6 +23,19 @@ export interface RootSagaArgs {
   restAPI: RestAPIClient;
 }
 
+/** One sign-in: its authenticated clients and, on them, the main workflow. */
+function* buildClients(graphAPI: GraphAPIClient, restAPI: RestAPIClient): Generator {
+  try {
+    const session = (yield select(currentSession)) as CurrentSession;
+    const locale = (yield select(getLocale)) as string | undefined;
+    // Blocks for as long as the main workflow it starts runs.
+    yield call(createMainSaga, { locale, graphAPI, restAPI, token: session.token });
+  } catch (error) {
+    // Also a feature workflow's uncaught failure: it ends this sign-in's work, not the root.
+    logError('Failed on createMainSaga', error);
+  }
+}
+
 export function* rootSaga({ sessionService, graphAPI, restAPI }: RootSagaArgs): Generator {
   try {
     yield spawn(navigationSaga);
@@ -33,21 +46,18 @@ export function* rootSaga({ sessionService, graphAPI, restAPI }: RootSagaArgs): 
     yield spawn(occurrenceSaga, { graphAPI });
 
     // The current sign-in's work: the run that builds the clients, which owns
-    // the main workflow it starts. Cancelling it cancels everything below it.
+    // the main workflow it starts. Cancelling it cancels everything below it,
+    // whether the clients are still being built or the main workflow runs.
     let signIn: Task | null = null;
 
     yield takeLatest(EMPLOYEE_LOGGED_IN, function* startSignIn() {
-      const run = (yield fork(function* buildClients() {
-        const session = (yield select(currentSession)) as CurrentSession;
-        const locale = (yield select(getLocale)) as string;
-        yield call(createMainSaga, { locale, graphAPI, restAPI, token: session.token });
-      })) as Task;
-      signIn = run;
+      signIn = (yield fork(buildClients, graphAPI, restAPI)) as Task;
     });
 
     yield takeLatest(EMPLOYEE_LOGGED_OUT, function* endSignIn() {
-      if (signIn?.isRunning()) yield cancel(signIn);
+      const running = signIn;
       signIn = null;
+      if (running?.isRunning()) yield cancel(running);
     });
 
     yield fork(termOfUseSaga, { graphAPI });

@@ -3,6 +3,7 @@ import './testing/loopbackFetch';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd } from '../../../server/main';
+import { resetStore } from '../../../server/store';
 import { camelCase, snakeCase, toCamelKeys, toSnakeKeys } from './keys';
 import { personaSearchQuery, RestAPI, type S3Config } from './RestAPI';
 
@@ -174,6 +175,8 @@ describe('failures', () => {
 });
 
 describe('against the development back end', () => {
+  beforeEach(() => resetStore());
+
   const signIn = async () => {
     const { token } = (await RestAPI(backEndUrl).authenticate('0001001', 'demo1234')) as { token: string };
     return token;
@@ -191,6 +194,43 @@ describe('against the development back end', () => {
     expect(config.secretKey).toMatch(/^[0-9a-f]{40}$/);
     expect(JSON.stringify(config)).not.toContain(config.secretKey);
     expect(Object.keys(config)).not.toContain('secretKey');
+  });
+
+  it('answers a sign-in with the token and the public record of the employee only', async () => {
+    const answer = await RestAPI(backEndUrl).authenticate('1001', 'demo1234');
+    expect(answer).toEqual({
+      token: expect.any(String),
+      employee: {
+        id: '1',
+        serialNumber: 1001,
+        name: 'Ana Souza',
+        email: 'ana@demo.test',
+        profilePicture: null,
+        client: 'demo',
+      },
+    });
+  });
+
+  it('asks which account when the same person signs in to two, and signs in to the one named', async () => {
+    await expect(RestAPI(backEndUrl).authenticate(1002, 'demo1234')).rejects.toMatchObject({
+      type: 'AccountConflict',
+      accounts: [
+        { id: '1', slug: 'demo' },
+        { id: '2', slug: 'demo-norte' },
+      ],
+    });
+    // the password comes first: a wrong one tells nothing about the accounts
+    await expect(RestAPI(backEndUrl).authenticate(1002, 'nope')).rejects.toEqual({
+      type: 'InvalidCredentials',
+      error: 'Invalid credentials',
+    });
+    const response = await fetch(`${backEndUrl}/sessions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ serial_number: 1002, password: 'demo1234', account_id: '2' }),
+    });
+    expect(response.status).toBe(201);
+    expect(await response.json()).toMatchObject({ employee: { id: '5', client: 'demo-norte' } });
   });
 
   it('refuses signed-in routes without a valid token', async () => {
@@ -244,6 +284,21 @@ describe('against the development back end', () => {
       employee: { profilePicture: 'x' },
     });
     await expect(api.updateEmployee('2', { name: 'Mallory' })).rejects.toMatchObject({ type: 'Forbidden' });
+  });
+
+  it('refuses an e-mail another employee of the account signs in with, changing nothing', async () => {
+    const api = RestAPI(backEndUrl, { accessToken: await signIn() });
+    await expect(api.updateEmployee('1', { name: 'Ana S.', email: 'CARLA@demo.test' })).rejects.toMatchObject(
+      {
+        fieldErrors: { email: ['taken'] },
+      },
+    );
+    await expect(api.updateEmployee('1', {})).resolves.toMatchObject({
+      employee: { name: 'Ana Souza', email: 'ana@demo.test' },
+    });
+    await expect(api.updateEmployee('1', { email: 'ana.souza@demo.test' })).resolves.toMatchObject({
+      employee: { email: 'ana.souza@demo.test' },
+    });
   });
 
   it('creates an account once, for a known employee only', async () => {

@@ -1,0 +1,295 @@
+// Benefits, special discounts, partner places, banners and the organisation's
+// fourteen metadata lists of the demo firm. Read-only: nothing here is written.
+
+interface Viewer {
+  groups?: string | null;
+}
+
+interface Context {
+  viewer?: Viewer;
+}
+
+type Args = Record<string, unknown>;
+
+const benefitCategories = [
+  { id: '1', title: 'Saúde', icon: 'heart' },
+  { id: '2', title: 'Educação', icon: 'school' },
+  { id: '3', title: 'Lazer', icon: 'local-activity' },
+];
+
+const categoryById = (id: string) => benefitCategories.find((category) => category.id === id) ?? null;
+
+const benefits = [
+  {
+    id: '1',
+    title: 'Academia Corpo Livre',
+    categoryId: '1',
+    description: '30% de desconto na mensalidade.',
+    image: {
+      url: 'https://example.test/benefits/gym.jpg',
+      contentType: 'image/jpeg',
+      width: 800,
+      height: 600,
+    },
+    address: 'Rua Augusta, 1500, São Paulo',
+    phone: '+55 11 3000-1000',
+    website: 'https://example.test/gym',
+    location: {
+      name: 'Unidade Augusta',
+      address: 'Rua Augusta, 1500',
+      latitude: -23.5566,
+      longitude: -46.6622,
+    },
+  },
+  {
+    id: '2',
+    title: 'Escola de Idiomas Falar',
+    categoryId: '2',
+    description: 'Matrícula grátis e 20% nas mensalidades.',
+    image: {
+      url: 'https://example.test/benefits/school.png',
+      contentType: 'image/png',
+      width: 640,
+      height: 480,
+    },
+    address: 'Av. Paulista, 900, São Paulo',
+    phone: null,
+    website: 'https://example.test/falar',
+    location: { name: 'Paulista', address: 'Av. Paulista, 900', latitude: -23.5641, longitude: -46.6527 },
+  },
+  {
+    id: '3',
+    title: 'Cinema Estrela',
+    categoryId: '3',
+    description: 'Ingressos pela metade do preço às terças.',
+    image: null,
+    address: null,
+    phone: '+55 11 3000-3000',
+    website: null,
+    location: null,
+  },
+];
+
+const specialDiscounts = [
+  {
+    id: '1',
+    name: 'Fone sem fio',
+    category: 'Eletrônicos',
+    description: 'Cancelamento de ruído e 30 horas de bateria.',
+    photo: 'https://example.test/discounts/headphones.jpg',
+    url: 'https://example.test/offers/1',
+    promotionalPrice: 299.9,
+    originalPrice: 499.9,
+    offTag: '40% OFF',
+    expiresAt: '2030-12-31T23:59:59Z',
+  },
+  {
+    id: '2',
+    name: 'Cafeteira',
+    category: 'Casa',
+    description: null,
+    photo: null,
+    url: 'https://example.test/offers/2',
+    promotionalPrice: 189,
+    originalPrice: 249,
+    offTag: null,
+    expiresAt: null,
+  },
+];
+
+const places = [
+  {
+    id: '1',
+    name: 'Restaurante Sabor da Terra',
+    description: 'Comida caseira a dois quarteirões do escritório.',
+    category: 'restaurant',
+    address: { formatted: 'Rua da Consolação, 200, São Paulo' },
+    location: { lat: -23.5489, lng: -46.6388 },
+    rating: 4.5,
+    picture: { uri: 'https://example.test/places/restaurant.jpg', width: 1024, height: 768 },
+    phone: '+55 11 3200-0001',
+    website: 'https://example.test/sabor',
+    open: true,
+    discount: { description: '10% no almoço para colaboradores' },
+    reviews: [
+      {
+        author: {
+          __typename: 'GoogleUser',
+          name: 'Marina Lopes',
+          avatar: { uri: 'https://example.test/u/marina.png' },
+        },
+        message: 'Ótimo prato do dia.',
+        date: '2024-05-02T12:30:00Z',
+        rating: 5,
+      },
+      {
+        author: { __typename: 'AnonymousReviewer', id: 'r2' },
+        message: null,
+        date: '2024-04-20T19:00:00Z',
+        rating: 4,
+      },
+    ],
+  },
+  {
+    id: '2',
+    name: 'Café Central',
+    description: null,
+    category: 'cafe',
+    address: { formatted: 'Praça da Sé, 10, São Paulo' },
+    location: { lat: -23.5503, lng: -46.6339 },
+    rating: 4.1,
+    picture: null,
+    phone: null,
+    website: null,
+    open: false,
+    discount: null,
+    reviews: [],
+  },
+  {
+    id: '3',
+    name: 'Livraria do Porto',
+    description: 'Longe do centro, fora de qualquer busca por perto.',
+    category: 'store',
+    address: { formatted: 'Santos' },
+    location: { lat: -23.9608, lng: -46.3336 },
+    rating: null,
+    picture: null,
+    phone: null,
+    website: 'https://example.test/livraria',
+    open: null,
+    discount: { description: null },
+    reviews: [],
+  },
+];
+
+// One banner per screen code; the inactive one shows that inactive banners are left out.
+const bannerScreens = ['timeline', 'benefits', 'benefitsTab', 'placesGuide', 'placesGuideTab', 'facilities'];
+const banners = [
+  ...bannerScreens.map((screen, index) => ({
+    id: String(index + 1),
+    active: true,
+    createdAt: '2024-03-01T09:00:00Z',
+    image: {
+      id: `banner-image-${index + 1}`,
+      url: `https://example.test/banners/${screen}.png`,
+      contentType: 'image/png',
+      width: 1080,
+      height: 360,
+    },
+    description: `Campanha da tela ${screen}`,
+    bannerScreen: { screen, description: `Tela ${screen}` },
+  })),
+  {
+    id: String(bannerScreens.length + 1),
+    active: false,
+    createdAt: '2023-01-01T09:00:00Z',
+    image: null,
+    description: 'Campanha encerrada',
+    bannerScreen: { screen: 'timeline', description: 'Tela timeline' },
+  },
+];
+
+const cities = {
+  saoPaulo: { id: '1', name: 'São Paulo', state: 'SP' },
+  recife: { id: '2', name: 'Recife', state: 'PE' },
+};
+
+const groups = [
+  { id: '1', name: 'Todos' },
+  { id: '2', name: 'Diretoria' },
+];
+
+const groupItems = [
+  { id: '1', groupId: '1', name: 'Corrida', fullname: 'Todos - Corrida' },
+  { id: '2', groupId: '2', name: 'Conselho', fullname: 'Diretoria - Conselho' },
+];
+
+const idName = (names: string[]) => names.map((name, index) => ({ id: String(index + 1), name }));
+
+const metadata = {
+  departments: idName(['Comunicação', 'Engenharia', 'Vendas']),
+  hierarchyGroups: idName(['Analistas', 'Coordenação', 'Diretoria']),
+  sites: [
+    { id: '1', name: 'Sede', city: cities.saoPaulo },
+    { id: '2', name: 'Fábrica', city: cities.saoPaulo },
+    { id: '3', name: 'Filial Nordeste', city: cities.recife },
+  ],
+  skills: [{ name: 'Comunicação' }, { name: 'Liderança' }, { name: 'Trabalho em equipe' }],
+  tags: idName(['Novidades', 'Eventos']),
+  custom1: idName(['Turno A', 'Turno B']),
+  custom2: idName(['Projeto Alfa']),
+  custom3: idName(['Comitê de ética']),
+  custom4: idName([]),
+  custom5: idName(['Voluntários']),
+  ideaCategories: [
+    { id: '1', parentId: null, name: 'Processos', description: 'Como trabalhamos' },
+    { id: '2', parentId: '1', name: 'Automação', description: null },
+    { id: '3', parentId: null, name: 'Bem-estar', description: 'Ambiente e saúde' },
+  ],
+};
+
+/** The viewer's group names, from the comma text the employee record holds. */
+const groupNamesOf = (viewer?: Viewer) =>
+  new Set(
+    String(viewer?.groups ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
+
+const EARTH_RADIUS_M = 6371000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+function distanceInMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const dLat = radians(b.lat - a.lat);
+  const dLng = radians(b.lng - a.lng);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+}
+
+const benefitView = ({ categoryId, ...benefit }: (typeof benefits)[number]) => ({
+  ...benefit,
+  category: categoryById(categoryId),
+});
+
+const placeView = ({ reviews, ...place }: (typeof places)[number]) => ({
+  ...place,
+  reviews: {
+    edges: reviews.map((review, index) => ({ cursor: `${place.id}:${index}`, node: review })),
+    pageInfo: { hasNextPage: false, hasPreviousPage: false, startCursor: null, endCursor: null },
+    totalCount: reviews.length,
+  },
+});
+
+export const benefitResolvers = {
+  benefits: ({ id }: Args) =>
+    benefits.filter((benefit) => id == null || benefit.id === String(id)).map(benefitView),
+  specialDiscounts: () => specialDiscounts,
+  places: ({ near }: Args) => {
+    const region = near as { lat: number; lng: number; radius: number } | null | undefined;
+    return places
+      .filter((place) => !region || distanceInMetres(region, place.location) <= region.radius)
+      .map(placeView);
+  },
+  place: ({ id }: Args) => {
+    const place = places.find((candidate) => candidate.id === String(id));
+    return place ? placeView(place) : null;
+  },
+  banners: ({ code }: Args) =>
+    banners.filter((banner) => banner.active && banner.bannerScreen.screen === code),
+
+  ...metadata,
+  groups: (_: Args, context: Context) => {
+    const mine = groupNamesOf(context.viewer);
+    return groups.map((group) => ({ ...group, userHasAccess: mine.has(group.name) }));
+  },
+  groupItems: (_: Args, context: Context) => {
+    const mine = groupNamesOf(context.viewer);
+    return groupItems.map((item) => ({
+      ...item,
+      userHasAccess: mine.has(groups.find((group) => group.id === item.groupId)?.name ?? ''),
+    }));
+  },
+  benefitCategories: () => benefitCategories,
+};

@@ -1,0 +1,180 @@
+import type { SeedPost } from '../seed';
+import { employeeById, store, type StoredEmployee } from '../store';
+import { findGallery, findGalleryItem, galleryItemView, galleryView, type FoundItem } from './galleries';
+import { newId, social } from './state';
+import type { Args, CommentableKind, Context, Likes, StoredComment } from './types';
+import { commentView, commentsOf, fail, idText, now, requirePermission, viewerOf, views, visiblePost } from './views';
+
+interface Target {
+  kind: CommentableKind;
+  id: string;
+  commentable: boolean;
+  /** Whose object it is, told when someone else comments on it. */
+  ownerId: string | null;
+}
+
+const postTarget = (post: SeedPost): Target => ({
+  kind: 'post',
+  id: post.id,
+  commentable: post.commentable,
+  ownerId: post.authorId,
+});
+
+const itemTarget = (found: FoundItem): Target =>
+  found.kind === 'post'
+    ? postTarget(found.post)
+    : { kind: 'galleryItem', id: found.item.id, commentable: found.item.commentable, ownerId: null };
+
+const pictureOf = (id: unknown) => {
+  const picture = idText(id);
+  return picture
+    ? { id: picture, url: `/files/pictures/${picture}`, contentType: 'image/jpeg', width: null, height: null }
+    : null;
+};
+
+const escape = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function addComment(target: Target, viewer: StoredEmployee, { message, picture }: Args) {
+  requirePermission(viewer, 'CREATE_COMMENT');
+  if (!target.commentable) return fail('Os comentários estão fechados aqui');
+  const comment: StoredComment = {
+    id: newId(),
+    kind: target.kind,
+    subjectId: target.id,
+    authorId: viewer.id,
+    message: typeof message === 'string' ? message : '',
+    date: now(),
+    picture: pictureOf(picture),
+  };
+  if (comment.message?.trim() === '' && !comment.picture) return fail('Escreva um comentário');
+  const state = social();
+  state.comments.push(comment);
+  if (target.ownerId && target.ownerId !== viewer.id) {
+    state.notifications.push({
+      id: newId(),
+      employeeId: target.ownerId,
+      icon: { type: 'Avatar', url: viewer.avatarUrl },
+      link: `local://singlePost?postId=${target.id}`,
+      message: `<b>${escape(viewer.name)}</b> comentou sua publicação.`,
+      createdDate: comment.date,
+      updatedDate: comment.date,
+      readDate: null,
+      noticedDate: null,
+      subject: { type: 'Comment', id: comment.id },
+    });
+  }
+  return commentView(comment, viewer);
+}
+
+// A comment the viewer can reach: on something of their own firm.
+function reachableComment(commentId: unknown, viewer: StoredEmployee): StoredComment {
+  const comment = social().comments.find((item) => item.id === idText(commentId));
+  if (!comment || employeeById(comment.authorId)?.accountId !== viewer.accountId) {
+    return fail('Comentário não encontrado');
+  }
+  return comment;
+}
+
+function setLike(likes: Likes, viewer: StoredEmployee, reaction: unknown): void {
+  requirePermission(viewer, 'LIKE');
+  likes[viewer.id] = { reaction: typeof reaction === 'string' ? reaction : 'LIKE', date: now() };
+}
+
+function likePostAs(post: SeedPost, viewer: StoredEmployee, reaction: unknown) {
+  if (!post.likeable) return fail('Esta publicação não aceita reações');
+  requirePermission(viewer, 'LIKE');
+  post.likes[viewer.id] = typeof reaction === 'string' ? reaction : 'LIKE';
+  social().likeDates[`${post.id}:${viewer.id}`] = now();
+  return views().postView(post, viewer);
+}
+
+function unlikePostAs(post: SeedPost, viewer: StoredEmployee) {
+  delete post.likes[viewer.id];
+  delete social().likeDates[`${post.id}:${viewer.id}`];
+  return views().postView(post, viewer);
+}
+
+export const commentFields = {
+  commentPost: (args: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return addComment(postTarget(visiblePost(args.postId, viewer)), viewer, args);
+  },
+
+  commentGallery: (args: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const gallery = findGallery(args.galleryId, viewer);
+    return addComment({ kind: 'gallery', id: gallery.id, commentable: gallery.commentable, ownerId: null }, viewer, args);
+  },
+
+  commentGalleryItem: (args: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return addComment(itemTarget(findGalleryItem(args.galleryItemId, viewer)), viewer, args);
+  },
+
+  updateComment: (args: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const comment = reachableComment(args.commentId, viewer);
+    if (comment.authorId !== viewer.id) return fail('Só o autor pode mudar este comentário');
+    const deletions = new Set(Array.isArray(args.deletions) ? args.deletions.map(String) : []);
+    const message = deletions.has('message') ? null : typeof args.message === 'string' ? args.message : comment.message;
+    const picture = deletions.has('picture') ? null : (pictureOf(args.picture) ?? comment.picture);
+    if (!message?.trim() && !picture) return fail('Escreva um comentário');
+    comment.message = message;
+    comment.picture = picture;
+    return commentView(comment, viewer);
+  },
+
+  deleteComment: ({ commentId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const comment = reachableComment(commentId, viewer);
+    // The author of a post may also clear the comments on it.
+    const ownsPost =
+      comment.kind === 'post' && store.posts.find((post) => post.id === comment.subjectId)?.authorId === viewer.id;
+    if (comment.authorId !== viewer.id && !ownsPost) return fail('Só o autor pode apagar este comentário');
+    const state = social();
+    state.comments = state.comments.filter((item) => item !== comment);
+    return { __typename: 'CommentsCount', commentsCount: commentsOf(comment.kind, comment.subjectId).length };
+  },
+
+  likePost: ({ postId, reaction }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return likePostAs(visiblePost(postId, viewer), viewer, reaction);
+  },
+
+  unlikePost: ({ postId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return unlikePostAs(visiblePost(postId, viewer), viewer);
+  },
+
+  likeGallery: ({ galleryId, reaction }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const gallery = findGallery(galleryId, viewer);
+    if (!gallery.likeable) return fail('Esta galeria não aceita reações');
+    setLike(gallery.likes, viewer, reaction);
+    return galleryView(gallery, viewer);
+  },
+
+  unlikeGallery: ({ galleryId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const gallery = findGallery(galleryId, viewer);
+    delete gallery.likes[viewer.id];
+    return galleryView(gallery, viewer);
+  },
+
+  likeGalleryItem: ({ galleryItemId, reaction }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const found = findGalleryItem(galleryItemId, viewer);
+    if (found.kind === 'post') return likePostAs(found.post, viewer, reaction);
+    if (!found.item.likeable) return fail('Este item não aceita reações');
+    setLike(found.item.likes, viewer, reaction);
+    return galleryItemView(found.item, viewer);
+  },
+
+  unlikeGalleryItem: ({ galleryItemId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const found = findGalleryItem(galleryItemId, viewer);
+    if (found.kind === 'post') return unlikePostAs(found.post, viewer);
+    delete found.item.likes[viewer.id];
+    return galleryItemView(found.item, viewer);
+  },
+};

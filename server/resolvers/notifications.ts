@@ -1,0 +1,100 @@
+import { newId, social } from './state';
+import type { Args, Context, StoredNotification } from './types';
+import { idText, now, viewerOf } from './views';
+
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+
+const plain = (html: string) =>
+  html.replace(/<[^>]*>/g, '').replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
+
+function notificationView(notification: StoredNotification) {
+  const { icon, subject } = notification;
+  return {
+    id: notification.id,
+    icon:
+      icon.type === 'Avatar'
+        ? { __typename: 'Avatar', url: icon.url }
+        : { __typename: 'LocalNotificationIcon', name: icon.name, color: icon.color },
+    link: notification.link,
+    message: ({ format }: Args) => (format === 'TEXT' ? plain(notification.message) : notification.message),
+    createdDate: notification.createdDate,
+    updatedDate: notification.updatedDate,
+    readDate: notification.readDate,
+    noticedDate: notification.noticedDate,
+    read: notification.readDate !== null,
+    noticed: notification.noticedDate !== null,
+    subject: subject ? { __typename: subject.type, id: subject.id } : null,
+  };
+}
+
+function mine(ids: unknown, employeeId: string): StoredNotification[] {
+  const wanted = new Set(Array.isArray(ids) ? ids.map(idText) : []);
+  return social().notifications.filter((item) => item.employeeId === employeeId && wanted.has(item.id));
+}
+
+export const notificationFields = {
+  notifications: (_: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return social()
+      .notifications.filter((item) => item.employeeId === viewer.id)
+      .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+      .map(notificationView);
+  },
+
+  noticeNotifications: ({ notificationIds }: Args, context: Context) => {
+    const date = now();
+    return mine(notificationIds, viewerOf(context).id).map((item) => {
+      if (item.noticedDate === null) {
+        item.noticedDate = date;
+        item.updatedDate = date;
+      }
+      return notificationView(item);
+    });
+  },
+
+  readNotifications: ({ notificationIds }: Args, context: Context) => {
+    const date = now();
+    return mine(notificationIds, viewerOf(context).id).map((item) => {
+      if (item.readDate === null) {
+        item.readDate = date;
+        item.noticedDate ??= date;
+        item.updatedDate = date;
+      }
+      return notificationView(item);
+    });
+  },
+
+  createDevice: ({ token, platform }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const devices = social().devices;
+    let device = devices.find((item) => item.token === idText(token));
+    if (device) {
+      // A phone passed on to someone else now receives their messages.
+      device.employeeId = viewer.id;
+      device.platform = idText(platform);
+    } else {
+      device = { id: newId(), employeeId: viewer.id, token: idText(token), platform: idText(platform), uniqueId: null };
+      devices.push(device);
+    }
+    return { id: device.id };
+  },
+
+  updateDeviceId: ({ deviceId, newDeviceId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const devices = social().devices;
+    const device = devices.find((item) => item.employeeId === viewer.id && item.token === idText(deviceId));
+    if (device) device.token = idText(newDeviceId);
+    else devices.push({ id: newId(), employeeId: viewer.id, token: idText(newDeviceId), platform: null, uniqueId: null });
+    return true;
+  },
+
+  unsubscribeDevice: ({ deviceId, uniqueId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const state = social();
+    state.devices = state.devices.filter(
+      (item) =>
+        item.employeeId !== viewer.id || (item.token !== idText(deviceId) && item.uniqueId !== idText(uniqueId)),
+    );
+    return true;
+  },
+};

@@ -1,0 +1,153 @@
+import { employeeById, store, type StoredEmployee } from '../store';
+import { newId, social } from './state';
+import type { Args, Context, ProfileExtra } from './types';
+import { fail, idText, now, requirePermission, text, viewerOf, views } from './views';
+
+const folded = (value: string | null | undefined) =>
+  (value ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+
+const colleaguesOf = (viewer: StoredEmployee) =>
+  store.employees.filter((employee) => employee.accountId === viewer.accountId);
+
+const byName = (a: StoredEmployee, b: StoredEmployee) => a.name.localeCompare(b.name, 'pt-BR');
+
+function found(term: unknown, viewer: StoredEmployee): StoredEmployee[] {
+  const wanted = folded(String(term ?? ''));
+  if (!wanted) return [];
+  return colleaguesOf(viewer)
+    .filter((employee) => folded(employee.name).includes(wanted))
+    .sort(byName);
+}
+
+const SUGGESTIONS = 5;
+
+// Fields kept on the base record; the others live beside it.
+const BASE_FIELDS = [
+  'city',
+  'state',
+  'site',
+  'hierarchyGroup',
+  'memberSince',
+  'jobDescription',
+  'biography',
+  'phone',
+  'department',
+] as const;
+
+const EXTRA_FIELDS = [
+  'civilStatus',
+  'favoriteProducts',
+  'offspring',
+  'pastJobDescription',
+  'personalLife',
+  'schoolingDegree',
+  'whyChoseCompany',
+  'professionalHistory',
+  'custom1Text',
+  'custom1',
+] as const;
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The profile fields the base record has no room for; spread over the base view. */
+export const profileExtras = (employee: StoredEmployee): ProfileExtra => social().profiles[employee.id] ?? {};
+
+function findRecommendation(id: unknown, viewer: StoredEmployee) {
+  const item = store.recommendations.find((entry) => entry.id === idText(id));
+  // Only the recommended person decides on a recommendation.
+  return item && item.recommendeeId === viewer.id ? item : fail('Recomendação não encontrada');
+}
+
+export const peopleFields = {
+  searchProfiles: ({ name }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return found(name, viewer).map((employee) => views().employeeView(employee, viewer));
+  },
+
+  suggestedProfiles: ({ name }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const wanted = folded(String(name ?? ''));
+    if (!wanted) return [];
+    const named = new Set(found(name, viewer).map((employee) => employee.id));
+    return colleaguesOf(viewer)
+      .filter(
+        (employee) =>
+          !named.has(employee.id) &&
+          employee.id !== viewer.id &&
+          (folded(employee.department).includes(wanted) || folded(employee.jobDescription).includes(wanted)),
+      )
+      .sort(byName)
+      .slice(0, SUGGESTIONS)
+      .map((employee) => views().employeeView(employee, viewer));
+  },
+
+  updateProfile: (args: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    if ('name' in args && args.name !== null) {
+      if (!text(args.name)) return fail('Informe seu nome');
+    }
+    if ('email' in args && args.email !== null && !EMAIL.test(text(args.email))) return fail('E-mail inválido');
+    // Checked first: a refused form changes nothing.
+    if (typeof args.name === 'string') viewer.name = text(args.name);
+    if (typeof args.email === 'string') viewer.email = text(args.email);
+    for (const field of BASE_FIELDS) {
+      if (field in args) viewer[field] = (args[field] as string | null) ?? null;
+    }
+    if ('avatar' in args) viewer.avatarUrl = args.avatar ? `/files/avatars/${idText(args.avatar)}` : null;
+    const extra = (social().profiles[viewer.id] ??= {});
+    for (const field of EXTRA_FIELDS) {
+      if (field in args) extra[field] = (args[field] as string | null) ?? null;
+    }
+    return views().employeeView(viewer, viewer);
+  },
+
+  createRecommendation: ({ recommendeeId, message, skills }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    requirePermission(viewer, 'RECOMMEND_EMPLOYEE');
+    const recommendee = employeeById(idText(recommendeeId));
+    if (!recommendee || recommendee.accountId !== viewer.accountId) return fail('Colaborador não encontrado');
+    if (recommendee.id === viewer.id) return fail('Você não pode recomendar a si mesmo');
+    if (!text(message)) return fail('Escreva a recomendação');
+    const item = {
+      id: newId(),
+      authorId: viewer.id,
+      recommendeeId: recommendee.id,
+      message: text(message),
+      date: now(),
+      skills: Array.isArray(skills) ? skills.map((skill) => text(skill)).filter(Boolean) : [],
+      status: 'PENDING' as const,
+    };
+    store.recommendations.push(item);
+    social().notifications.push({
+      id: newId(),
+      employeeId: recommendee.id,
+      icon: { type: 'LocalNotificationIcon', name: 'star', color: '#f5a623' },
+      link: 'local://pendingRecommendations',
+      message: 'Você recebeu uma nova <b>recomendação</b>.',
+      createdDate: item.date,
+      updatedDate: item.date,
+      readDate: null,
+      noticedDate: null,
+      subject: { type: 'Recommendation', id: item.id },
+    });
+    return views().recommendationView(item, viewer);
+  },
+
+  approveRecommendation: ({ recommendationId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const item = findRecommendation(recommendationId, viewer);
+    item.status = 'APPROVED';
+    return views().recommendationView(item, viewer);
+  },
+
+  rejectRecommendation: ({ recommendationId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const item = findRecommendation(recommendationId, viewer);
+    store.recommendations.splice(store.recommendations.indexOf(item), 1);
+    return views().recommendationView(item, viewer);
+  },
+};

@@ -1,0 +1,135 @@
+import type { StoredEmployee } from '../store';
+import { newId, social } from './state';
+import type { Args, Context, StoredQuiz, StoredQuizQuestion } from './types';
+import { fail, idText, personaOf, text, viewerOf } from './views';
+
+function questionView(question: StoredQuizQuestion, viewer: StoredEmployee) {
+  const chosen = social().quizAnswers[viewer.id]?.[question.id];
+  const essay = social().essayAnswers[viewer.id]?.[question.id];
+  return {
+    id: question.id,
+    text: question.text,
+    mandatory: question.mandatory,
+    essayAnswer: question.essayAnswer,
+    alternatives: question.alternatives.map((alternative) => ({
+      id: alternative.id,
+      text: alternative.text,
+      image: alternative.imageUrl ? { url: alternative.imageUrl } : null,
+      correctAnswer: alternative.correct,
+    })),
+    answers: chosen ? [{ id: chosen }] : [],
+    essayTextAnswers: essay ? [{ id: essay.id }] : [],
+  };
+}
+
+function resultOf(quiz: StoredQuiz, viewer: StoredEmployee) {
+  const chosen = social().quizAnswers[viewer.id] ?? {};
+  const essays = social().essayAnswers[viewer.id] ?? {};
+  const result = { correct: 0, incorrect: 0, missing: 0 };
+  for (const question of quiz.questions) {
+    const alternativeId = chosen[question.id];
+    if (alternativeId === undefined) {
+      if (!essays[question.id]) result.missing += 1;
+      continue;
+    }
+    const right = question.alternatives.find((alternative) => alternative.id === alternativeId)?.correct;
+    if (right) result.correct += 1;
+    else result.incorrect += 1;
+  }
+  return result;
+}
+
+const quizView = (quiz: StoredQuiz, viewer: StoredEmployee) => ({
+  id: quiz.id,
+  title: quiz.title,
+  quizType: quiz.quizType,
+  description: quiz.description,
+  image: quiz.image,
+  questions: quiz.questions.map((question) => questionView(question, viewer)),
+  result: resultOf(quiz, viewer),
+});
+
+const quizzesOf = (viewer: StoredEmployee, quizType: unknown) =>
+  social().quizzes.filter(
+    (quiz) => quiz.accountId === viewer.accountId && (quizType == null || quiz.quizType === quizType),
+  );
+
+function questionOf(find: (question: StoredQuizQuestion) => boolean, viewer: StoredEmployee) {
+  for (const quiz of quizzesOf(viewer, null)) {
+    const question = quiz.questions.find(find);
+    if (question) return { quiz, question };
+  }
+  return fail('Pergunta não encontrada');
+}
+
+export const quizFields = {
+  quiz: ({ quizType }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const quiz = quizzesOf(viewer, quizType).find((item) => item.questions.length > 0);
+    return quiz ? quizView(quiz, viewer) : null;
+  },
+
+  quizzes: ({ quizType }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    return quizzesOf(viewer, quizType).map((quiz) => quizView(quiz, viewer));
+  },
+
+  answerQuizQuestion: ({ alternativeId, textAnswer }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const wanted = idText(alternativeId);
+    const { quiz, question } = questionOf(
+      (item) => item.alternatives.some((alternative) => alternative.id === wanted),
+      viewer,
+    );
+    const state = social();
+    (state.quizAnswers[viewer.id] ??= {})[question.id] = wanted;
+    if (text(textAnswer)) {
+      const essays = (state.essayAnswers[viewer.id] ??= {});
+      essays[question.id] = { id: essays[question.id]?.id ?? newId(), text: text(textAnswer) };
+    }
+    return quizView(quiz, viewer);
+  },
+
+  answerEssayQuizQuestion: ({ quizQuestionId, textAnswer }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const { question } = questionOf((item) => item.id === idText(quizQuestionId), viewer);
+    if (!question.essayAnswer) return fail('Esta pergunta pede uma alternativa');
+    if (!text(textAnswer)) return fail('Escreva sua resposta');
+    const essays = (social().essayAnswers[viewer.id] ??= {});
+    const answer = { id: essays[question.id]?.id ?? newId(), text: text(textAnswer) };
+    essays[question.id] = answer;
+    return { id: answer.id };
+  },
+
+  createIdea: ({ ideaCategoryId, description, email, phone, accountId }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    if (accountId != null && idText(accountId) !== viewer.accountId) return fail('Conta inválida');
+    if (!text(description)) return fail('Descreva sua ideia');
+    const idea = {
+      ideaCategoryId: idText(ideaCategoryId),
+      description: text(description),
+      email: text(email) || null,
+      phone: text(phone) || null,
+      accountId: viewer.accountId,
+      authorId: viewer.id,
+    };
+    social().ideas.push(idea);
+    return idea;
+  },
+
+  ranking: ({ id }: Args, context: Context) => {
+    const viewer = viewerOf(context);
+    const rankings = social().rankings.filter((ranking) => ranking.accountId === viewer.accountId);
+    const ranking = id == null ? rankings[0] : rankings.find((item) => item.id === idText(id));
+    if (!ranking) return null;
+    return {
+      id: ranking.id,
+      lastUpdate: ranking.lastUpdate,
+      top: ({ limit }: Args) =>
+        [...ranking.entries]
+          .sort((a, b) => a.position - b.position)
+          .slice(0, Math.max(0, Number(limit) || 0))
+          .map((entry) => ({ position: entry.position, points: entry.points, persona: personaOf(entry.employeeId, viewer) })),
+    };
+  },
+};

@@ -1,0 +1,381 @@
+// The demo firm the development back end starts with. The passwords are demo
+// data for signing in by hand; they live here and nowhere in the app.
+
+import { socialSeed } from './resolvers/seed';
+
+export const PERMISSIONS = [
+  'CREATE_POST',
+  'CREATE_COMMENT',
+  'LIKE',
+  'SHARE',
+  'RECOMMEND_EMPLOYEE',
+  'TOGGLE_POST_LIKES',
+  'TOGGLE_POST_COMMENTS',
+  'CREATE_SHAREABLE_POST',
+  'NOTIFICATION_ON_POST',
+  'SELECT_FULL_POST_REGION',
+  'FILTER_TIMELINE',
+  'SPECIFY_POST_TARGET',
+] as const;
+export type Permission = (typeof PERMISSIONS)[number];
+
+export interface SeedPicture {
+  url: string;
+  width: number;
+  height: number;
+}
+
+export interface SeedAccount {
+  id: string;
+  name: string;
+  slug: string;
+  /** "PT_BR" or "EN" */
+  locale: string;
+  /** "serialNumber", "cpf", "rg" or "email", or null when first access asks nothing */
+  registrationValidationField: string | null;
+  usernameField: string | null;
+  areas: string;
+  /** JSON text mapping field names to their flags */
+  employeeFields: string;
+  employeePublicFields: string;
+  employeePublicSubtitleFields: string;
+  filters: string;
+  reactions: string[];
+  postOptions: string;
+  defaultReactionOrder: string[];
+  recommendations: string;
+  gradientOption: string | null;
+  loginBackground: SeedPicture | null;
+  fullLogo: SeedPicture | null;
+  smallLogo: SeedPicture | null;
+  smallLogoOut: SeedPicture | null;
+  colorTheme: { base: string; authBackground: string; authButtonBackground: string };
+  placesGuideCenter: { lat: number; lng: number } | null;
+  signupScreenLabels: {
+    introCustomizePassword: string | null;
+    firstInstruction: string | null;
+    secondInstruction: string | null;
+  };
+  usernameScreenLabels: {
+    welcomeText: string | null;
+    instructions: string | null;
+    registrationNumber: string | null;
+  };
+  registerValidationScreenLabels: {
+    firstAccess: string | null;
+    instructionsSerial: string | null;
+    fieldDescription: string | null;
+  };
+  termOfUse: { id: string; content: string };
+}
+
+export interface SeedEmployee {
+  id: string;
+  accountId: string;
+  serialNumber: string;
+  cpf: string;
+  rg: string | null;
+  email: string;
+  name: string;
+  /** null until the employee registers */
+  password: string | null;
+  phone: string | null;
+  avatarUrl: string | null;
+  jobDescription: string | null;
+  department: string | null;
+  hierarchyGroup: string | null;
+  site: string | null;
+  city: string | null;
+  state: string | null;
+  memberSince: string | null;
+  biography: string | null;
+  groups: string;
+  sessionsCount: number;
+  permissions: Permission[];
+  rank: { position: number; points: number } | null;
+}
+
+export interface SeedPost {
+  id: string;
+  authorId: string;
+  message: string;
+  date: string;
+  likeable: boolean;
+  commentable: boolean;
+  shareable: boolean;
+  images: { id: string; url: string; width: number; height: number; color: string; extension: string }[];
+  /** employee id → reaction code */
+  likes: Record<string, string>;
+  commentsCount: number;
+}
+
+export interface SeedRecommendation {
+  id: string;
+  authorId: string;
+  recommendeeId: string;
+  message: string;
+  date: string;
+  skills: string[];
+  status: 'APPROVED' | 'PENDING';
+}
+
+export interface SeedEvent {
+  id: string;
+  accountId: string;
+  name: string;
+  description: string;
+  startDate: string;
+  endDate: string | null;
+  allDay: boolean;
+  phone: string | null;
+  reservationEndDate: string | null;
+  limit: number | null;
+  location: { name: string; address: string; latitude: number; longitude: number };
+  attendeeIds: string[];
+}
+
+/** A phone bound to an employee: its unique id opens a session without a password. */
+export interface SeedDevice {
+  uniqueId: string;
+  employeeId: string;
+}
+
+export interface Seed {
+  accounts: SeedAccount[];
+  employees: SeedEmployee[];
+  posts: SeedPost[];
+  recommendations: SeedRecommendation[];
+  events: SeedEvent[];
+  devices: SeedDevice[];
+}
+
+const employeeFields = JSON.stringify({
+  name: ['editable', 'spreadsheet'],
+  email: ['editable', 'spreadsheet'],
+  phone: ['editable', 'optional'],
+  biography: ['editable', 'optional'],
+  jobDescription: ['spreadsheet'],
+  department: ['spreadsheet'],
+  cpf: [],
+});
+
+const account = (
+  id: string,
+  name: string,
+  slug: string,
+  registrationValidationField: string | null,
+): SeedAccount => ({
+  id,
+  name,
+  slug,
+  locale: 'PT_BR',
+  registrationValidationField,
+  usernameField: 'email',
+  areas: 'timeline,profile,notifications,galleries,events',
+  employeeFields,
+  employeePublicFields: 'email,phone,department,site',
+  employeePublicSubtitleFields: 'jobDescription,department',
+  filters: 'department,site',
+  reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
+  postOptions: 'picture,video,youtube,document',
+  defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
+  recommendations: 'Comunicação,Liderança,Trabalho em equipe',
+  gradientOption: null,
+  loginBackground: null,
+  fullLogo: null,
+  smallLogo: null,
+  smallLogoOut: null,
+  colorTheme: { base: '#3367d6', authBackground: '#1e3a8a', authButtonBackground: '#8e24aa' },
+  placesGuideCenter: { lat: -23.5505, lng: -46.6333 },
+  signupScreenLabels: { introCustomizePassword: null, firstInstruction: null, secondInstruction: null },
+  usernameScreenLabels: { welcomeText: `Bem-vindo à ${name}`, instructions: null, registrationNumber: null },
+  registerValidationScreenLabels: { firstAccess: null, instructionsSerial: null, fieldDescription: null },
+  termOfUse: {
+    id: `terms-${id}`,
+    content: `<h1>Termos de uso</h1><p>Ao usar a rede da ${name} você concorda em respeitar os colegas.</p>`,
+  },
+});
+
+const person = (
+  fields: Partial<SeedEmployee> & Pick<SeedEmployee, 'id' | 'accountId' | 'name'>,
+): SeedEmployee => ({
+  serialNumber: '',
+  cpf: '',
+  rg: null,
+  email: '',
+  password: 'demo1234',
+  phone: null,
+  avatarUrl: null,
+  jobDescription: null,
+  department: null,
+  hierarchyGroup: null,
+  site: 'São Paulo',
+  city: 'São Paulo',
+  state: 'SP',
+  memberSince: '2019-03-01',
+  biography: null,
+  groups: 'Todos',
+  sessionsCount: 0,
+  permissions: [...PERMISSIONS],
+  rank: null,
+  ...fields,
+});
+
+export const seed: Seed = {
+  accounts: [
+    account('1', 'Venko Demo', 'demo', 'cpf'),
+    account('2', 'Venko Filial Norte', 'demo-norte', null),
+  ],
+  employees: [
+    person({
+      id: '1',
+      accountId: '1',
+      serialNumber: '1001',
+      cpf: '52998224725',
+      email: 'ana@demo.test',
+      name: 'Ana Souza',
+      jobDescription: 'Analista de comunicação',
+      department: 'Comunicação',
+      hierarchyGroup: 'Analistas',
+      biography: 'Cuido da comunicação interna.',
+      sessionsCount: 12,
+      rank: { position: 1, points: 320 },
+    }),
+    // Bruno works for both branches: one record per account, same identifiers.
+    person({
+      id: '2',
+      accountId: '1',
+      serialNumber: '1002',
+      cpf: '11144477735',
+      email: 'bruno@demo.test',
+      name: 'Bruno Lima',
+      jobDescription: 'Engenheiro',
+      department: 'Engenharia',
+      permissions: ['CREATE_POST', 'CREATE_COMMENT', 'LIKE', 'SHARE', 'RECOMMEND_EMPLOYEE'],
+      rank: { position: 2, points: 210 },
+    }),
+    person({
+      id: '5',
+      accountId: '2',
+      serialNumber: '1002',
+      cpf: '11144477735',
+      email: 'bruno@demo.test',
+      name: 'Bruno Lima',
+      jobDescription: 'Engenheiro',
+      department: 'Engenharia',
+      site: 'Manaus',
+      city: 'Manaus',
+      state: 'AM',
+    }),
+    person({
+      id: '3',
+      accountId: '1',
+      serialNumber: '1003',
+      cpf: '39053344705',
+      email: 'carla@demo.test',
+      name: 'Carla Dias & Filhos',
+      jobDescription: 'Gerente de vendas',
+      department: 'Vendas',
+    }),
+    // Not registered yet: first access validates the CPF, then sets a password.
+    person({
+      id: '4',
+      accountId: '1',
+      serialNumber: '1004',
+      cpf: '86288366757',
+      email: 'diego@demo.test',
+      name: 'Diego Alves',
+      password: null,
+      jobDescription: 'Estagiário',
+      department: 'Engenharia',
+    }),
+  ],
+  posts: [
+    {
+      id: '101',
+      authorId: '1',
+      message: 'Bem-vindos à nossa rede! Contem aqui as novidades dos times.',
+      date: '2024-05-02T12:00:00.000Z',
+      likeable: true,
+      commentable: true,
+      shareable: false,
+      images: [],
+      likes: { '2': 'LOVE', '3': 'LIKE' },
+      commentsCount: 0,
+    },
+    {
+      id: '102',
+      authorId: '1',
+      message: 'Fotos da confraternização.',
+      date: '2024-05-10T18:30:00.000Z',
+      likeable: true,
+      commentable: true,
+      shareable: true,
+      images: [
+        {
+          id: '9001',
+          url: '/files/demo/party.jpg',
+          width: 1200,
+          height: 800,
+          color: '#c0a080',
+          extension: 'jpg',
+        },
+      ],
+      likes: {},
+      commentsCount: 0,
+    },
+    ...socialSeed.posts,
+  ],
+  recommendations: [
+    {
+      id: '201',
+      authorId: '2',
+      recommendeeId: '1',
+      message: 'A Ana explica tudo com clareza.',
+      date: '2024-04-20T10:00:00.000Z',
+      skills: ['Comunicação'],
+      status: 'APPROVED',
+    },
+    {
+      id: '202',
+      authorId: '3',
+      recommendeeId: '1',
+      message: 'Ótima parceira de projetos.',
+      date: '2024-05-05T10:00:00.000Z',
+      skills: ['Trabalho em equipe', 'Liderança'],
+      status: 'PENDING',
+    },
+  ],
+  events: [
+    {
+      id: '301',
+      accountId: '1',
+      name: 'Café com a diretoria',
+      description: 'Conversa aberta com a diretoria.',
+      startDate: '2030-06-01T12:00:00.000Z',
+      endDate: null,
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: 30,
+      location: { name: 'Auditório', address: 'Av. Paulista, 1000', latitude: -23.5614, longitude: -46.6559 },
+      attendeeIds: ['1', '3'],
+    },
+    ...socialSeed.events,
+  ],
+  devices: [{ uniqueId: 'demo-device', employeeId: '1' }],
+};
+
+/** The demo users as printed at start: how each can sign in. */
+export function demoUsersText(data: Seed = seed): string {
+  const lines = ['Demo users (user name: registration number, CPF or e-mail):'];
+  for (const employee of data.employees) {
+    const account = data.accounts.find((item) => item.id === employee.accountId);
+    const password =
+      employee.password === null ? 'not registered yet (first access)' : `password ${employee.password}`;
+    lines.push(
+      `  ${employee.name} [${account?.name}, account ${employee.accountId}]: ${employee.serialNumber} / ${employee.cpf} / ${employee.email} — ${password}`,
+    );
+  }
+  return lines.join('\n');
+}

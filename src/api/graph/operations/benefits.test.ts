@@ -1,0 +1,168 @@
+/** @jest-environment node */
+import '../testing/loopbackFetch';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createBackEnd } from '../../../../server/main';
+import { GraphAPI, type GraphAPIClient } from '../GraphAPI';
+import { recorder } from '../testing/recorder';
+import { METADATA_KEYS } from './benefits';
+
+const SAO_PAULO = { lat: -23.5505, lng: -46.6333 };
+
+describe('against the development back end', () => {
+  let server: Server;
+  let client: GraphAPIClient;
+  let anonymousClient: GraphAPIClient;
+
+  beforeAll(async () => {
+    server = createBackEnd();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const entrypoint = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const anonymous = GraphAPI(entrypoint);
+    const { token } = await anonymous.login({
+      username: 'ana@demo.test',
+      accountId: '1',
+      password: 'demo1234',
+    });
+    client = anonymous.withAccessToken(token, 'pt');
+    anonymousClient = anonymous;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('refuses every one of them without a session', async () => {
+    await expect(anonymousClient.fetchMetadata()).rejects.toMatchObject({ isUnauthorized: true });
+    await expect(anonymousClient.fetchBenefits()).rejects.toMatchObject({ isUnauthorized: true });
+  });
+
+  it('lists benefits with their categories, whatever variables are sent', async () => {
+    const plain = await client.fetchBenefits();
+    const withRegion = await client.fetchBenefits({ near: { ...SAO_PAULO, radius: 1000 } });
+    expect(withRegion).toEqual(plain);
+    expect(plain.length).toBeGreaterThan(1);
+    expect(plain[0]).toMatchObject({ id: '1', category: { id: '1', title: 'Saúde', icon: 'heart' } });
+  });
+
+  it.each([
+    ['a known id', '2', { id: '2', category: 'Educação', address: 'Av. Paulista, 900, São Paulo' }],
+    ['an unknown id', '999', null],
+  ])('fetches one benefit by %s, its category as a plain value', async (_case, id, expected) => {
+    const benefit = await client.fetchBenefit(id);
+    if (expected === null) expect(benefit).toBeNull();
+    else expect(benefit).toMatchObject(expected);
+  });
+
+  it('answers the special discounts with the whole answer, dates kept as text', async () => {
+    const answer = await client.fetchSpecialDiscounts();
+    expect(answer.data?.specialDiscounts[0]).toMatchObject({ id: '1', expiresAt: '2030-12-31T23:59:59Z' });
+  });
+
+  it('finds the places near a point, with discounts as texts and no reviews', async () => {
+    const near = await client.fetchPlaces({ near: { ...SAO_PAULO, radius: 1000 } });
+    expect(near.map((place) => [place.id, place.discount, place.reviews])).toEqual([
+      ['1', '10% no almoço para colaboradores', null],
+      ['2', null, null],
+    ]);
+    expect(near[0]).toHaveProperty('website', 'https://example.test/sabor');
+    expect(await client.fetchPlaces({ near: { ...SAO_PAULO, radius: 100000 } })).toHaveLength(3);
+  });
+
+  it('fetches a place with its reviews as records with dates', async () => {
+    const place = await client.fetchPlace('1');
+    expect(place.reviews).toEqual([
+      {
+        author: { name: 'Marina Lopes', avatar: { uri: 'https://example.test/u/marina.png' } },
+        message: 'Ótimo prato do dia.',
+        date: new Date('2024-05-02T12:30:00Z'),
+        rating: 5,
+      },
+      { author: {}, message: null, date: new Date('2024-04-20T19:00:00Z'), rating: 4 },
+    ]);
+    await expect(client.fetchPlace('999')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['timeline', 1],
+    ['benefits', 1],
+    ['nowhere', 0],
+  ])('answers the active banners of the screen %s', async (screenCode, count) => {
+    const banners = await client.fetchBanner({ screenCode });
+    expect(banners).toHaveLength(count);
+    for (const banner of banners)
+      expect(banner).toMatchObject({ active: true, bannerScreen: { screen: screenCode } });
+  });
+
+  it('resolves the metadata to the record of the fourteen lists', async () => {
+    const metadata = await client.fetchMetadata();
+    expect(Object.keys(metadata).sort()).toEqual([...METADATA_KEYS].sort());
+    for (const key of METADATA_KEYS) expect(Array.isArray(metadata[key])).toBe(true);
+    expect(metadata.sites[0]).toEqual({
+      id: '1',
+      name: 'Sede',
+      city: { id: '1', name: 'São Paulo', state: 'SP' },
+    });
+    expect(metadata.groups.some((group) => group.userHasAccess === true)).toBe(true);
+    expect(metadata.groups.some((group) => group.userHasAccess === false)).toBe(true);
+  });
+});
+
+describe('the requests and their answers', () => {
+  const server = recorder();
+  let client: GraphAPIClient;
+
+  beforeAll(async () => {
+    client = GraphAPI(await server.start());
+  });
+  beforeEach(() => server.reset());
+  afterAll(() => server.stop());
+
+  it.each([
+    [
+      'fetchBenefit',
+      (api: GraphAPIClient) => api.fetchBenefit('5'),
+      'FetchBenefitDetails',
+      { benefitId: '5' },
+    ],
+    ['fetchPlace', (api: GraphAPIClient) => api.fetchPlace('8'), 'FetchPlaceDetails', { placeId: '8' }],
+    ['fetchMetadata', (api: GraphAPIClient) => api.fetchMetadata(), 'FetchMetadata', {}],
+    [
+      'fetchSpecialDiscounts',
+      (api: GraphAPIClient) => api.fetchSpecialDiscounts(),
+      'FetchSpecialDiscounts',
+      {},
+    ],
+    [
+      'fetchBanner',
+      (api: GraphAPIClient) => api.fetchBanner({ screenCode: 'events' }),
+      'fetchBanner',
+      { screenCode: 'events' },
+    ],
+  ])('%s sends its document and variables', async (_name, run, operation, variables) => {
+    server.answer(200, {
+      data: { benefits: [], place: { id: '8' }, specialDiscounts: [], banners: [], departments: [] },
+    });
+    await run(client);
+    expect(server.last().body.query).toMatch(new RegExp(`query ${operation}\\b`));
+    expect(server.last().body.variables).toEqual(variables);
+  });
+
+  it('takes the benefit of the id asked for out of the list the server answers', async () => {
+    server.answer(200, {
+      data: {
+        benefits: [
+          { id: '4', title: 'Other', category: null },
+          { id: '5', title: 'Asked', category: null },
+        ],
+      },
+    });
+    expect(await client.fetchBenefit('5')).toMatchObject({ id: '5', title: 'Asked', category: null });
+  });
+
+  it.each([
+    ['fetchPlaces', (api: GraphAPIClient) => api.fetchPlaces({}), { places: null }],
+    ['fetchPlace', (api: GraphAPIClient) => api.fetchPlace('1'), { place: null }],
+  ])('%s rejects with a type error when the server has nothing', async (_name, run, data) => {
+    server.answer(200, { data });
+    await expect(run(client)).rejects.toBeInstanceOf(TypeError);
+  });
+});

@@ -1,0 +1,89 @@
+import { deserializeDeletedEvent, deserializeEvent, deserializeGallery, nodesOf } from '../deserializers';
+import type { Variables } from '../pipeline';
+import type {
+  Connection,
+  DeletedEvent,
+  Event,
+  Gallery,
+  PageInfo,
+  Persona,
+  ServerDeletedEvent,
+  ServerEvent,
+  ServerGallery,
+} from '../records';
+import type { OperationContext } from './context';
+import { dataOf } from './data';
+
+export interface AttendeesPage {
+  id: string;
+  attendees: Persona[];
+  hasNextPage: boolean;
+  endCursor: string | null;
+}
+
+export interface AttendanceSummary {
+  id: string;
+  attendeesCount: number;
+  firstAttendees: Persona[];
+}
+
+export interface AttendanceVariables extends Variables {
+  eventId: string;
+}
+
+export interface GalleryOperations {
+  fetchGalleries(): Promise<Gallery[]>;
+  fetchEvents(): Promise<Event[]>;
+  fetchDeletedEvents(): Promise<DeletedEvent[]>;
+  fetchEventsAttendees(eventId: string, page?: { first?: number; after?: string | null }): Promise<AttendeesPage>;
+  confirmEventAttendance(variables: AttendanceVariables): Promise<AttendanceSummary>;
+  cancelEventAttendance(variables: AttendanceVariables): Promise<AttendanceSummary>;
+}
+
+type ServerAttendance = { id: string; attendeesCount: number; firstAttendees: Connection<Persona> };
+
+function attendance({ id, attendeesCount, firstAttendees }: ServerAttendance): AttendanceSummary {
+  return { firstAttendees: nodesOf(firstAttendees), id, attendeesCount };
+}
+
+export function galleryOperations({ documents }: OperationContext): GalleryOperations {
+  return {
+    async fetchGalleries() {
+      return dataOf(await documents.fetchGalleriesQuery<{ galleries: ServerGallery[] }>()).galleries.map(
+        deserializeGallery,
+      );
+    },
+    async fetchEvents() {
+      return dataOf(await documents.fetchEventsQuery<{ events: ServerEvent[] }>()).events.map(deserializeEvent);
+    },
+    async fetchDeletedEvents() {
+      return dataOf(await documents.fetchDeletedEventsQuery<{ deletedEvents: ServerDeletedEvent[] }>()).deletedEvents.map(
+        deserializeDeletedEvent,
+      );
+    },
+    async fetchEventsAttendees(eventId, { first, after } = {}) {
+      const answer = await documents.fetchEventAttendeesQuery<{
+        event: { attendees: Connection<Persona> & { pageInfo: PageInfo } };
+      }>({ eventId, first, after });
+      const { attendees } = dataOf(answer).event;
+      return {
+        id: eventId,
+        attendees: nodesOf(attendees),
+        hasNextPage: attendees.pageInfo.hasNextPage,
+        endCursor: attendees.pageInfo.endCursor,
+      } as AttendeesPage;
+    },
+    async confirmEventAttendance(variables) {
+      const answer = await documents.confirmEventAttendanceMutation<{ confirmEventAttendance: ServerAttendance }>(
+        variables,
+      );
+      return attendance(dataOf(answer).confirmEventAttendance);
+    },
+    async cancelEventAttendance(variables) {
+      const answer = await documents.cancelEventAttendanceMutation<{ cancelEventAttendance: ServerAttendance }>(
+        variables,
+      );
+      return attendance(dataOf(answer).cancelEventAttendance);
+    },
+  };
+}
