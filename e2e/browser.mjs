@@ -41,7 +41,9 @@ export async function openApp(path = '/') {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // The browser also logs every answer of 400 or more (no device-bound session at start, say);
+    // those are answers the app handles, not errors of the page.
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(BASE_URL + path);
