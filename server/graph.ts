@@ -15,6 +15,7 @@ import { employeeForRequest, issueToken, revokeTokensOf } from './auth';
 import type { Handler } from './main';
 import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
+import { canSee } from './resolvers/views';
 import { schemaText } from './schema';
 import type { SeedEvent, SeedPost, SeedRecommendation, Permission } from './seed';
 import {
@@ -166,7 +167,9 @@ function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
     reachedScoreableLimit: () => false,
     posts: (args: PageArgs) =>
       connection(
-        store.posts.filter((post) => post.authorId === employee.id).sort(newestFirst),
+        store.posts
+          .filter((post) => post.authorId === employee.id && (!viewer || canSee(post, viewer)))
+          .sort(newestFirst),
         (post) => postView(post, viewer),
         { first: args.first, after: args.after },
       ),
@@ -437,8 +440,8 @@ const rootValue = {
   post: ({ id }: Args, context: Context) => {
     const viewer = signedIn(context);
     const post = store.posts.find((item) => item.id === String(id));
-    const author = post && employeeById(post.authorId);
-    return post && author?.accountId === viewer.accountId ? postView(post, viewer) : null;
+    // the post's audience applies here as on the timeline
+    return post && canSee(post, viewer) ? postView(post, viewer) : null;
   },
 };
 

@@ -3,7 +3,17 @@ import { employeeById, store, type StoredEmployee } from '../store';
 import { findGallery, findGalleryItem, galleryItemView, galleryView, type FoundItem } from './galleries';
 import { newId, social } from './state';
 import type { Args, CommentableKind, Context, Likes, StoredComment } from './types';
-import { commentView, commentsOf, fail, idText, now, requirePermission, viewerOf, views, visiblePost } from './views';
+import {
+  commentView,
+  commentsOf,
+  fail,
+  idText,
+  now,
+  requirePermission,
+  viewerOf,
+  views,
+  visiblePost,
+} from './views';
 
 interface Target {
   kind: CommentableKind;
@@ -103,7 +113,11 @@ export const commentFields = {
   commentGallery: (args: Args, context: Context) => {
     const viewer = viewerOf(context);
     const gallery = findGallery(args.galleryId, viewer);
-    return addComment({ kind: 'gallery', id: gallery.id, commentable: gallery.commentable, ownerId: null }, viewer, args);
+    return addComment(
+      { kind: 'gallery', id: gallery.id, commentable: gallery.commentable, ownerId: null },
+      viewer,
+      args,
+    );
   },
 
   commentGalleryItem: (args: Args, context: Context) => {
@@ -116,7 +130,11 @@ export const commentFields = {
     const comment = reachableComment(args.commentId, viewer);
     if (comment.authorId !== viewer.id) return fail('Só o autor pode mudar este comentário');
     const deletions = new Set(Array.isArray(args.deletions) ? args.deletions.map(String) : []);
-    const message = deletions.has('message') ? null : typeof args.message === 'string' ? args.message : comment.message;
+    const message = deletions.has('message')
+      ? null
+      : typeof args.message === 'string'
+        ? args.message
+        : comment.message;
     const picture = deletions.has('picture') ? null : (pictureOf(args.picture) ?? comment.picture);
     if (!message?.trim() && !picture) return fail('Escreva um comentário');
     comment.message = message;
@@ -129,7 +147,8 @@ export const commentFields = {
     const comment = reachableComment(commentId, viewer);
     // The author of a post may also clear the comments on it.
     const ownsPost =
-      comment.kind === 'post' && store.posts.find((post) => post.id === comment.subjectId)?.authorId === viewer.id;
+      comment.kind === 'post' &&
+      store.posts.find((post) => post.id === comment.subjectId)?.authorId === viewer.id;
     if (comment.authorId !== viewer.id && !ownsPost) return fail('Só o autor pode apagar este comentário');
     const state = social();
     state.comments = state.comments.filter((item) => item !== comment);

@@ -2,7 +2,17 @@ import type { SeedEvent, SeedPost } from '../seed';
 import { store, type StoredEmployee } from '../store';
 import { social } from './state';
 import type { Args, Context, StoredGallery, StoredGalleryItem } from './types';
-import { attachmentView, canSee, commentsConnection, commentsOf, fail, idText, likeableFields, viewerOf, views } from './views';
+import {
+  attachmentView,
+  canSee,
+  commentsConnection,
+  commentsOf,
+  fail,
+  idText,
+  likeableFields,
+  viewerOf,
+  views,
+} from './views';
 
 export function findGallery(id: unknown, viewer: StoredEmployee): StoredGallery {
   const gallery = social().galleries.find((item) => item.id === idText(id));
@@ -138,7 +148,8 @@ export const galleryFields = {
       if (event.reservationEndDate && Date.parse(event.reservationEndDate) < Date.now()) {
         return fail('As inscrições para este evento já foram encerradas');
       }
-      if (event.limit !== null && event.attendeeIds.length >= event.limit) return fail('Não há mais vagas neste evento');
+      if (event.limit !== null && event.attendeeIds.length >= event.limit)
+        return fail('Não há mais vagas neste evento');
       event.attendeeIds.push(viewer.id);
     }
     return views().eventView(event, viewer);

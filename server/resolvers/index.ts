@@ -5,7 +5,7 @@ import { peopleFields } from './people';
 import { postFields } from './posts';
 import { quizFields } from './quizzes';
 import type { ViewKit } from './types';
-import { useViews } from './views';
+import { takeViews } from './views';
 
 export { postExtras } from './views';
 export { profileExtras } from './people';
@@ -17,6 +17,6 @@ const modules = [postFields, commentFields, peopleFields, notificationFields, ga
 
 /** The root fields of these modules, built on the base back end's views. */
 export function mountResolvers(views: ViewKit): Record<string, unknown> {
-  useViews(views);
+  takeViews(views);
   return Object.assign({}, ...modules);
 }

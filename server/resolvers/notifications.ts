@@ -2,7 +2,13 @@ import { newId, social } from './state';
 import type { Args, Context, StoredNotification } from './types';
 import { idText, now, viewerOf } from './views';
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
 
 const plain = (html: string) =>
   html.replace(/<[^>]*>/g, '').replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
@@ -73,7 +79,13 @@ export const notificationFields = {
       device.employeeId = viewer.id;
       device.platform = idText(platform);
     } else {
-      device = { id: newId(), employeeId: viewer.id, token: idText(token), platform: idText(platform), uniqueId: null };
+      device = {
+        id: newId(),
+        employeeId: viewer.id,
+        token: idText(token),
+        platform: idText(platform),
+        uniqueId: null,
+      };
       devices.push(device);
     }
     return { id: device.id };
@@ -84,7 +96,14 @@ export const notificationFields = {
     const devices = social().devices;
     const device = devices.find((item) => item.employeeId === viewer.id && item.token === idText(deviceId));
     if (device) device.token = idText(newDeviceId);
-    else devices.push({ id: newId(), employeeId: viewer.id, token: idText(newDeviceId), platform: null, uniqueId: null });
+    else
+      devices.push({
+        id: newId(),
+        employeeId: viewer.id,
+        token: idText(newDeviceId),
+        platform: null,
+        uniqueId: null,
+      });
     return true;
   },
 
@@ -93,7 +112,8 @@ export const notificationFields = {
     const state = social();
     state.devices = state.devices.filter(
       (item) =>
-        item.employeeId !== viewer.id || (item.token !== idText(deviceId) && item.uniqueId !== idText(uniqueId)),
+        item.employeeId !== viewer.id ||
+        (item.token !== idText(deviceId) && item.uniqueId !== idText(uniqueId)),
     );
     return true;
   },

@@ -90,7 +90,8 @@ export const peopleFields = {
     if ('name' in args && args.name !== null) {
       if (!text(args.name)) return fail('Informe seu nome');
     }
-    if ('email' in args && args.email !== null && !EMAIL.test(text(args.email))) return fail('E-mail inválido');
+    if ('email' in args && args.email !== null && !EMAIL.test(text(args.email)))
+      return fail('E-mail inválido');
     // Checked first: a refused form changes nothing.
     if (typeof args.name === 'string') viewer.name = text(args.name);
     if (typeof args.email === 'string') viewer.email = text(args.email);

@@ -1,7 +1,7 @@
 import type { SeedPost } from '../seed';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { newId, postExtraOf, social } from './state';
-import type { Args, Context, StoredTag } from './types';
+import type { Args, Context, StoredAttachment, StoredTag } from './types';
 import { canSee, fail, idText, now, text, viewerOf, views, visiblePost } from './views';
 
 type Filter = Record<string, unknown>;
@@ -21,7 +21,8 @@ function attachmentKinds(post: SeedPost): string[] {
   const extra = social().postExtras[post.id];
   const kinds: string[] = [];
   if (post.images.length > 0) kinds.push('PICTURE');
-  if (extra?.attachment) kinds.push(extra.attachment.type === 'OpenGraphObject' ? 'LINK' : extra.attachment.type.toUpperCase());
+  if (extra?.attachment)
+    kinds.push(extra.attachment.type === 'OpenGraphObject' ? 'LINK' : extra.attachment.type.toUpperCase());
   if (extra?.document) kinds.push('DOCUMENT');
   return kinds;
 }
@@ -46,14 +47,17 @@ function matches(post: SeedPost, filter: Filter | null | undefined): boolean {
     if (wanted.length > 0 && !wanted.includes(String(author?.[key] ?? ''))) return false;
   }
   const tags = list(filter.tags);
-  if (tags.length > 0 && !social().postExtras[post.id]?.tags.some((tag) => tags.includes(tag.id))) return false;
+  if (tags.length > 0 && !social().postExtras[post.id]?.tags.some((tag) => tags.includes(tag.id)))
+    return false;
   return true;
 }
 
 const newestFirst = (a: SeedPost, b: SeedPost) => b.date.localeCompare(a.date) || Number(b.id) - Number(a.id);
 
 function postsPage(posts: SeedPost[], viewer: StoredEmployee, args: Args) {
-  const visible = posts.filter((post) => canSee(post, viewer) && matches(post, args.filter as Filter)).sort(newestFirst);
+  const visible = posts
+    .filter((post) => canSee(post, viewer) && matches(post, args.filter as Filter))
+    .sort(newestFirst);
   return views().connection(visible, (post) => views().postView(post, viewer), {
     first: args.first as number | null,
     after: args.after as string | null,
@@ -78,7 +82,8 @@ function picturesOf(value: unknown): SeedPost['images'] {
   const pictures = Array.isArray(parsed) ? parsed : [parsed];
   return pictures.map((item) => {
     const picture = item as UploadedPicture;
-    if (!picture || typeof picture.id !== 'string' || picture.id === '') return fail('As fotos enviadas não puderam ser lidas');
+    if (!picture || typeof picture.id !== 'string' || picture.id === '')
+      return fail('As fotos enviadas não puderam ser lidas');
     const extension = typeof picture.extension === 'string' ? picture.extension : 'jpg';
     return {
       id: picture.id,
@@ -126,7 +131,8 @@ function ownPost(postId: unknown, viewer: StoredEmployee): SeedPost {
 function notifyColleagues(post: SeedPost, author: StoredEmployee): void {
   const date = now();
   for (const colleague of store.employees) {
-    if (colleague.id === author.id || colleague.accountId !== author.accountId || !canSee(post, colleague)) continue;
+    if (colleague.id === author.id || colleague.accountId !== author.accountId || !canSee(post, colleague))
+      continue;
     social().notifications.push({
       id: newId(),
       employeeId: colleague.id,
@@ -175,19 +181,22 @@ export const postFields = {
       likes: {},
       commentsCount: 0,
     };
-    const extra = postExtraOf(post.id);
-    if (args.video) extra.attachment = videoOf(idText(args.video));
-    else if (args.youtube) extra.attachment = { type: 'Youtube', id: idText(args.youtube) };
+    let attachment: StoredAttachment | null = null;
+    if (args.video) attachment = videoOf(idText(args.video));
+    else if (args.youtube) attachment = { type: 'Youtube', id: idText(args.youtube) };
     else if (args.openGraphObject) {
       const url = text((args.openGraphObject as { url?: unknown }).url);
-      let title: string | null = null;
+      let title: string;
       try {
         title = new URL(url).hostname;
       } catch {
         return fail('Link inválido');
       }
-      extra.attachment = { type: 'OpenGraphObject', objectType: 'website', url, title, image: null };
+      attachment = { type: 'OpenGraphObject', objectType: 'website', url, title, image: null };
     }
+    // Written only once the whole post was accepted.
+    const extra = postExtraOf(post.id);
+    extra.attachment = attachment;
     if (args.document) {
       const key = text(args.document);
       extra.document = { name: key.slice(key.lastIndexOf('/') + 1), url: `/files/documents/${key}` };
@@ -240,7 +249,9 @@ export const postFields = {
     store.posts.splice(store.posts.indexOf(post), 1);
     const state = social();
     delete state.postExtras[post.id];
-    state.comments = state.comments.filter((comment) => !(comment.kind === 'post' && comment.subjectId === post.id));
+    state.comments = state.comments.filter(
+      (comment) => !(comment.kind === 'post' && comment.subjectId === post.id),
+    );
     for (const gallery of state.galleries) gallery.postIds = gallery.postIds.filter((id) => id !== post.id);
     return true;
   },

@@ -129,7 +129,11 @@ export const quizFields = {
         [...ranking.entries]
           .sort((a, b) => a.position - b.position)
           .slice(0, Math.max(0, Number(limit) || 0))
-          .map((entry) => ({ position: entry.position, points: entry.points, persona: personaOf(entry.employeeId, viewer) })),
+          .map((entry) => ({
+            position: entry.position,
+            points: entry.points,
+            persona: personaOf(entry.employeeId, viewer),
+          })),
     };
   },
 };

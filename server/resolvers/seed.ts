@@ -11,7 +11,9 @@ const picture = (url: string, width: number, height: number): StoredMedia => ({
   height,
 });
 
-const post = (fields: Partial<SeedPost> & Pick<SeedPost, 'id' | 'authorId' | 'message' | 'date'>): SeedPost => ({
+const post = (
+  fields: Partial<SeedPost> & Pick<SeedPost, 'id' | 'authorId' | 'message' | 'date'>,
+): SeedPost => ({
   likeable: true,
   commentable: true,
   shareable: false,
@@ -40,8 +42,22 @@ export const socialSeed: SocialSeed = {
       date: '2024-06-03T10:00:00.000Z',
       shareable: true,
       images: [
-        { id: '9101', url: '/files/demo/linha-1.jpg', width: 1600, height: 1200, color: '#8090a0', extension: 'jpg' },
-        { id: '9102', url: '/files/demo/linha-2.gif', width: 800, height: 600, color: '#707070', extension: 'gif' },
+        {
+          id: '9101',
+          url: '/files/demo/linha-1.jpg',
+          width: 1600,
+          height: 1200,
+          color: '#8090a0',
+          extension: 'jpg',
+        },
+        {
+          id: '9102',
+          url: '/files/demo/linha-2.gif',
+          width: 800,
+          height: 600,
+          color: '#707070',
+          extension: 'gif',
+        },
       ],
       likes: { '1': 'CLAP', '3': 'LOVE' },
       commentsCount: 2,
@@ -82,9 +98,16 @@ export const socialSeed: SocialSeed = {
     ...plainPosts.map(([id, authorId, message, date]) => post({ id, authorId, message, date })),
   ],
   postExtras: {
-    '112': { attachment: { type: 'Picture', id: '9201', ...picture('/files/demo/refeitorio.jpg', 1200, 900) } },
+    '112': {
+      attachment: { type: 'Picture', id: '9201', ...picture('/files/demo/refeitorio.jpg', 1200, 900) },
+    },
     '113': {
-      attachment: { type: 'Video', id: '9301', url: '/files/demo/treinamento.mp4', thumbnailUrl: '/files/demo/treinamento.jpg' },
+      attachment: {
+        type: 'Video',
+        id: '9301',
+        url: '/files/demo/treinamento.mp4',
+        thumbnailUrl: '/files/demo/treinamento.jpg',
+      },
       importance: 'HIGH',
     },
     '114': { attachment: { type: 'Youtube', id: 'dQw4w9WgXcQ' } },
@@ -180,7 +203,12 @@ export const socialSeed: SocialSeed = {
           description: 'O discurso da diretoria',
           likeable: true,
           commentable: true,
-          attachment: { type: 'Video', id: '9502', url: '/files/demo/discurso.mp4', thumbnailUrl: '/files/demo/discurso.jpg' },
+          attachment: {
+            type: 'Video',
+            id: '9502',
+            url: '/files/demo/discurso.mp4',
+            thumbnailUrl: '/files/demo/discurso.jpg',
+          },
           likes: {},
         },
         {
@@ -198,7 +226,11 @@ export const socialSeed: SocialSeed = {
           description: 'Programação da noite',
           likeable: false,
           commentable: false,
-          attachment: { type: 'Document', name: 'programacao.pdf', ...picture('/files/demo/programacao.pdf', 595, 842) },
+          attachment: {
+            type: 'Document',
+            name: 'programacao.pdf',
+            ...picture('/files/demo/programacao.pdf', 595, 842),
+          },
           likes: {},
         },
       ],
@@ -293,7 +325,12 @@ export const socialSeed: SocialSeed = {
       phone: null,
       reservationEndDate: null,
       limit: null,
-      location: { name: 'Parque Ibirapuera', address: 'Av. Pedro Álvares Cabral', latitude: -23.5874, longitude: -46.6576 },
+      location: {
+        name: 'Parque Ibirapuera',
+        address: 'Av. Pedro Álvares Cabral',
+        latitude: -23.5874,
+        longitude: -46.6576,
+      },
       attendeeIds: [],
     },
   ],

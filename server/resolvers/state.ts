@@ -29,7 +29,14 @@ export interface SocialState {
   quizAnswers: Record<string, Record<string, string>>;
   /** employee id → question id → the text answer */
   essayAnswers: Record<string, Record<string, { id: string; text: string }>>;
-  ideas: { ideaCategoryId: string; description: string; email: string | null; phone: string | null; accountId: string; authorId: string }[];
+  ideas: {
+    ideaCategoryId: string;
+    description: string;
+    email: string | null;
+    phone: string | null;
+    accountId: string;
+    authorId: string;
+  }[];
   rankings: StoredRanking[];
   profiles: Record<string, ProfileExtra>;
   nextId: number;
@@ -51,7 +58,8 @@ export const emptyPostExtra = (): PostExtra => ({
 function fromSeed(): SocialState {
   const copy = structuredClone(socialSeed);
   const postExtras: Record<string, PostExtra> = {};
-  for (const [id, extra] of Object.entries(copy.postExtras)) postExtras[id] = { ...emptyPostExtra(), ...extra };
+  for (const [id, extra] of Object.entries(copy.postExtras))
+    postExtras[id] = { ...emptyPostExtra(), ...extra };
   return {
     postExtras,
     likeDates: copy.likeDates,

@@ -14,7 +14,13 @@ export type StoredAttachment =
   | ({ type: 'Picture'; id: string } & StoredMedia)
   | { type: 'Video'; id: string; url: string; thumbnailUrl: string | null }
   | { type: 'Youtube'; id: string }
-  | { type: 'OpenGraphObject'; objectType: string | null; url: string; title: string | null; image: StoredMedia | null }
+  | {
+      type: 'OpenGraphObject';
+      objectType: string | null;
+      url: string;
+      title: string | null;
+      image: StoredMedia | null;
+    }
   | ({ type: 'Document'; name: string } & StoredMedia);
 
 export interface StoredTag {
@@ -80,7 +86,8 @@ export interface StoredGallery {
 export interface StoredNotification {
   id: string;
   employeeId: string;
-  icon: { type: 'Avatar'; url: string | null } | { type: 'LocalNotificationIcon'; name: string; color: string };
+  icon:
+    { type: 'Avatar'; url: string | null } | { type: 'LocalNotificationIcon'; name: string; color: string };
   link: string | null;
   /** HTML */
   message: string;

@@ -2,12 +2,20 @@ import { GraphQLError } from 'graphql';
 import type { SeedPost } from '../seed';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { emptyPostExtra, social } from './state';
-import type { Args, CommentableKind, Context, Likes, StoredAttachment, StoredComment, ViewKit } from './types';
+import type {
+  Args,
+  CommentableKind,
+  Context,
+  Likes,
+  StoredAttachment,
+  StoredComment,
+  ViewKit,
+} from './types';
 
 let current: ViewKit | undefined;
 
 /** Hands over the base back end's views; done once, when the resolvers are mounted. */
-export function useViews(views: ViewKit): void {
+export function takeViews(views: ViewKit): void {
   current = views;
 }
 
@@ -24,10 +32,16 @@ export const fail = (message: string): never => {
 export const viewerOf = (context: Context): StoredEmployee => context.viewer ?? fail('Unauthorized');
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-export const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export const idText = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
 export const now = (): string => new Date().toISOString();
 
-export type PageArgs = { first?: number | null; after?: string | null; last?: number | null; before?: string | null };
+export type PageArgs = {
+  first?: number | null;
+  after?: string | null;
+  last?: number | null;
+  before?: string | null;
+};
 
 export const forwards = ({ first, after }: Args): PageArgs => ({
   first: first as number | null,
@@ -49,7 +63,10 @@ export function personaOf(id: string, viewer?: StoredEmployee) {
 export const sameAccount = (employeeId: string, viewer: StoredEmployee): boolean =>
   employeeById(employeeId)?.accountId === viewer.accountId;
 
-export function requirePermission(viewer: StoredEmployee, permission: StoredEmployee['permissions'][number]): void {
+export function requirePermission(
+  viewer: StoredEmployee,
+  permission: StoredEmployee['permissions'][number],
+): void {
   if (!viewer.permissions.includes(permission)) fail('Você não tem permissão para isso');
 }
 
@@ -68,7 +85,11 @@ const thumbnail =
 export function attachmentView(attachment: StoredAttachment) {
   switch (attachment.type) {
     case 'Picture':
-      return { __typename: 'Picture', ...attachment, thumbnail: thumbnail(attachment.url, attachment.contentType) };
+      return {
+        __typename: 'Picture',
+        ...attachment,
+        thumbnail: thumbnail(attachment.url, attachment.contentType),
+      };
     case 'Video':
       return {
         __typename: 'Video',
@@ -85,7 +106,11 @@ export function attachmentView(attachment: StoredAttachment) {
     case 'OpenGraphObject':
       return { __typename: 'OpenGraphObject', ...attachment };
     case 'Document':
-      return { __typename: 'Document', ...attachment, thumbnail: thumbnail(`${attachment.url}.png`, 'image/png') };
+      return {
+        __typename: 'Document',
+        ...attachment,
+        thumbnail: thumbnail(`${attachment.url}.png`, 'image/png'),
+      };
   }
 }
 
@@ -126,7 +151,9 @@ export function likeableFields(likes: Likes, viewer?: StoredEmployee) {
     likesCount: Object.keys(likes).length,
     likedByMe: mine !== undefined,
     reactions: [...new Set(Object.values(likes).map((like) => like.reaction))],
-    myLike: mine ? { reaction: mine.reaction, date: mine.date, author: () => personaOf(viewer!.id, viewer) } : null,
+    myLike: mine
+      ? { reaction: mine.reaction, date: mine.date, author: () => personaOf(viewer!.id, viewer) }
+      : null,
     likes: (args: Args) => likesConnection(entriesOf(likes), viewer, args),
   };
 }
@@ -146,12 +173,20 @@ export function commentView(comment: StoredComment, viewer?: StoredEmployee) {
     date: comment.date,
     author: () => personaOf(comment.authorId, viewer),
     attachment: comment.picture ? attachmentView({ type: 'Picture', ...comment.picture }) : null,
-    commentable: () => ({ __typename: 'CommentsCount', commentsCount: commentsOf(comment.kind, comment.subjectId).length }),
+    commentable: () => ({
+      __typename: 'CommentsCount',
+      commentsCount: commentsOf(comment.kind, comment.subjectId).length,
+    }),
   };
 }
 
 /** Comments oldest first, so that the last page is the newest. */
-export const commentsConnection = (kind: CommentableKind, subjectId: string, viewer: StoredEmployee | undefined, args: Args) =>
+export const commentsConnection = (
+  kind: CommentableKind,
+  subjectId: string,
+  viewer: StoredEmployee | undefined,
+  args: Args,
+) =>
   views().connection(commentsOf(kind, subjectId), (comment) => commentView(comment, viewer), anyPage(args));
 
 // ---- posts -------------------------------------------------------------------

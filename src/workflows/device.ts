@@ -1,10 +1,9 @@
+import { getUniqueId } from '../platform/deviceId';
 import { call, takeEvery } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
 import { UNSUBSCRIBE_DEVICE, type UnsubscribeDevicePayload } from '../store/device/actions';
 import type { AppAction } from '../store/types';
-
-type UnsubscribeDevice = (deviceId: string, uniqueId?: string | null) => Promise<unknown>;
 
 export function* unsubscribeDevice(
   graphAPI: GraphAPIClient,
@@ -12,10 +11,10 @@ export function* unsubscribeDevice(
 ): Generator {
   try {
     const { deviceId, uniqueId } = action.payload ?? ({} as UnsubscribeDevicePayload);
-    // looked up by name until the device operations join the client's table
-    const unsubscribe = (graphAPI as unknown as Record<string, UnsubscribeDevice>)
-      .unsubscribeDevice as UnsubscribeDevice;
-    yield call([graphAPI, unsubscribe], deviceId, uniqueId);
+    // The server refuses the call without the phone's unique id, so a caller that
+    // knows only the push token still gets it sent.
+    const id = (uniqueId || (yield call(getUniqueId))) as string | null;
+    yield call([graphAPI, graphAPI.unsubscribeDevice], deviceId, id ?? '');
   } catch (error) {
     logError('sagas: device - unsubscribeDeviceSaga()', error);
   }

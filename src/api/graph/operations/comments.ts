@@ -36,7 +36,9 @@ export interface CreatedComment {
   attachment: Attachment | null;
 }
 
-export type Commented<K extends string> = CreatedComment & { [P in K]: { id: string; commentsCount: number } };
+export type Commented<K extends string> = CreatedComment & {
+  [P in K]: { id: string; commentsCount: number };
+};
 
 export interface CommentEdit {
   commentId: string;
@@ -88,7 +90,11 @@ export interface CommentOperations {
 
 type ServerComment = ServerDated<Comment>;
 type Commentable = { commentsCount: number; comments: Connection<ServerComment> & { pageInfo: PageInfo } };
-type Likeable = { likedByMe: boolean; likesCount: number; likes: Connection<ServerDated<Like>> & { pageInfo: PageInfo } };
+type Likeable = {
+  likedByMe: boolean;
+  likesCount: number;
+  likes: Connection<ServerDated<Like>> & { pageInfo: PageInfo };
+};
 
 const PAGE_KEYS = ['first', 'after', 'last', 'before'] as const;
 
@@ -183,7 +189,10 @@ export function commentOperations({ documents }: OperationContext): CommentOpera
       return created('galleryItem', galleryItemId, dataOf(answer).commentGalleryItem);
     },
     async updateComment(edit) {
-      const { variables, deletions } = editVariables(edit as unknown as Record<string, unknown>, ['message', 'picture']);
+      const { variables, deletions } = editVariables(edit as unknown as Record<string, unknown>, [
+        'message',
+        'picture',
+      ]);
       const answer = await documents.updateCommentMutation<{ updateComment: ServerComment }>({
         commentId: edit.commentId,
         deletions,
@@ -192,11 +201,13 @@ export function commentOperations({ documents }: OperationContext): CommentOpera
       return deserializeDate(dataOf(answer).updateComment) as Comment;
     },
     async deleteComment(commentId) {
-      return dataOf(await documents.deleteCommentMutation<{ deleteComment: { commentsCount: number } }>({ commentId }))
-        .deleteComment;
+      return dataOf(
+        await documents.deleteCommentMutation<{ deleteComment: { commentsCount: number } }>({ commentId }),
+      ).deleteComment;
     },
     async likePost(postId, reaction) {
-      return dataOf(await documents.likePostMutation<{ likePost: LikeSummary }>({ postId, reaction })).likePost;
+      return dataOf(await documents.likePostMutation<{ likePost: LikeSummary }>({ postId, reaction }))
+        .likePost;
     },
     async unlikePost(postId) {
       return dataOf(await documents.unlikePostMutation<{ unlikePost: LikeSummary }>({ postId })).unlikePost;
@@ -206,14 +217,20 @@ export function commentOperations({ documents }: OperationContext): CommentOpera
       return likesPage(dataOf(answer).post);
     },
     async likeGallery(galleryId, reaction) {
-      return dataOf(await documents.likeGalleryMutation<{ likeGallery: LikeSummary }>({ galleryId, reaction }))
-        .likeGallery;
+      return dataOf(
+        await documents.likeGalleryMutation<{ likeGallery: LikeSummary }>({ galleryId, reaction }),
+      ).likeGallery;
     },
     async unlikeGallery(galleryId) {
-      return dataOf(await documents.unlikeGalleryMutation<{ unlikeGallery: LikeSummary }>({ galleryId })).unlikeGallery;
+      return dataOf(await documents.unlikeGalleryMutation<{ unlikeGallery: LikeSummary }>({ galleryId }))
+        .unlikeGallery;
     },
     async fetchGalleryLikes(galleryId, { first, after } = {}) {
-      const answer = await documents.fetchGalleryLikesQuery<{ gallery: Likeable }>({ galleryId, first, after });
+      const answer = await documents.fetchGalleryLikesQuery<{ gallery: Likeable }>({
+        galleryId,
+        first,
+        after,
+      });
       return likesPage(dataOf(answer).gallery);
     },
     async likeGalleryItem(galleryItemId, reaction) {
@@ -224,7 +241,9 @@ export function commentOperations({ documents }: OperationContext): CommentOpera
       return dataOf(answer).likeGalleryItem;
     },
     async unlikeGalleryItem(galleryItemId) {
-      const answer = await documents.unlikeGalleryItemMutation<{ unlikeGalleryItem: LikeSummary }>({ galleryItemId });
+      const answer = await documents.unlikeGalleryItemMutation<{ unlikeGalleryItem: LikeSummary }>({
+        galleryItemId,
+      });
       return dataOf(answer).unlikeGalleryItem;
     },
     async fetchGalleryItemLikes(galleryItemId, { first, after } = {}) {

@@ -7,7 +7,10 @@ export function dataOf<D>(answer: GraphAnswer<D>): D {
 }
 
 /** Only the named entries of a record, and only those it holds. */
-export function pick<T extends object, K extends string>(record: T, keys: readonly K[]): Record<string, unknown> {
+export function pick<T extends object, K extends string>(
+  record: T,
+  keys: readonly K[],
+): Record<string, unknown> {
   const picked: Record<string, unknown> = {};
   for (const key of keys) if (key in record) picked[key] = (record as Record<string, unknown>)[key];
   return picked;

@@ -35,7 +35,10 @@ export interface GalleryOperations {
   fetchGalleries(): Promise<Gallery[]>;
   fetchEvents(): Promise<Event[]>;
   fetchDeletedEvents(): Promise<DeletedEvent[]>;
-  fetchEventsAttendees(eventId: string, page?: { first?: number; after?: string | null }): Promise<AttendeesPage>;
+  fetchEventsAttendees(
+    eventId: string,
+    page?: { first?: number; after?: string | null },
+  ): Promise<AttendeesPage>;
   confirmEventAttendance(variables: AttendanceVariables): Promise<AttendanceSummary>;
   cancelEventAttendance(variables: AttendanceVariables): Promise<AttendanceSummary>;
 }
@@ -54,12 +57,14 @@ export function galleryOperations({ documents }: OperationContext): GalleryOpera
       );
     },
     async fetchEvents() {
-      return dataOf(await documents.fetchEventsQuery<{ events: ServerEvent[] }>()).events.map(deserializeEvent);
+      return dataOf(await documents.fetchEventsQuery<{ events: ServerEvent[] }>()).events.map(
+        deserializeEvent,
+      );
     },
     async fetchDeletedEvents() {
-      return dataOf(await documents.fetchDeletedEventsQuery<{ deletedEvents: ServerDeletedEvent[] }>()).deletedEvents.map(
-        deserializeDeletedEvent,
-      );
+      return dataOf(
+        await documents.fetchDeletedEventsQuery<{ deletedEvents: ServerDeletedEvent[] }>(),
+      ).deletedEvents.map(deserializeDeletedEvent);
     },
     async fetchEventsAttendees(eventId, { first, after } = {}) {
       const answer = await documents.fetchEventAttendeesQuery<{
@@ -74,15 +79,15 @@ export function galleryOperations({ documents }: OperationContext): GalleryOpera
       } as AttendeesPage;
     },
     async confirmEventAttendance(variables) {
-      const answer = await documents.confirmEventAttendanceMutation<{ confirmEventAttendance: ServerAttendance }>(
-        variables,
-      );
+      const answer = await documents.confirmEventAttendanceMutation<{
+        confirmEventAttendance: ServerAttendance;
+      }>(variables);
       return attendance(dataOf(answer).confirmEventAttendance);
     },
     async cancelEventAttendance(variables) {
-      const answer = await documents.cancelEventAttendanceMutation<{ cancelEventAttendance: ServerAttendance }>(
-        variables,
-      );
+      const answer = await documents.cancelEventAttendanceMutation<{
+        cancelEventAttendance: ServerAttendance;
+      }>(variables);
       return attendance(dataOf(answer).cancelEventAttendance);
     },
   };

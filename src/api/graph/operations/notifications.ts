@@ -8,7 +8,11 @@ export interface NotificationOperations {
   fetchNotifications(): Promise<{ notifications: Notification[] }>;
   noticeNotifications(notificationIds: string[]): Promise<Notification[]>;
   readNotifications(notificationIds: string[]): Promise<Notification[]>;
-  createDevice(device: { token: string; platform: DevicePlatform; [field: string]: unknown }): Promise<{ id: string }>;
+  createDevice(device: {
+    token: string;
+    platform: DevicePlatform;
+    [field: string]: unknown;
+  }): Promise<{ id: string }>;
   updateDeviceId(deviceId: string | null | undefined, newDeviceId: string): Promise<unknown>;
   /** Rejects at once, sending nothing, when the phone's unique id is missing. */
   unsubscribeDevice(deviceId: string, uniqueId: string): Promise<unknown>;
@@ -33,17 +37,24 @@ export function notificationOperations({ documents }: OperationContext): Notific
       return dataOf(answer).notifications.map(deserializeNotification);
     },
     async createDevice({ token, platform }) {
-      return dataOf(await documents.createDeviceMutation<{ device: { id: string } }>({ token, platform })).device;
+      return dataOf(await documents.createDeviceMutation<{ device: { id: string } }>({ token, platform }))
+        .device;
     },
     async updateDeviceId(deviceId, newDeviceId) {
-      const answer = await documents.updateDeviceIdMutation<{ updateDeviceId: unknown }>({ deviceId, newDeviceId });
+      const answer = await documents.updateDeviceIdMutation<{ updateDeviceId: unknown }>({
+        deviceId,
+        newDeviceId,
+      });
       return dataOf(answer).updateDeviceId;
     },
     async unsubscribeDevice(deviceId, uniqueId) {
       // The server refuses the mutation without it, and the phone would go on
       // receiving pushes; the caller's failure handling is told instead.
       if (typeof uniqueId !== 'string' || uniqueId === '') throw new TypeError(MISSING_UNIQUE_ID);
-      const answer = await documents.unsubscribeDeviceMutation<{ unsubscribeDevice: unknown }>({ deviceId, uniqueId });
+      const answer = await documents.unsubscribeDeviceMutation<{ unsubscribeDevice: unknown }>({
+        deviceId,
+        uniqueId,
+      });
       return dataOf(answer).unsubscribeDevice;
     },
   };

@@ -1,6 +1,14 @@
 import { deserializeDate, deserializeEmployee, deserializeRecommendationsPage } from '../deserializers';
 import type { Variables } from '../pipeline';
-import type { Connection, Employee, PageInfo, Persona, Recommendation, ServerDated, ServerEmployee } from '../records';
+import type {
+  Connection,
+  Employee,
+  PageInfo,
+  Persona,
+  Recommendation,
+  ServerDated,
+  ServerEmployee,
+} from '../records';
 import type { OperationContext } from './context';
 import { dataOf } from './data';
 
@@ -66,7 +74,10 @@ export interface PeopleOperations {
   findEmployeeById(employeeId: string): Promise<Employee>;
   updateProfile(variables: ProfileUpdate): Promise<Employee>;
   searchProfiles(search: { term: string }): Promise<ProfileSearch>;
-  fetchEmployeeRecommendations(employeeId: string, page?: RecommendationsPageRequest): Promise<EmployeeRecommendations>;
+  fetchEmployeeRecommendations(
+    employeeId: string,
+    page?: RecommendationsPageRequest,
+  ): Promise<EmployeeRecommendations>;
   createRecommendation(recommendation: NewRecommendation): Promise<Recommendation>;
   approveRecommendation(recommendationId: string): Promise<Recommendation>;
   rejectRecommendation(recommendationId: string): Promise<Recommendation>;
@@ -79,7 +90,9 @@ const recommendation = (record: ServerRecommendation) => deserializeDate(record)
 export function peopleOperations({ documents }: OperationContext): PeopleOperations {
   return {
     async findEmployeeById(employeeId) {
-      const { employee } = dataOf(await documents.fetchEmployeeQuery<{ employee: ServerEmployee }>({ employeeId }));
+      const { employee } = dataOf(
+        await documents.fetchEmployeeQuery<{ employee: ServerEmployee }>({ employeeId }),
+      );
       return deserializeEmployee(employee);
     },
     async updateProfile(variables) {
@@ -98,7 +111,9 @@ export function peopleOperations({ documents }: OperationContext): PeopleOperati
       return { id: employee.id, ...deserializeRecommendationsPage(employee.recommendations) };
     },
     async createRecommendation({ message, skills, recommendee }) {
-      const answer = await documents.createRecommendationMutation<{ createRecommendation: ServerRecommendation }>({
+      const answer = await documents.createRecommendationMutation<{
+        createRecommendation: ServerRecommendation;
+      }>({
         recommendeeId: recommendee.id,
         message,
         skills,
@@ -106,19 +121,24 @@ export function peopleOperations({ documents }: OperationContext): PeopleOperati
       return recommendation(dataOf(answer).createRecommendation);
     },
     async approveRecommendation(recommendationId) {
-      const answer = await documents.approveRecommendationMutation<{ approveRecommendation: ServerRecommendation }>({
+      const answer = await documents.approveRecommendationMutation<{
+        approveRecommendation: ServerRecommendation;
+      }>({
         recommendationId,
       });
       return recommendation(dataOf(answer).approveRecommendation);
     },
     async rejectRecommendation(recommendationId) {
-      const answer = await documents.rejectRecommendationMutation<{ rejectRecommendation: ServerRecommendation }>({
+      const answer = await documents.rejectRecommendationMutation<{
+        rejectRecommendation: ServerRecommendation;
+      }>({
         recommendationId,
       });
       return recommendation(dataOf(answer).rejectRecommendation);
     },
     async fetchRankingLimits(employeeId) {
-      return dataOf(await documents.fetchRankingLimitsQuery<{ employee: RankingLimits }>({ employeeId })).employee;
+      return dataOf(await documents.fetchRankingLimitsQuery<{ employee: RankingLimits }>({ employeeId }))
+        .employee;
     },
   };
 }

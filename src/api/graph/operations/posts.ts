@@ -130,9 +130,14 @@ export interface PostOperations {
   createPost(post: NewPost): Promise<Post>;
   updatePost(edit: PostEdit): Promise<Post>;
   deletePost(postId: string): Promise<unknown>;
-  setPostsVisible(variables: { postIds: (string | number)[] }): Promise<GraphAnswer<{ setPostsVisible: unknown }>>;
+  setPostsVisible(variables: {
+    postIds: (string | number)[];
+  }): Promise<GraphAnswer<{ setPostsVisible: unknown }>>;
   fetchAuthoredPosts(variables: AuthoredPostsVariables): Promise<PostsPage>;
-  fetchEmployeePosts(employeeId: string, page?: { first?: number; after?: string | null }): Promise<{ id: string } & PostsPage>;
+  fetchEmployeePosts(
+    employeeId: string,
+    page?: { first?: number; after?: string | null },
+  ): Promise<{ id: string } & PostsPage>;
 }
 
 type ServerPost = ServerDated<Post>;
@@ -162,10 +167,15 @@ export function postOperations({ documents }: OperationContext): PostOperations 
     },
     async createPost(newPost) {
       const variables = pick(newPost, NEW_POST_FIELDS);
-      return post(dataOf(await documents.createPostMutation<{ createPost: ServerPost }>(variables)).createPost);
+      return post(
+        dataOf(await documents.createPostMutation<{ createPost: ServerPost }>(variables)).createPost,
+      );
     },
     async updatePost(edit) {
-      const { variables, deletions } = editVariables(edit as unknown as Record<string, unknown>, POST_EDIT_FIELDS);
+      const { variables, deletions } = editVariables(
+        edit as unknown as Record<string, unknown>,
+        POST_EDIT_FIELDS,
+      );
       const answer = await documents.updatePostMutation<{ updatePost: ServerPost }>({
         postId: edit.postId,
         ...variables,
@@ -178,7 +188,9 @@ export function postOperations({ documents }: OperationContext): PostOperations 
     },
     setPostsVisible: (variables) => documents.setPostsVisible(variables),
     async fetchAuthoredPosts(variables) {
-      return deserializePostsPage(dataOf(await documents.fetchAuthoredPostsQuery<{ posts: Connection<ServerPost> }>(variables)).posts);
+      return deserializePostsPage(
+        dataOf(await documents.fetchAuthoredPostsQuery<{ posts: Connection<ServerPost> }>(variables)).posts,
+      );
     },
     async fetchEmployeePosts(employeeId, page = {}) {
       const { employee } = dataOf(

@@ -99,7 +99,9 @@ export function quizOperations({ documents }: OperationContext): QuizOperations 
       return dataOf(answer).answerQuizQuestion;
     },
     async answerEssayQuizQuestion({ questionId, textAnswer }) {
-      const answer = await documents.answerEssayQuizQuestionMutation<{ answerEssayQuizQuestion: { id: string } }>({
+      const answer = await documents.answerEssayQuizQuestionMutation<{
+        answerEssayQuizQuestion: { id: string };
+      }>({
         questionId,
         textAnswer,
       });
@@ -107,7 +109,9 @@ export function quizOperations({ documents }: OperationContext): QuizOperations 
     },
     createIdea: (variables) => documents.createIdeaMutation(variables),
     async fetchRanking(variables) {
-      const ranking = dataOf(await documents.fetchRankingQuery<{ ranking: ServerRanking | null }>(variables)).ranking;
+      const ranking = dataOf(
+        await documents.fetchRankingQuery<{ ranking: ServerRanking | null }>(variables),
+      ).ranking;
       const { lastUpdate, ...rest } = ranking ?? ({} as Partial<ServerRanking>);
       return { lastUpdate: lastUpdate ? deserializeDate({ date: lastUpdate }).date : null, ...rest };
     },

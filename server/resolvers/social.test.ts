@@ -1,0 +1,423 @@
+/** @jest-environment node */
+import '../../src/api/graph/testing/loopbackFetch';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { GraphAPI, type GraphAPIClient } from '../../src/api/graph/GraphAPI';
+import { createBackEnd } from '../main';
+import { resetStore } from '../store';
+
+jest.mock('../../src/app/errorReporter', () => ({
+  leaveBreadcrumb: jest.fn(),
+  withoutSecrets: (value: unknown) => value,
+}));
+jest.mock('../../src/app/utils', () => ({
+  log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
+}));
+
+const backEnd: Server = createBackEnd();
+let anonymous: GraphAPIClient;
+let ana: GraphAPIClient;
+let bruno: GraphAPIClient;
+
+const signIn = async (username: string) => {
+  const { token } = await anonymous.login({ username, password: 'demo1234', accountId: '1' });
+  return anonymous.withAccessToken(token, 'pt');
+};
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
+  anonymous = GraphAPI(`http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`);
+});
+afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
+beforeEach(async () => {
+  resetStore();
+  ana = await signIn('1001');
+  bruno = await signIn('1002');
+});
+
+describe('reading the seed', () => {
+  it('pages through the timeline, newest first, with every kind of attachment', async () => {
+    const first = await ana.fetchTimeline();
+    expect(first.posts).toHaveLength(10);
+    expect(first.hasNextPage).toBe(true);
+    const second = await ana.fetchTimeline({ after: first.endCursor });
+    const all = [...first.posts, ...second.posts];
+    expect(second.hasNextPage).toBe(false);
+    expect(new Set(all.map((post) => post.id)).size).toBe(all.length);
+    const dates = all.map((post) => post.date.getTime());
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const kinds = all.map((post) => post.attachment?.type);
+    expect(kinds).toEqual(expect.arrayContaining(['Picture', 'Video', 'Youtube', 'OpenGraphObject']));
+    expect(all.some((post) => post.images.length > 1)).toBe(true);
+    expect(all.find((post) => post.document)?.document?.name).toMatch(/\.pdf$/);
+    expect(all.find((post) => post.id === '111')?.author).toMatchObject({
+      type: 'Employee',
+      department: 'Engenharia',
+    });
+  });
+
+  it.each([
+    ['a hashtag', { hashtag: 'bemestar' }, ['119']],
+    ['a text', { contentText: 'ESTACIONAMENTO' }, ['121']],
+    ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113']],
+    ['posts already shown', { hashtag: 'bemestar', skipIds: ['119'] }, []],
+  ])('filters the timeline by %s', async (_what, filter, ids) => {
+    const { posts } = await ana.fetchTimeline({ first: 50, filter });
+    expect(posts.map((post) => post.id)).toEqual(ids);
+  });
+
+  it.each<[string, (api: GraphAPIClient) => Promise<unknown>, unknown]>([
+    ['a post with its comments', (api) => api.fetchPostComments('111', { last: 40 }), { commentsCount: 2 }],
+    [
+      'the likes of a post',
+      (api) => api.fetchPostLikes('111', { first: 50 }),
+      { likesCount: 2, likedByMe: true },
+    ],
+    [
+      'the comments of a gallery',
+      (api) => api.fetchGalleryComments('501', { last: 40 }),
+      { commentsCount: 1 },
+    ],
+    [
+      'the likes of a gallery item',
+      (api) => api.fetchGalleryItemLikes('601', { first: 50 }),
+      { likesCount: 1 },
+    ],
+    ['a profile', (api) => api.findEmployeeById('2'), { id: '2', name: 'Bruno Lima' }],
+    ['the ranking limits', (api) => api.fetchRankingLimits('1'), { reachedPostLimit: false }],
+    [
+      'the ranking',
+      (api) => api.fetchRanking({ limit: 2 }),
+      { id: '901', top: [expect.anything(), expect.anything()] },
+    ],
+    [
+      'the current poll',
+      (api) => api.fetchCurrentQuiz({ quizType: 'poll' }),
+      { id: '802', quizType: 'poll' },
+    ],
+    [
+      'a people search',
+      (api) => api.searchProfiles({ term: 'bru' }),
+      { results: [expect.objectContaining({ id: '2' })] },
+    ],
+    [
+      'the notifications',
+      (api) => api.fetchNotifications(),
+      {
+        notifications: expect.arrayContaining([
+          expect.objectContaining({
+            id: '701',
+            textMessage: 'Carla Dias & Filhos comentou na publicação de Bruno Lima.',
+          }),
+        ]),
+      },
+    ],
+  ])('answers %s', async (_what, call, expected) => {
+    await expect(call(ana)).resolves.toMatchObject(expected as object);
+  });
+
+  it('answers the galleries with their items, posts among them, and a gallery without cover', async () => {
+    const galleries = await ana.fetchGalleries();
+    const party = galleries.find((gallery) => gallery.id === '501');
+    expect(party?.items.map((item) => item.type)).toEqual([
+      'StaticGalleryItem',
+      'StaticGalleryItem',
+      'StaticGalleryItem',
+      'StaticGalleryItem',
+      'Post',
+    ]);
+    expect(party?.items.map((item) => item.attachment?.type)).toEqual([
+      'Picture',
+      'Video',
+      'Youtube',
+      'Document',
+      undefined,
+    ]);
+    expect(party).toMatchObject({ pictureCount: 2, videoCount: 1, youtubeCount: 1, documentCount: 1 });
+    expect(party?.cover.uri).toContain('equipe.jpg');
+    expect(galleries.find((gallery) => gallery.id === '502')?.cover).toEqual({ uri: '' });
+  });
+
+  it('answers the events with their first attendees and the removed ones', async () => {
+    const events = await bruno.fetchEvents();
+    expect(events.find((item) => item.id === '302')).toMatchObject({
+      attendedByMe: true,
+      limit: 2,
+      attendeesCount: 1,
+    });
+    expect((await bruno.fetchDeletedEvents()).map((item) => item.id)).toEqual(['391']);
+  });
+
+  it.each<[string, (api: GraphAPIClient) => Promise<unknown>]>([
+    ['fetchTimeline', (api) => api.fetchTimeline()],
+    ['likePost', (api) => api.likePost('111', 'LIKE')],
+    ['fetchGalleries', (api) => api.fetchGalleries()],
+    ['fetchNotifications', (api) => api.fetchNotifications()],
+    ['confirmEventAttendance', (api) => api.confirmEventAttendance({ eventId: '303' })],
+    ['fetchRanking', (api) => api.fetchRanking({ limit: 10 })],
+  ])('refuses %s without a session', async (_name, call) => {
+    await expect(call(anonymous)).rejects.toMatchObject({ message: 'Unauthorized', isUnauthorized: true });
+    await expect(call(anonymous.withAccessToken('forged'))).rejects.toMatchObject({ isUnauthorized: true });
+  });
+});
+
+describe('writes show in the next read', () => {
+  it('creates, edits and removes a post', async () => {
+    const created = await ana.createPost({
+      message: 'Reunião geral amanhã #avisos',
+      youtube: 'abc123',
+      shouldAllowLikes: true,
+      shouldAllowComments: true,
+      shouldAllowExternalSharing: false,
+      tags: { groupTags: [], groupItemTags: [], tags: ['7'] },
+    });
+    expect(created).toMatchObject({
+      message: 'Reunião geral amanhã #avisos',
+      attachment: { type: 'Youtube', id: 'abc123' },
+    });
+    expect((await bruno.fetchTimeline()).posts[0]?.id).toBe(created.id);
+
+    await ana.updatePost({ postId: created.id, message: 'Reunião adiada', youtube: null });
+    expect(await bruno.fetchPost(created.id)).toMatchObject({ message: 'Reunião adiada', attachment: null });
+
+    await expect(bruno.updatePost({ postId: created.id, message: 'não' })).rejects.toBeTruthy();
+    await expect(ana.deletePost(created.id)).resolves.toBe(true);
+    expect((await bruno.fetchTimeline({ first: 50 })).posts.map((post) => post.id)).not.toContain(created.id);
+  });
+
+  it('creates a post with the pictures uploaded to the image service', async () => {
+    const created = await ana.createPost({
+      message: 'Fotos',
+      picture: JSON.stringify([{ id: 'abc/original', width: 10, height: 20, extension: 'png' }]),
+    });
+    expect(created.images).toEqual([
+      expect.objectContaining({ id: 'abc/original', width: 10, height: 20, extension: 'png' }),
+    ]);
+    await expect(ana.createPost({ message: 'x', picture: 'not json' })).rejects.toBeTruthy();
+  });
+
+  it('keeps a post meant for one department from the others', async () => {
+    const created = await ana.createPost({ message: 'Só Comunicação', privacy: { departments: ['mine'] } });
+    expect((await bruno.fetchTimeline({ first: 50 })).posts.map((post) => post.id)).not.toContain(created.id);
+    expect((await ana.fetchTimeline()).posts[0]?.id).toBe(created.id);
+    await expect(bruno.commentPost(created.id, { message: 'Vi' })).rejects.toBeTruthy();
+    await expect(bruno.likePost(created.id, 'LIKE')).rejects.toBeTruthy();
+    // nor by its id, nor among its author's posts
+    await expect(bruno.fetchPost(created.id)).rejects.toBeTruthy();
+    await expect(ana.fetchPost(created.id)).resolves.toMatchObject({ id: created.id });
+  });
+
+  it('comments on a post, edits and removes the comment', async () => {
+    const created = await bruno.commentPost('112', { message: 'Ficou ótimo!', picture: '77' });
+    expect(created.post).toEqual({ id: '112', commentsCount: 1 });
+    expect(created.attachment).toMatchObject({ type: 'Picture', id: '77' });
+    const page = await ana.fetchPostComments('112', { last: 40 });
+    expect(page).toMatchObject({ commentsCount: 1, comments: [{ id: created.id, message: 'Ficou ótimo!' }] });
+    expect((await ana.fetchPost('112')).commentsCount).toBe(1);
+
+    const updated = await bruno.updateComment({ commentId: created.id, message: 'Lindo!', picture: null });
+    expect(updated).toMatchObject({ message: 'Lindo!', attachment: null });
+    expect((await ana.fetchPostComments('112', { last: 40 })).comments[0]?.message).toBe('Lindo!');
+
+    await expect(bruno.deleteComment(created.id)).resolves.toEqual({ commentsCount: 0 });
+    expect((await ana.fetchPostComments('112', { last: 40 })).comments).toEqual([]);
+  });
+
+  it('tells the author of a post about a new comment', async () => {
+    const before = (await ana.fetchNotifications()).notifications.length;
+    await bruno.commentPost('112', { message: 'Parabéns' });
+    const { notifications } = await ana.fetchNotifications();
+    expect(notifications).toHaveLength(before + 1);
+    expect(notifications[0]).toMatchObject({ read: false, noticed: false, subject: { type: 'Comment' } });
+  });
+
+  it.each<
+    [
+      string,
+      (api: GraphAPIClient, id: string) => Promise<unknown>,
+      (api: GraphAPIClient, id: string) => Promise<{ comments: unknown[] }>,
+      string,
+    ]
+  >([
+    [
+      'a gallery',
+      (api, id) => api.commentGallery(id, { message: 'Oi' }),
+      (api, id) => api.fetchGalleryComments(id, { last: 40 }),
+      '502',
+    ],
+    [
+      'a gallery item',
+      (api, id) => api.commentGalleryItem(id, { message: 'Oi' }),
+      (api, id) => api.fetchGalleryItemComments(id, { last: 40 }),
+      '605',
+    ],
+    [
+      'a post shown in a gallery',
+      (api, id) => api.commentGalleryItem(id, { message: 'Oi' }),
+      (api, id) => api.fetchPostComments(id, { last: 40 }),
+      '102',
+    ],
+  ])('comments on %s', async (_what, comment, read, id) => {
+    await comment(bruno, id);
+    expect((await read(ana, id)).comments).toEqual([expect.objectContaining({ message: 'Oi' })]);
+  });
+
+  it('likes and unlikes a post', async () => {
+    await expect(bruno.likePost('116', 'CLAP')).resolves.toMatchObject({
+      id: '116',
+      likesCount: 1,
+      likedByMe: true,
+      reactions: ['CLAP'],
+      myLike: { reaction: 'CLAP' },
+    });
+    expect(await ana.fetchPostLikes('116', { first: 50 })).toMatchObject({
+      likesCount: 1,
+      likedByMe: false,
+      likes: [{ author: { id: '2' }, reaction: 'CLAP' }],
+    });
+    await expect(bruno.unlikePost('116')).resolves.toMatchObject({
+      likesCount: 0,
+      likedByMe: false,
+      reactions: [],
+    });
+    expect((await ana.fetchPost('116')).likesCount).toBe(0);
+  });
+
+  it.each<
+    [
+      string,
+      (api: GraphAPIClient) => Promise<unknown>,
+      (api: GraphAPIClient) => Promise<unknown>,
+      (api: GraphAPIClient) => Promise<{ likesCount: number }>,
+    ]
+  >([
+    [
+      'a gallery',
+      (api) => api.likeGallery('502', 'WOW'),
+      (api) => api.unlikeGallery('502'),
+      (api) => api.fetchGalleryLikes('502', { first: 50 }),
+    ],
+    [
+      'a gallery item',
+      (api) => api.likeGalleryItem('605', 'WOW'),
+      (api) => api.unlikeGalleryItem('605'),
+      (api) => api.fetchGalleryItemLikes('605', { first: 50 }),
+    ],
+  ])('likes and unlikes %s', async (_what, like, unlike, read) => {
+    await expect(like(bruno)).resolves.toMatchObject({ likedByMe: true, myLike: { reaction: 'WOW' } });
+    expect((await read(ana)).likesCount).toBe(1);
+    await unlike(bruno);
+    expect((await read(ana)).likesCount).toBe(0);
+  });
+
+  it('refuses a reaction where the post takes none and a comment where comments are closed', async () => {
+    const created = await ana.createPost({
+      message: 'Sem reações',
+      shouldAllowLikes: false,
+      shouldAllowComments: false,
+    });
+    await expect(bruno.likePost(created.id, 'LIKE')).rejects.toBeTruthy();
+    await expect(bruno.commentPost(created.id, { message: 'oi' })).rejects.toBeTruthy();
+    expect(await ana.fetchPost(created.id)).toMatchObject({ likesCount: 0, commentsCount: 0 });
+  });
+
+  it('confirms and cancels attendance, within the event limit', async () => {
+    const confirmed = await ana.confirmEventAttendance({ eventId: '302' });
+    expect(confirmed).toMatchObject({ id: '302', attendeesCount: 2 });
+    expect(confirmed.firstAttendees.map((person) => person.id).sort()).toEqual(['1', '2']);
+    expect((await ana.fetchEvents()).find((item) => item.id === '302')?.attendedByMe).toBe(true);
+    expect((await bruno.fetchEventsAttendees('302', { first: 10 })).attendees).toHaveLength(2);
+
+    const carla = await signIn('1003');
+    await expect(carla.confirmEventAttendance({ eventId: '302' })).rejects.toMatchObject({
+      errors: [expect.objectContaining({ message: 'Não há mais vagas neste evento' })],
+    });
+
+    await expect(ana.cancelEventAttendance({ eventId: '302' })).resolves.toMatchObject({ attendeesCount: 1 });
+    expect((await ana.fetchEvents()).find((item) => item.id === '302')?.attendedByMe).toBe(false);
+  });
+
+  it('answers a quiz question and an essay question', async () => {
+    const result = await ana.answerQuizQuestion({ alternativeId: '8112' });
+    expect(result).toEqual({ id: '801', result: { correct: 0, incorrect: 1, missing: 2 } });
+    await ana.answerEssayQuizQuestion({ questionId: '813', textAnswer: 'Usamos luvas' });
+    const quiz = await ana.fetchCurrentQuiz({ quizType: 'quiz' });
+    expect(quiz?.result).toEqual({ correct: 0, incorrect: 1, missing: 1 });
+    expect(quiz?.questions.find((question) => question.id === '811')?.answers).toEqual([{ id: '8112' }]);
+    expect(quiz?.questions.find((question) => question.id === '813')?.essayTextAnswers).toHaveLength(1);
+    // Answers are each person's own.
+    expect((await bruno.fetchCurrentQuiz({ quizType: 'quiz' }))?.result).toEqual({
+      correct: 0,
+      incorrect: 0,
+      missing: 3,
+    });
+    await expect(ana.answerEssayQuizQuestion({ questionId: '811', textAnswer: 'x' })).rejects.toBeTruthy();
+  });
+
+  it('saves the profile and keeps the fields left out', async () => {
+    const saved = await ana.updateProfile({ civilStatus: 'Casada', biography: 'Nova bio', avatar: 'uuid-1' });
+    expect(saved).toMatchObject({
+      civilStatus: 'Casada',
+      biography: 'Nova bio',
+      jobDescription: 'Analista de comunicação',
+    });
+    expect(saved.avatar?.url).toContain('uuid-1');
+    expect(await bruno.findEmployeeById('1')).toMatchObject({ civilStatus: 'Casada', biography: 'Nova bio' });
+    await expect(ana.updateProfile({ email: 'sem-arroba', biography: 'perdida' })).rejects.toBeTruthy();
+    expect((await bruno.findEmployeeById('1')).biography).toBe('Nova bio');
+  });
+
+  it('writes a recommendation that waits for the approval of the recommended person', async () => {
+    const created = await bruno.createRecommendation({
+      message: 'Sempre ajuda',
+      skills: ['Liderança'],
+      recommendee: { id: '3' },
+    });
+    expect(created).toMatchObject({ recommendee: { id: '3', name: 'Carla Dias & Filhos' } });
+    const carla = await signIn('1003');
+    expect((await carla.findEmployeeById('3')).pendingRecommendations.map((item) => item.id)).toContain(
+      created.id,
+    );
+    await expect(bruno.approveRecommendation(created.id)).rejects.toBeTruthy();
+    await carla.approveRecommendation(created.id);
+    expect((await ana.fetchEmployeeRecommendations('3')).recommendations.map((item) => item.id)).toEqual([
+      created.id,
+    ]);
+  });
+
+  it('marks notifications noticed and read', async () => {
+    const [noticed] = await ana.noticeNotifications(['701']);
+    expect(noticed).toMatchObject({ id: '701', noticed: true, read: false });
+    expect(noticed?.noticedDate).toBeInstanceOf(Date);
+    await ana.readNotifications(['701']);
+    const { notifications } = await ana.fetchNotifications();
+    expect(notifications.find((item) => item.id === '701')).toMatchObject({ noticed: true, read: true });
+    // Someone else's ids change nothing.
+    await expect(bruno.readNotifications(['702'])).resolves.toEqual([]);
+  });
+
+  it('registers, moves and unsubscribes a device', async () => {
+    await expect(ana.createDevice({ token: 'push-1', platform: 'ANDROID' })).resolves.toEqual({
+      id: expect.any(String),
+    });
+    await expect(ana.updateDeviceId('push-1', 'push-2')).resolves.toBe(true);
+    await expect(ana.unsubscribeDevice('push-2', 'unique-1')).resolves.toBe(true);
+  });
+
+  it('keeps an idea', async () => {
+    const answer = await ana.createIdea({
+      ideaCategoryId: '3',
+      description: 'Bicicletário',
+      email: 'ana@demo.test',
+    });
+    expect(answer.data?.createIdea).toEqual({
+      ideaCategoryId: '3',
+      description: 'Bicicletário',
+      email: 'ana@demo.test',
+      phone: null,
+    });
+    await expect(
+      ana.createIdea({ ideaCategoryId: '3', description: 'x', accountId: '2' }),
+    ).rejects.toBeTruthy();
+  });
+});

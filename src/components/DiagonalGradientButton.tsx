@@ -1,0 +1,1 @@
+export { DiagonalGradientButton, type DiagonalGradientButtonProps } from './GradientButton';
