@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../../src/api/graph/testing/loopbackFetch';
+import '../../src/api/testing/loopbackFetch';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GraphAPI, type GraphAPIClient } from '../../src/api/graph/GraphAPI';

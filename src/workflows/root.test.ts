@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../api/graph/testing/loopbackFetch';
+import '../api/testing/loopbackFetch';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd } from '../../server/main';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import './testing/loopbackFetch';
+import '../testing/loopbackFetch';
 import { leaveBreadcrumb } from '../../app/errorReporter';
 import { GraphAPI } from './GraphAPI';
 import { NETWORK_FAILURE, operationTitle, postDocument } from './pipeline';

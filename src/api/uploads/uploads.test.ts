@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../rest/testing/loopbackFetch';
+import '../testing/loopbackFetch';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

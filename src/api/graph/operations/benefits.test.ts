@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/loopbackFetch';
+import '../../testing/loopbackFetch';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd } from '../../../../server/main';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/loopbackFetch';
+import '../../testing/loopbackFetch';
 import { buildSchema, getOperationAST, parse, type OperationDefinitionNode } from 'graphql';
 import { getVariableValues } from 'graphql/execution/values';
 import { schemaText } from '../../../../server/schema';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import '../testing/loopbackFetch';
+import '../../testing/loopbackFetch';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSchema, getOperationAST, parse, type OperationDefinitionNode } from 'graphql';
