@@ -120,11 +120,16 @@ describe('session restore', () => {
     expect(currentEmployee(store.getState())?.id).toBe('12');
   });
 
-  it('returns to the sign-in scenes when the server rejects the stored token, leaving the slot alone', async () => {
+  it.each([
+    [
+      'the server rejects the stored token',
+      () => Promise.reject(Object.assign(new Error('Unauthorized'), { isUnauthorized: true })),
+    ],
+    ['the answer holds no employee', async () => ({ employee: null, account })],
+    ['the answer holds no account', async () => ({ employee })],
+  ])('returns to the sign-in scenes when %s, leaving the slot alone', async (_case, answer) => {
     const slot = fakeSlot({ token: 'expired' });
-    const { graphAPI } = fakeGraph(async () =>
-      Promise.reject(Object.assign(new Error('Unauthorized'), { isUnauthorized: true })),
-    );
+    const { graphAPI } = fakeGraph(answer);
     const { store, seen, types } = start({ slot, graphAPI });
 
     store.dispatch({ type: FETCH_LOCAL_SESSION });

@@ -48,6 +48,9 @@ export function* verifySession(
     const { isLocal, ...session } = action.payload ?? {};
     const client = graphAPI.withAccessToken(session.token);
     const { employee, account } = (yield call([client, client.fetchCurrentSession])) as CurrentSessionAnswer;
+    // a half answer must neither be kept on the phone nor sign anybody in
+    if (!employee || !account)
+      throw new TypeError('The current session came without its employee or account');
     const record = { ...session, employee, account };
     try {
       yield call([sessionService, sessionService.store], record);
