@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import '../../testing/loopbackFetch';
-import { buildSchema, getOperationAST, parse, type OperationDefinitionNode } from 'graphql';
-import { getVariableValues } from 'graphql/execution/values';
-import { schemaText } from '../../../../server/schema';
 import * as documents from '../documents';
 import { GraphAPI, type GraphAPIClient } from '../GraphAPI';
 import { recorder } from '../testing/recorder';
+import { variableErrors } from '../testing/schema';
 import { MISSING_UNIQUE_ID } from './notifications';
 
 jest.mock('../../../app/errorReporter', () => {
@@ -16,7 +14,6 @@ jest.mock('../../../app/utils', () => ({
   log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
 }));
 
-const schema = buildSchema(schemaText());
 const server = recorder();
 let client: GraphAPIClient;
 
@@ -770,8 +767,6 @@ const cases: Case[] = [
   ],
 ];
 
-const operationOf = (query: string) => getOperationAST(parse(query)) as OperationDefinitionNode;
-
 describe('the operations of the timeline, comments, people, notifications, galleries and quizzes', () => {
   it.each(cases)('%s', async (_label, call, name, variables, data, result) => {
     server.answer(200, { data });
@@ -780,12 +775,7 @@ describe('the operations of the timeline, comments, people, notifications, galle
     const { body } = server.last();
     expect(body.query).toBe(documents[name]);
     expect(body.variables).toEqual(variables);
-    const coerced = getVariableValues(
-      schema,
-      operationOf(body.query).variableDefinitions ?? [],
-      body.variables,
-    );
-    expect(coerced.errors?.map((error) => error.message)).toBeUndefined();
+    expect(variableErrors(body.query, body.variables)).toBeUndefined();
   });
 
   it('leave out every cursor of the timeline', async () => {

@@ -1,13 +1,10 @@
 /** @jest-environment node */
 import '../../testing/loopbackFetch';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildSchema, getOperationAST, parse, type OperationDefinitionNode } from 'graphql';
-import { getVariableValues } from 'graphql/execution/values';
 import { log } from '../../../app/utils';
 import * as documents from '../documents/session';
 import { GraphAPI, type GraphAPIClient } from '../GraphAPI';
 import { recorder } from '../testing/recorder';
+import { variableErrors } from '../testing/schema';
 import type { LoginVariables } from './session';
 
 jest.mock('../../../app/errorReporter', () => {
@@ -18,7 +15,6 @@ jest.mock('../../../app/utils', () => ({
   log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
 }));
 
-const schema = buildSchema(readFileSync(join(__dirname, '../../../../server/schema.graphql'), 'utf8'));
 const server = recorder();
 let client: GraphAPIClient;
 
@@ -27,8 +23,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
-
-const operationOf = (query: string) => getOperationAST(parse(query)) as OperationDefinitionNode;
 
 type Case = [
   string,
@@ -153,12 +147,7 @@ describe('session operations send', () => {
       const { body } = server.last();
       expect(body.query).toBe(documents[name]);
       expect(body.variables).toEqual(variables);
-      const coerced = getVariableValues(
-        schema,
-        operationOf(body.query).variableDefinitions ?? [],
-        body.variables,
-      );
-      expect(coerced.errors?.map((error) => error.message)).toBeUndefined();
+      expect(variableErrors(body.query, body.variables)).toBeUndefined();
     },
   );
 
