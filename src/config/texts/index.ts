@@ -62,34 +62,11 @@ function withClientTexts(base: TextTree, client: string): LocaleTexts {
   return partial ? mergeTexts(base, partial) : base;
 }
 
-// Clients whose partial tree changes the Portuguese texts.
-const PT_CLIENTS = [
-  'tolmira',
-  'oskarel',
-  'quessa',
-  'vkt',
-  'dorneval',
-  'mirvash',
-  'brennar',
-  'demo',
-  'zul',
-  'qov',
-  'qeb',
-  'sorvu',
-  'bellatrum',
-  'yostra',
-  'ombrel',
-  'fandri',
-  'wexlor',
-  'tandure',
-  'jhx',
-  'hantuva',
-  'carvosta',
-  'prelvia',
-] as const;
-
 const ptTable: Record<string, () => LocaleTexts> = {
-  ...Object.fromEntries(PT_CLIENTS.map((client) => [client, () => withClientTexts(ptBase, client)])),
+  // every client with a partial tree changes its Portuguese texts (brennar's, being English, both languages)
+  ...Object.fromEntries(
+    Object.keys(clientTexts).map((client) => [client, () => withClientTexts(ptBase, client)]),
+  ),
   any: () => ptBase,
 };
 
