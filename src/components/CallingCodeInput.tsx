@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import { Keyboard } from 'react-native';
 import { countries, type Country } from './countries';
 import { SelectionModal, type SelectionRow } from './SelectionModal';
@@ -28,6 +28,8 @@ const rows: SelectionRow<string>[] = countries.map((country) => ({
 export class CallingCodeInput extends Component<CallingCodeInputProps, State> {
   state: State = { callingCode: this.props.value ?? '', open: false };
 
+  private field = createRef<TextField>();
+
   closeModal = () => {
     this.setState({ open: false });
   };
@@ -49,11 +51,12 @@ export class CallingCodeInput extends Component<CallingCodeInputProps, State> {
       <>
         <TextField
           {...rest}
+          ref={this.field}
           value={this.state.callingCode}
           onFocus={(event) => {
             // blurred at once: no keyboard, and the browser's focus coming back when the list closes
             // does not open it again
-            Keyboard.dismiss();
+            this.field.current?.blur();
             this.setState({ open: true });
             onFocus?.(event);
           }}
