@@ -2,6 +2,7 @@
 export * from './appState/selectors';
 export * from './gestureAwareScrolling/selectors';
 export * from './session/selectors';
+export * from './authentication/selectors';
 export * from './employees/selectors';
 export * from './notifications/selectors';
 export * from './device/selectors';
