@@ -12,3 +12,5 @@ export * from './searchPersonas/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './metadata/selectors';
+export * from './posts/selectors';
+export * from './hashtag/selectors';
