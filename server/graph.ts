@@ -5,13 +5,13 @@ import {
   getOperationAST,
   GraphQLError,
   Kind,
-  parse,
   validate,
   type DocumentNode,
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
 import { employeeForRequest, issueToken, revokeTokensOf } from './auth';
+import { checkPageSize, limitErrors, parseLimited } from './limits';
 import type { Handler } from './main';
 import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
@@ -78,6 +78,7 @@ const cursorOf = (id: string) => Buffer.from(`cursor:${id}`).toString('base64');
 
 /** A page of `items` (already in the connection's order), read forwards or backwards. */
 export function connection<T extends { id: string }, V>(items: T[], view: (item: T) => V, args: PageArgs) {
+  checkPageSize(args);
   const position = (cursor: string | null | undefined) =>
     cursor ? items.findIndex((item) => cursorOf(item.id) === cursor) : -1;
   const afterAt = position(args.after);
@@ -508,10 +509,13 @@ export const handleGraph: Handler = async (req, res, url) => {
 
   let document: DocumentNode;
   try {
-    document = parse(body.query);
+    document = parseLimited(body.query);
   } catch (error) {
     return send(res, 400, { errors: [error as GraphQLError] });
   }
+  // The limits first: a refused document is not validated further nor run.
+  const refused = limitErrors(schema, document);
+  if (refused.length > 0) return send(res, 400, { errors: refused });
   const errors = validate(schema, document);
   if (errors.length > 0) return send(res, 400, { errors });
   const operation = getOperationAST(document, operationName);
