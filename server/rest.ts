@@ -236,14 +236,14 @@ const routes: Route[] = [
   },
   async (req, res, url) => {
     if (req.method !== 'GET' || !url.pathname.startsWith('/users/')) return false;
-    if (!employeeForRequest(req)) return unauthorized(res);
+    const viewer = employeeForRequest(req);
+    if (!viewer) return unauthorized(res);
     const parts = segments(url.pathname, '/users/');
     if (!parts || parts.length !== 1) return sendJson(res, 400, { error: 'Bad search' });
     const term = parts[0]!.toLowerCase();
-    const client = url.searchParams.get('client');
+    // Colleagues of the viewer's own account only, whatever `client` the app sends.
     const found = store.employees.filter(
-      (e) =>
-        e.name.toLowerCase().includes(term) && (client === null || client === 'any' || slugOf(e) === client),
+      (e) => e.accountId === viewer.accountId && e.name.toLowerCase().includes(term),
     );
     return sendJson(res, 200, found.map(persona));
   },
