@@ -241,9 +241,13 @@ const routes: Route[] = [
     const parts = segments(url.pathname, '/users/');
     if (!parts || parts.length !== 1) return sendJson(res, 400, { error: 'Bad search' });
     const term = parts[0]!.toLowerCase();
-    // Colleagues of the viewer's own account only, whatever `client` the app sends.
+    // Colleagues of the viewer's own account only; a `client` other than `any` narrows further.
+    const client = url.searchParams.get('client');
     const found = store.employees.filter(
-      (e) => e.accountId === viewer.accountId && e.name.toLowerCase().includes(term),
+      (e) =>
+        e.accountId === viewer.accountId &&
+        e.name.toLowerCase().includes(term) &&
+        (client === null || client === 'any' || slugOf(e) === client),
     );
     return sendJson(res, 200, found.map(persona));
   },
