@@ -34,3 +34,10 @@ export { EmployeeCard, employeeSubtitle, type EmployeeCardProps, type CardPerson
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { listStyles } from './listStyles';
 export type { PictureSource } from './pictureSource';
+export { RichText, TextToggler, type RichTextProps, type TextTogglerProps } from './RichText';
+export { CollapsibleText, type CollapsibleTextProps } from './CollapsibleText';
+export { MentionInput, type MentionInputProps, type MentionedPerson } from './MentionInput';
+export { AutoGrowTextInput, type AutoGrowTextInputProps } from './AutoGrowTextInput';
+export { AddMediaButton, type AddMediaButtonProps } from './AddMediaButton';
+export { PrimaryGradientButton, type PrimaryGradientButtonProps } from './PrimaryGradientButton';
+export { composerStyles } from './composerStyles';
