@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { useFeatures, useLocale, withClient, withLocale } from './injectors';
-import { accountDefined } from '../store/account/actions';
+import { accountDefined } from '../store/actions';
 import type { ServerAccount } from './serverAccount';
 
 function serverAccount(slug: string, locale = 'PT_BR'): ServerAccount {

@@ -1,4 +1,6 @@
 // Every action creator, under its own name; screens and workflows import from here.
+export * from './app/actions';
+export * from './account/actions';
 export * from './authentication/actions';
 export * from './accountWithoutAuth/actions';
 export * from './termOfUse/actions';

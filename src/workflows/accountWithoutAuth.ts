@@ -3,11 +3,11 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { AccountWithoutAuth } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
+  ACCOUNT_DEFINED,
   FETCH_ACCOUNT_WITHOUT_AUTH,
   FETCH_ACCOUNT_WITHOUT_AUTH_ERROR,
-} from '../store/authentication/actionTypes';
+} from '../store/actions';
 import { accountIdOf } from './occurrence';
 
 // A build without ACCOUNT_ID learns its account only from the sign-in.

@@ -5,8 +5,10 @@ import type { RestAPIClient } from '../api/rest/RestAPI';
 import type { SessionSlot } from '../api/sessionSlot';
 import { logError, setUser } from '../app/errorReporter';
 import { getUniqueId } from '../platform/deviceId';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
+  ACCOUNT_DEFINED,
+  UNSUBSCRIBE_DEVICE,
+  navigate,
   EMPLOYEE_LOGGED_IN,
   EMPLOYEE_LOGGED_OUT,
   EMPLOYEE_LOGOUT_FAILED,
@@ -16,10 +18,8 @@ import {
   SESSION_VERIFICATION_FAILED,
   SET_SESSION,
   VERIFY_SESSION,
-} from '../store/authentication/actionTypes';
-import { UNSUBSCRIBE_DEVICE } from '../store/device/actions';
-import { currentDeviceId } from '../store/device/selectors';
-import { navigate } from '../store/navigation/actions';
+} from '../store/actions';
+import { currentDeviceId } from '../store/selectors';
 import type { AppAction } from '../store/types';
 
 export interface AuthenticationSagaArgs {
