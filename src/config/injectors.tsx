@@ -14,7 +14,7 @@ export function useClient(): string | undefined {
   return useSelector(getClient);
 }
 
-/** Features are rebuilt at every store change; the screen redraws only when their value changes. */
+/** Features are rebuilt when the account changes; the screen redraws only when their value changes. */
 export function useFeatures(): FeaturesRecord {
   return useSelector(getFeatures, equal);
 }
