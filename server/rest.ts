@@ -273,8 +273,10 @@ const routes: Route[] = [
     const { uniqueId } = await readJson(req);
     const device =
       typeof uniqueId === 'string' ? store.devices.find((item) => item.uniqueId === uniqueId) : undefined;
-    const employee = device === undefined ? undefined : employeeById(device.employeeId);
-    if (!employee) return notFound(res);
+    if (!device) return notFound(res);
+    // a known phone that no one is bound to yet: an answer, but no session
+    const employee = employeeById(device.employeeId);
+    if (!employee) return sendJson(res, 200, {});
     employee.sessionsCount += 1;
     return sendJson(res, 200, {
       accessToken: { token: issueToken(employee.id) },

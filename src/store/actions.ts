@@ -19,3 +19,6 @@ export * from './timeline/actions';
 export * from './navigation/actions';
 export * from './scrolling/actions';
 export * from './metadata/actions';
+export * from './posts/actions';
+export * from './hashtag/actions';
+export * from './profiles/actions';
