@@ -18,3 +18,14 @@ export {
   type DiagonalGradientButtonProps,
 } from './GradientButton';
 export { Spinner, type SpinnerProps } from './Spinner';
+export {
+  GestureAwareListView,
+  GestureAwareScrollView,
+  type GestureAwareListViewProps,
+  type GestureAwareScrollViewProps,
+} from './GestureAwareLists';
+export {
+  EditableContentContextMenu,
+  type EditableContentContextMenuProps,
+} from './EditableContentContextMenu';
+export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
