@@ -17,3 +17,5 @@ export * from './timeline/actions';
 export * from './navigation/actions';
 export * from './scrolling/actions';
 export * from './metadata/actions';
+export * from './posts/actions';
+export * from './hashtag/actions';

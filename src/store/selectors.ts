@@ -2,6 +2,7 @@
 export * from './appState/selectors';
 export * from './gestureAwareScrolling/selectors';
 export * from './session/selectors';
+export * from './authentication/selectors';
 export * from './employees/selectors';
 export * from './notifications/selectors';
 export * from './device/selectors';
@@ -11,3 +12,5 @@ export * from './searchPersonas/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './metadata/selectors';
+export * from './posts/selectors';
+export * from './hashtag/selectors';
