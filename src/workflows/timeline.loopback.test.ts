@@ -8,13 +8,17 @@ import { GraphAPI } from '../api/graph/GraphAPI';
 import { RestAPI } from '../api/rest/RestAPI';
 import type { SessionSlot } from '../api/sessionSlot';
 import { createAppStore } from '../app/store';
-import { accountDefined } from '../store/account/actions';
-import { EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT, SET_SESSION } from '../store/authentication/actionTypes';
 import type { ServerAccount } from '../config/serverAccount';
-import { fetchNextTimelinePage } from '../store/timeline/actions';
-import { hasNextTimelinePage, timelinePosts } from '../store/timeline/selectors';
 import type { AppAction } from '../store/types';
 import { rootSaga } from './root';
+import {
+  accountDefined,
+  EMPLOYEE_LOGGED_IN,
+  EMPLOYEE_LOGGED_OUT,
+  SET_SESSION,
+  fetchNextTimelinePage,
+} from '../store/actions';
+import { hasNextTimelinePage, timelinePosts } from '../store/selectors';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics.web'));
 

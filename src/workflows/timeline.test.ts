@@ -3,14 +3,18 @@ import type { Task } from 'redux-saga';
 import { createAppStore } from '../app/store';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Timeline, TimelinePage } from '../api/graph/operations/posts';
-import { viewPostsHashtag } from '../store/hashtag/actions';
-import { navigate } from '../store/navigation/actions';
-import { createPost } from '../store/posts/actions';
 import type { PostDraftInput } from '../store/posts/draft';
-import { fetchNextTimelinePage, filterTimeline, refreshTimeline } from '../store/timeline/actions';
-import { pendingPost, timelinePosts } from '../store/timeline/selectors';
 import type { AppAction } from '../store/types';
 import { paginateTimelineSaga } from './timeline';
+import {
+  viewPostsHashtag,
+  navigate,
+  createPost,
+  fetchNextTimelinePage,
+  filterTimeline,
+  refreshTimeline,
+} from '../store/actions';
+import { pendingPost, timelinePosts } from '../store/selectors';
 
 jest.mock('../app/errorReporter', () => ({
   logError: jest.fn(),

@@ -2,11 +2,11 @@ import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Timeline, TimelinePage } from '../api/graph/operations/posts';
 import { logError } from '../app/errorReporter';
-import { hashtagFilter } from '../store/hashtag/selectors';
-import { NAVIGATE } from '../store/navigation/actions';
-import type { PostView } from '../store/posts/selectors';
 import type { TimelineFilter } from '../store/timeline/reducer';
+import type { AppAction } from '../store/types';
+import { runAfterInteractions } from './interactions';
 import {
+  NAVIGATE,
   CLEAR_TIMELINE_FILTER,
   FETCH_NEXT_TIMELINE_PAGE,
   FETCH_TIMELINE,
@@ -19,10 +19,9 @@ import {
   TIMELINE_REFRESHED,
   TIMELINE_REFRESH_ERROR,
   refreshTimeline,
-} from '../store/timeline/actions';
-import { timelineEndCursor, timelineFilter, timelinePosts } from '../store/timeline/selectors';
-import type { AppAction } from '../store/types';
-import { runAfterInteractions } from './interactions';
+} from '../store/actions';
+import { hashtagFilter, timelineEndCursor, timelineFilter, timelinePosts } from '../store/selectors';
+import type { PostView } from '../store/selectors';
 
 const PAGE_SIZE = 10;
 
