@@ -36,3 +36,16 @@ export {
   type EditableContentContextMenuProps,
 } from './EditableContentContextMenu';
 export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
+export {
+  ZoomableImage,
+  type ZoomableImageProps,
+  type CarouselPicture,
+  type PictureSet,
+} from './ZoomableImage';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { GifVideo, type GifVideoProps } from './GifVideo';
+export { ImagesCarousel, type ImagesCarouselProps } from './ImagesCarousel';
+export { CarouselItem, type CarouselItemProps } from './CarouselItem';
+export { SlideCounter, type SlideCounterProps } from './SlideCounter';
+export { ViewportWatcher, type ViewportWatcherProps } from './ViewportWatcher';
+export { CAROUSEL_WIDTH, carouselStyles } from './carouselStyles';
