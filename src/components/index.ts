@@ -25,3 +25,4 @@ export { AutoGrowTextInput, type AutoGrowTextInputProps } from './AutoGrowTextIn
 export { AddMediaButton, type AddMediaButtonProps } from './AddMediaButton';
 export { PrimaryGradientButton, type PrimaryGradientButtonProps } from './PrimaryGradientButton';
 export { composerStyles } from './composerStyles';
+export { ModalMediaPicker, type MediaSelection, type ModalMediaPickerProps } from './ModalMediaPicker';
