@@ -25,3 +25,14 @@ export { AutoGrowTextInput, type AutoGrowTextInputProps } from './AutoGrowTextIn
 export { AddMediaButton, type AddMediaButtonProps } from './AddMediaButton';
 export { PrimaryGradientButton, type PrimaryGradientButtonProps } from './PrimaryGradientButton';
 export { composerStyles } from './composerStyles';
+export {
+  GestureAwareListView,
+  GestureAwareScrollView,
+  type GestureAwareListViewProps,
+  type GestureAwareScrollViewProps,
+} from './GestureAwareLists';
+export {
+  EditableContentContextMenu,
+  type EditableContentContextMenuProps,
+} from './EditableContentContextMenu';
+export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
