@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { GestureAwareListView, GestureAwareScrollView } from '../screens/containers';
-import { lockScrolling, unlockScrolling } from '../store/scrolling/actions';
+import { lockScrolling, unlockScrolling } from '../store/actions';
 import { renderWithStore } from './testing';
 
 const rows = ['a', 'b'];

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { Router } from '../app/Router';
 import { RootContext } from '../app/RootContext';
-import { navigate } from '../store/navigation/actions';
+import { navigate } from '../store/actions';
 import { navigationSaga } from '../workflows/navigation';
 import { MentionInput, type MentionedPerson } from './MentionInput';
 import { renderWithStore, rootContext, serverAccount } from './testing';

@@ -1,4 +1,5 @@
 // Every selector, under its own name; screens and workflows import from here.
+export * from './account/selectors';
 export * from './appState/selectors';
 export * from './gestureAwareScrolling/selectors';
 export * from './session/selectors';

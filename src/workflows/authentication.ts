@@ -7,9 +7,10 @@ import { signedOutMark as defaultSignedOutMark, type SignedOutMark } from '../ap
 import { logError, setUser } from '../app/errorReporter';
 import { getLocaleTexts } from '../config/texts';
 import { getUniqueId } from '../platform/deviceId';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
-import { getClient, getLocale } from '../store/account/selectors';
 import {
+  ACCOUNT_DEFINED,
+  UNSUBSCRIBE_DEVICE,
+  navigate,
   EMPLOYEE_LOGGED_IN,
   EMPLOYEE_LOGGED_OUT,
   EMPLOYEE_LOGOUT_FAILED,
@@ -19,10 +20,8 @@ import {
   SESSION_VERIFICATION_FAILED,
   SET_SESSION,
   VERIFY_SESSION,
-} from '../store/authentication/actionTypes';
-import { UNSUBSCRIBE_DEVICE } from '../store/device/actions';
-import { currentDeviceId } from '../store/device/selectors';
-import { navigate } from '../store/navigation/actions';
+} from '../store/actions';
+import { currentDeviceId, getClient, getLocale } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { report, type AuthTexts } from './authSupport';
 

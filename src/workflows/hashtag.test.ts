@@ -1,11 +1,7 @@
 import { select, take } from 'redux-saga/effects';
 import { createAppStore } from '../app/store';
-import {
-  clearProfileFilterHashtag,
-  viewPostsHashtag,
-  viewProfilePostsHashtag,
-} from '../store/hashtag/actions';
-import { hashtagFilter, hashtagProfileFilter } from '../store/hashtag/selectors';
+import { clearProfileFilterHashtag, viewPostsHashtag, viewProfilePostsHashtag } from '../store/actions';
+import { hashtagFilter, hashtagProfileFilter } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 import { hashtagSaga } from './hashtag';

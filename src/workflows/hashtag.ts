@@ -4,9 +4,9 @@ import {
   CLEAR_HASHTAG_FILTER,
   VIEW_POSTS_HASHTAG,
   VIEW_PROFILE_POSTS_HASHTAG,
-} from '../store/hashtag/actions';
-import { FETCH_PROFILE_POSTS } from '../store/profiles/actions';
-import { FILTER_TIMELINE } from '../store/timeline/actions';
+  FETCH_PROFILE_POSTS,
+  FILTER_TIMELINE,
+} from '../store/actions';
 import type { AppAction } from '../store/types';
 
 const profileIdOf = (action: AppAction) => (action.payload as { profileId?: unknown } | undefined)?.profileId;
