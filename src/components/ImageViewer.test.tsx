@@ -6,7 +6,7 @@ import { createAppStore } from '../app/store';
 import { Router } from '../app/Router';
 import { RootContext } from '../app/RootContext';
 import { navigationRef } from '../app/navigationRef';
-import { navigate, navigateBack } from '../store/navigation/actions';
+import { navigate, navigateBack } from '../store/actions';
 import { navigationSaga } from '../workflows/navigation';
 import { LoopingVideo } from '../platform/loopingVideo';
 import { rootContext } from './testing';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appOnBackground, appOnForeground } from '../store/app/actions';
+import { appOnBackground, appOnForeground } from '../store/actions';
 import { ViewportWatcher } from './ViewportWatcher';
 import { isInViewport } from './viewport';
 import { renderWithStore } from './testing';
