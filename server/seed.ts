@@ -228,6 +228,8 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null),
+    // Partners who only appear as the authors of likes; nobody signs in there.
+    account('3', 'Venko Parceiros', 'demo-parceiros', null),
   ],
   employees: [
     person({
@@ -292,6 +294,7 @@ export const seed: Seed = {
       jobDescription: 'Estagiário',
       department: 'Engenharia',
     }),
+    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '3', password: null })),
   ],
   posts: [
     {
@@ -375,7 +378,8 @@ export const seed: Seed = {
 /** The demo users as printed at start: how each can sign in. */
 export function demoUsersText(data: Seed = seed): string {
   const lines = ['Demo users (user name: registration number, CPF or e-mail):'];
-  for (const employee of data.employees) {
+  // people without an e-mail (the partners who liked a post) cannot sign in
+  for (const employee of data.employees.filter((item) => item.email)) {
     const account = data.accounts.find((item) => item.id === employee.accountId);
     const password =
       employee.password === null ? 'not registered yet (first access)' : `password ${employee.password}`;

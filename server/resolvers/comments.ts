@@ -1,6 +1,7 @@
 import type { SeedPost } from '../seed';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { findGallery, findGalleryItem, galleryItemView, galleryView, type FoundItem } from './galleries';
+import { socialSeed } from './seed';
 import { newId, social } from './state';
 import type { Args, CommentableKind, Context, Likes, StoredComment } from './types';
 import {
@@ -90,8 +91,11 @@ function setLike(likes: Likes, viewer: StoredEmployee, reaction: unknown): void 
   likes[viewer.id] = { reaction: typeof reaction === 'string' ? reaction : 'LIKE', date: now() };
 }
 
+const refusesLikes = (post: SeedPost) => socialSeed.refusingLikes.includes(post.id);
+
 function likePostAs(post: SeedPost, viewer: StoredEmployee, reaction: unknown) {
   if (!post.likeable) return fail('Esta publicação não aceita reações');
+  if (refusesLikes(post)) return fail('As reações desta publicação estão suspensas');
   requirePermission(viewer, 'LIKE');
   post.likes[viewer.id] = typeof reaction === 'string' ? reaction : 'LIKE';
   social().likeDates[`${post.id}:${viewer.id}`] = now();
@@ -99,6 +103,7 @@ function likePostAs(post: SeedPost, viewer: StoredEmployee, reaction: unknown) {
 }
 
 function unlikePostAs(post: SeedPost, viewer: StoredEmployee) {
+  if (refusesLikes(post)) return fail('As reações desta publicação estão suspensas');
   delete post.likes[viewer.id];
   delete social().likeDates[`${post.id}:${viewer.id}`];
   return views().postView(post, viewer);

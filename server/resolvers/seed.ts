@@ -54,7 +54,15 @@ const northPlain = [
   ['153', 'O ônibus fretado sai às 17h40 a partir de amanhã.', '2024-03-21T12:00:00.000Z'],
 ] as const;
 
+// Enough likes for three pages of the likes screen (50 a page).
+const likers = Array.from({ length: 119 }, (_, index) => ({
+  id: String(5001 + index),
+  name: `Parceiro ${String(index + 1).padStart(3, '0')}`,
+}));
+
 export const socialSeed: SocialSeed = {
+  likers,
+  refusingLikes: ['135'],
   posts: [
     post({
       id: '111',
@@ -117,6 +125,23 @@ export const socialSeed: SocialSeed = {
       date: '2024-06-10T10:10:00.000Z',
     }),
     ...plainPosts.map(([id, authorId, message, date]) => post({ id, authorId, message, date })),
+    post({
+      id: '134',
+      authorId: '3',
+      message: 'Obrigada a todos os parceiros que vieram à feira!',
+      date: '2024-03-28T10:00:00.000Z',
+      likes: Object.fromEntries([
+        ['1', 'LOVE'],
+        ...likers.map(({ id }, index) => [id, index % 3 ? 'LIKE' : 'CLAP']),
+      ]),
+    }),
+    post({
+      id: '135',
+      authorId: '2',
+      message: 'As reações desta publicação estão suspensas para manutenção.',
+      date: '2024-03-27T10:00:00.000Z',
+      likes: { '1': 'WOW' },
+    }),
     ...northImportant.map((fields) => post({ ...fields, authorId: '5' })),
     ...northPlain.map(([id, message, date]) => post({ id, authorId: '5', message, date })),
   ],

@@ -46,7 +46,7 @@ describe('reading the seed', () => {
       last = await ana.fetchTimeline({ after: last.endCursor });
       all.push(...last.posts);
     }
-    expect(all).toHaveLength(24);
+    expect(all).toHaveLength(26);
     expect(new Set(all.map((post) => post.id)).size).toBe(all.length);
     const dates = all.map((post) => post.date.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));

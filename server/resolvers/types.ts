@@ -155,6 +155,10 @@ export interface SocialSeed {
   deletedEvents: { id: string; accountId: string; name: string; description: string; startDate: string }[];
   quizzes: StoredQuiz[];
   rankings: StoredRanking[];
+  /** People who only appear as the authors of likes. */
+  likers: { id: string; name: string }[];
+  /** Posts whose likes and unlikes the back end refuses, to show a rollback. */
+  refusingLikes: string[];
 }
 
 type View = Record<string, unknown>;
