@@ -23,7 +23,7 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010';
 
 /** Opens a fresh phone-sized page and records its console errors and page errors. */
-export async function openApp(path = '/') {
+export async function openApp(path = '/', { baseUrl = BASE_URL } = {}) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'chromium-profile-')), {
     executablePath: chromiumPath(),
     headless: true,
@@ -46,7 +46,7 @@ export async function openApp(path = '/') {
     if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(BASE_URL + path);
+  await page.goto(baseUrl + path);
   return { context, page, errors };
 }
 

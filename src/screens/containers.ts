@@ -37,7 +37,7 @@ export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
 export const TimelineContainer = placeholderContainer('TimelineContainer');
 export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
 export const PDFViewerContainer = placeholderContainer('PDFViewerContainer');
-export const CustomContainer = placeholderContainer('CustomContainer');
+export { CustomContainer } from '../app/tabs/CustomContainer';
 
 // authentication
 export const AccountsContainer = placeholderContainer('AccountsContainer');
