@@ -134,10 +134,13 @@ export interface SeedEvent {
   attendeeIds: string[];
 }
 
-/** A phone bound to an employee: its unique id opens a session without a password. */
+/**
+ * A phone the back end knows: bound to an employee, its unique id opens a
+ * session without a password; not bound yet, it is answered without a token.
+ */
 export interface SeedDevice {
   uniqueId: string;
-  employeeId: string;
+  employeeId: string | null;
 }
 
 export interface Seed {
@@ -369,7 +372,10 @@ export const seed: Seed = {
     },
     ...socialSeed.events,
   ],
-  devices: [{ uniqueId: 'demo-device', employeeId: '1' }],
+  devices: [
+    { uniqueId: 'demo-device', employeeId: '1' },
+    { uniqueId: 'demo-device-unbound', employeeId: null },
+  ],
 };
 
 /** The demo users as printed at start: how each can sign in. */

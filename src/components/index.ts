@@ -18,3 +18,21 @@ export {
   type DiagonalGradientButtonProps,
 } from './GradientButton';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { RichText, TextToggler, type RichTextProps, type TextTogglerProps } from './RichText';
+export { CollapsibleText, type CollapsibleTextProps } from './CollapsibleText';
+export { MentionInput, type MentionInputProps, type MentionedPerson } from './MentionInput';
+export { AutoGrowTextInput, type AutoGrowTextInputProps } from './AutoGrowTextInput';
+export { AddMediaButton, type AddMediaButtonProps } from './AddMediaButton';
+export { PrimaryGradientButton, type PrimaryGradientButtonProps } from './PrimaryGradientButton';
+export { composerStyles } from './composerStyles';
+export {
+  GestureAwareListView,
+  GestureAwareScrollView,
+  type GestureAwareListViewProps,
+  type GestureAwareScrollViewProps,
+} from './GestureAwareLists';
+export {
+  EditableContentContextMenu,
+  type EditableContentContextMenuProps,
+} from './EditableContentContextMenu';
+export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';

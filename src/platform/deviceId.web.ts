@@ -1,4 +1,7 @@
 import { v4 as uuid } from 'uuid';
+import type { DevicePlatform } from './deviceId';
+
+export type { DevicePlatform };
 
 const KEY = 'venkoApp:uniqueId';
 
@@ -13,3 +16,6 @@ export async function getUniqueId(): Promise<string | null> {
   }
   return id;
 }
+
+/** The web build speaks to the server as the Android app does. */
+export const getDevicePlatform = (): DevicePlatform => 'ANDROID';

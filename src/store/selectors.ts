@@ -1,7 +1,9 @@
 // Every selector, under its own name; screens and workflows import from here.
+export * from './account/selectors';
 export * from './appState/selectors';
 export * from './gestureAwareScrolling/selectors';
 export * from './session/selectors';
+export * from './authentication/selectors';
 export * from './employees/selectors';
 export * from './notifications/selectors';
 export * from './device/selectors';
@@ -11,3 +13,5 @@ export * from './searchPersonas/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './metadata/selectors';
+export * from './posts/selectors';
+export * from './hashtag/selectors';

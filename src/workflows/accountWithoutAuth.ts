@@ -3,12 +3,15 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { AccountWithoutAuth } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
+  ACCOUNT_DEFINED,
   FETCH_ACCOUNT_WITHOUT_AUTH,
   FETCH_ACCOUNT_WITHOUT_AUTH_ERROR,
-} from '../store/authentication/actionTypes';
+} from '../store/actions';
+import type { RootState } from '../store/rootReducer';
 import { accountIdOf } from './occurrence';
+
+const hasSession = (state: RootState): boolean => state.session.employeeId != null;
 
 // A build without ACCOUNT_ID learns its account only from the sign-in.
 export function* fetchAccountWithoutAuth(graphAPI: GraphAPIClient): Generator {
@@ -19,6 +22,9 @@ export function* fetchAccountWithoutAuth(graphAPI: GraphAPIClient): Generator {
       accountId: String(accountId),
     })) as AccountWithoutAuth | null;
     if (!answer?.account) throw new Error(`No account ${String(accountId)}`);
+    // A session verified meanwhile brought the fuller account (reactions, user
+    // name field, public fields): this one must not replace it.
+    if ((yield select(hasSession)) as boolean) return;
     yield put({ type: ACCOUNT_DEFINED, payload: answer.account });
   } catch (error) {
     logError('sagas: account-without-auth - fetchAccountWithoutAuth()', error);

@@ -14,16 +14,18 @@ import {
   SESSION_VERIFICATION_FAILED,
   SET_SESSION,
   VERIFY_SESSION,
-} from '../store/authentication/actionTypes';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
-import { SET_DEVICE_ID, UNSUBSCRIBE_DEVICE } from '../store/device/actions';
-import { NAVIGATE } from '../store/navigation/actions';
-import { currentEmployee, currentSession } from '../store/session/selectors';
+  ACCOUNT_DEFINED,
+  SET_DEVICE_ID,
+  UNSUBSCRIBE_DEVICE,
+  NAVIGATE,
+} from '../store/actions';
+import { currentEmployee } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { authenticationSaga } from './authentication';
 
 jest.mock('../platform/deviceId', () => ({ getUniqueId: jest.fn(async () => 'unique-1') }));
 jest.mock('../app/errorReporter', () => ({
+  ...jest.requireActual('../app/errorReporter'),
   logError: jest.fn(),
   setUser: jest.fn(),
   leaveBreadcrumb: jest.fn(),
@@ -32,12 +34,50 @@ jest.mock('../app/errorReporter', () => ({
 const employee = { id: '12', name: 'Ana Souza', serialNumber: '900', posts: [], events: [] };
 const account = { id: '3', name: 'Firma' };
 
-function fakeSlot(stored: unknown, destroy = jest.fn(async () => {})) {
-  return {
-    get: jest.fn(async () => stored),
-    store: jest.fn(async () => {}),
-    destroy,
+/** A slot in memory: what `store` wrote is what `get` reads next. */
+interface FakeSlot {
+  value: unknown;
+  get: jest.Mock<Promise<unknown>, []>;
+  store: jest.Mock<Promise<void>, [unknown]>;
+  destroy: jest.Mock<Promise<void>, []>;
+}
+
+function fakeSlot(stored: unknown, destroy?: () => Promise<void>): FakeSlot {
+  const slot: FakeSlot = {
+    value: stored,
+    get: jest.fn(async () => slot.value),
+    store: jest.fn(async (value: unknown) => {
+      slot.value = value;
+    }),
+    destroy: jest.fn(
+      destroy ??
+        (async () => {
+          slot.value = null;
+        }),
+    ),
   };
+  return slot;
+}
+
+interface FakeMark {
+  value: boolean;
+  set: jest.Mock<Promise<void>, []>;
+  clear: jest.Mock<Promise<void>, []>;
+  isSet: jest.Mock<Promise<boolean>, []>;
+}
+
+function fakeMark(set: boolean): FakeMark {
+  const mark: FakeMark = {
+    value: set,
+    set: jest.fn(async () => {
+      mark.value = true;
+    }),
+    clear: jest.fn(async () => {
+      mark.value = false;
+    }),
+    isSet: jest.fn(async () => mark.value),
+  };
+  return mark;
 }
 
 function fakeGraph(fetchCurrentSession: () => Promise<unknown>) {
@@ -49,14 +89,19 @@ const settle = async () => {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+const refused = () => Promise.reject(Object.assign(new Error('Unauthorized'), { isUnauthorized: true }));
+const answered = async () => ({ employee, account });
+
 function start({
   slot,
   graphAPI,
   restAPI = { getOnlineSession: jest.fn(async () => Promise.reject(new Error('no device session'))) },
+  mark = fakeMark(false),
 }: {
   slot: ReturnType<typeof fakeSlot>;
   graphAPI: ReturnType<typeof fakeGraph>['graphAPI'];
   restAPI?: { getOnlineSession: jest.Mock };
+  mark?: ReturnType<typeof fakeMark>;
 }) {
   const { store, sagaMiddleware } = createAppStore();
   const seen: AppAction[] = [];
@@ -67,50 +112,138 @@ function start({
     graphAPI: graphAPI as unknown as GraphAPIClient,
     restAPI: restAPI as unknown as RestAPIClient,
     sessionService: slot as unknown as SessionSlot,
+    signedOut: mark,
   });
   const types = () => seen.map((action) => action.type);
-  return { store, seen, types, restAPI };
+  return { store, seen, types, restAPI, mark };
 }
+
+/** What the slot holds afterwards and, for a sign-in, the session's token and origin. */
+interface Outcome {
+  kept: unknown;
+  token?: string;
+  isLocal?: boolean;
+}
+
+const signedInTypes = [VERIFY_SESSION, ACCOUNT_DEFINED, SET_SESSION, EMPLOYEE_LOGGED_IN];
 
 describe('session restore', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('verifies a stored token, keeps the verified session and signs the employee in', async () => {
-    const slot = fakeSlot({ token: 'stored-token', employee: { id: 'stale' }, account: { id: 'stale' } });
-    const { client, graphAPI } = fakeGraph(async () => ({ employee, account }));
-    const { store, types, seen } = start({ slot, graphAPI });
+  it.each([
+    [
+      'a stored token that verifies signs in as a local session',
+      { token: 'stored-token', employee: { id: 'stale' }, account: { id: 'stale' } },
+      answered,
+      () => Promise.reject(new Error('not asked')),
+      [FETCH_LOCAL_SESSION, ...signedInTypes],
+      { kept: { token: 'stored-token', employee, account }, token: 'stored-token', isLocal: true },
+    ],
+    [
+      'a stored token the server rejects signs out, asks no device session and keeps the record',
+      { token: 'expired' },
+      refused,
+      () => Promise.reject(new Error('not asked')),
+      [FETCH_LOCAL_SESSION, VERIFY_SESSION, SESSION_VERIFICATION_FAILED, NAVIGATE],
+      { kept: { token: 'expired' } },
+    ],
+    [
+      'a stored token whose answer lacks the employee signs out',
+      { token: 'stored-token' },
+      async () => ({ employee: null, account }),
+      () => Promise.reject(new Error('not asked')),
+      [FETCH_LOCAL_SESSION, VERIFY_SESSION, SESSION_VERIFICATION_FAILED, NAVIGATE],
+      { kept: { token: 'stored-token' } },
+    ],
+    [
+      'an empty slot and a refused device session sign out',
+      null,
+      answered,
+      () => Promise.reject(new Error('404')),
+      [FETCH_LOCAL_SESSION, FETCH_ONLINE_SESSION, SESSION_VERIFICATION_FAILED, NAVIGATE],
+      { kept: null },
+    ],
+    [
+      'an unreadable slot counts as empty and the device session signs in as local',
+      undefined,
+      answered,
+      async () => ({ accessToken: { token: 'device-token' } }),
+      [FETCH_LOCAL_SESSION, FETCH_ONLINE_SESSION, ...signedInTypes],
+      { kept: { token: 'device-token', employee, account }, token: 'device-token', isLocal: true },
+    ],
+    [
+      'a stored record without a token counts as empty',
+      { employee: { id: '12' } },
+      answered,
+      () => Promise.reject(new Error('404')),
+      [FETCH_LOCAL_SESSION, FETCH_ONLINE_SESSION, SESSION_VERIFICATION_FAILED, NAVIGATE],
+      { kept: { employee: { id: '12' } } },
+    ],
+  ] as [string, unknown, () => Promise<unknown>, () => Promise<unknown>, string[], Outcome][])(
+    '%s',
+    async (_case, stored, currentSession, deviceSession, expected, outcome) => {
+      const slot = fakeSlot(stored);
+      const { client, graphAPI } = fakeGraph(currentSession);
+      const restAPI = { getOnlineSession: jest.fn(deviceSession) };
+      const { store, seen, types } = start({ slot, graphAPI, restAPI });
 
-    store.dispatch({ type: FETCH_LOCAL_SESSION });
-    expect(store.getState().session.fetchingLocal).toBe(true);
+      store.dispatch({ type: FETCH_LOCAL_SESSION });
+      expect(store.getState().session.fetchingLocal).toBe(true);
+      await settle();
+
+      expect(types()).toEqual(expected);
+      expect(store.getState().session.fetchingLocal).toBe(false);
+      expect(slot.value).toEqual(outcome.kept);
+      expect(slot.destroy).not.toHaveBeenCalled();
+      const askedDevice = expected.includes(FETCH_ONLINE_SESSION);
+      expect(restAPI.getOnlineSession).toHaveBeenCalledTimes(askedDevice ? 1 : 0);
+      if (askedDevice) expect(restAPI.getOnlineSession).toHaveBeenCalledWith({ uniqueId: 'unique-1' });
+      const navigation = seen.find((a) => a.type === NAVIGATE);
+      if (navigation) expect(navigation.payload).toEqual({ route: 'authentication', params: {} });
+
+      const state = store.getState();
+      if (outcome.token) {
+        // the token alone: the verification sends no locale
+        expect(graphAPI.withAccessToken).toHaveBeenCalledWith(outcome.token);
+        expect(client.fetchCurrentSession).toHaveBeenCalledTimes(1);
+        expect(setUser).toHaveBeenCalledWith('"12"', 'Ana Souza', 'Account: Firma');
+        expect(seen.find((a) => a.type === ACCOUNT_DEFINED)?.payload).toEqual(account);
+        expect(seen.find((a) => a.type === EMPLOYEE_LOGGED_IN)?.payload).toEqual(employee);
+        expect(state.session).toEqual({
+          employeeId: '12',
+          token: outcome.token,
+          isLocal: outcome.isLocal,
+          fetchingLocal: false,
+        });
+        expect(currentEmployee(state)).toMatchObject({ id: '12', name: 'Ana Souza', serialNumber: '900' });
+      } else {
+        expect(setUser).not.toHaveBeenCalled();
+        expect(state.session).toEqual({ fetchingLocal: false });
+        expect(currentEmployee(state)).toBeUndefined();
+      }
+    },
+  );
+
+  it('a token from a typed password makes a session that is not local', async () => {
+    const slot = fakeSlot(null);
+    const { graphAPI } = fakeGraph(answered);
+    const { store, types } = start({ slot, graphAPI });
+
+    store.dispatch({
+      type: VERIFY_SESSION,
+      payload: { isLocal: false, token: 'typed', employee: { id: '12' } },
+    });
     await settle();
 
-    expect(types()).toEqual([
-      FETCH_LOCAL_SESSION,
-      VERIFY_SESSION,
-      ACCOUNT_DEFINED,
-      SET_SESSION,
-      EMPLOYEE_LOGGED_IN,
-    ]);
-    expect(graphAPI.withAccessToken).toHaveBeenCalledWith('stored-token');
-    expect(client.fetchCurrentSession).toHaveBeenCalledTimes(1);
-    expect(slot.store).toHaveBeenCalledWith({ token: 'stored-token', employee, account });
-    expect(setUser).toHaveBeenCalledWith('"12"', 'Ana Souza', 'Account: Firma');
-    expect(seen.find((a) => a.type === EMPLOYEE_LOGGED_IN)?.payload).toEqual(employee);
-
-    const state = store.getState();
-    expect(currentSession(state)).toMatchObject({
-      employeeId: '12',
-      token: 'stored-token',
-      isLocal: true,
-      fetchingLocal: false,
-    });
-    expect(currentEmployee(state)).toMatchObject({ id: '12', name: 'Ana Souza', serialNumber: '900' });
+    expect(types()).toEqual(signedInTypes);
+    expect(store.getState().session).toMatchObject({ token: 'typed', isLocal: false });
+    expect(slot.value).toEqual({ token: 'typed', employee, account });
   });
 
   it('still signs in when the phone refuses to keep the session', async () => {
     const slot = fakeSlot({ token: 'stored-token' });
     slot.store.mockRejectedValueOnce(new Error('keychain locked'));
-    const { graphAPI } = fakeGraph(async () => ({ employee, account }));
+    const { graphAPI } = fakeGraph(answered);
     const { store, types } = start({ slot, graphAPI });
 
     store.dispatch({ type: FETCH_LOCAL_SESSION });
@@ -120,73 +253,114 @@ describe('session restore', () => {
     expect(currentEmployee(store.getState())?.id).toBe('12');
   });
 
-  it.each([
-    [
-      'the server rejects the stored token',
-      () => Promise.reject(Object.assign(new Error('Unauthorized'), { isUnauthorized: true })),
-    ],
-    ['the answer holds no employee', async () => ({ employee: null, account })],
-    ['the answer holds no account', async () => ({ employee })],
-  ])('returns to the sign-in scenes when %s, leaving the slot alone', async (_case, answer) => {
-    const slot = fakeSlot({ token: 'expired' });
-    const { graphAPI } = fakeGraph(answer);
-    const { store, seen, types } = start({ slot, graphAPI });
-
-    store.dispatch({ type: FETCH_LOCAL_SESSION });
-    await settle();
-
-    expect(types()).toEqual([FETCH_LOCAL_SESSION, VERIFY_SESSION, SESSION_VERIFICATION_FAILED, NAVIGATE]);
-    expect(seen.at(-1)?.payload).toEqual({ route: 'authentication', params: {} });
-    expect(slot.store).not.toHaveBeenCalled();
-    expect(slot.destroy).not.toHaveBeenCalled();
-    expect(store.getState().session).toEqual({ fetchingLocal: false });
-    expect(currentEmployee(store.getState())).toBeUndefined();
-  });
-
-  it.each([
-    ['the request fails', Promise.reject(new Error('404')), [SESSION_VERIFICATION_FAILED, NAVIGATE]],
-    [
-      'the device has a session',
-      Promise.resolve({ accessToken: { token: 'device-token' } }),
-      [VERIFY_SESSION, ACCOUNT_DEFINED, SET_SESSION, EMPLOYEE_LOGGED_IN],
-    ],
-  ])('with an empty slot asks for a device session: %s', async (_name, answer, after) => {
-    answer.catch(() => {});
-    const slot = fakeSlot(null);
-    const { graphAPI } = fakeGraph(async () => ({ employee, account }));
-    const restAPI = { getOnlineSession: jest.fn(() => answer) };
-    const { store, types } = start({ slot, graphAPI, restAPI });
-
-    store.dispatch({ type: FETCH_LOCAL_SESSION });
-    await settle();
-
-    expect(restAPI.getOnlineSession).toHaveBeenCalledWith({ uniqueId: 'unique-1' });
-    expect(types()).toEqual([FETCH_LOCAL_SESSION, FETCH_ONLINE_SESSION, ...after]);
-    expect(store.getState().session.fetchingLocal).toBe(false);
-  });
-
-  it('retries a device answer without a token five times, then stays on the sign-in form', async () => {
+  it('retries a device answer without a token five times, 1000 ms apart, then stays on the sign-in form', async () => {
     jest.useFakeTimers();
     try {
       const slot = fakeSlot(null);
-      const { graphAPI } = fakeGraph(async () => ({ employee, account }));
+      const { graphAPI } = fakeGraph(answered);
       const restAPI = { getOnlineSession: jest.fn(async () => ({})) };
       const { store, types } = start({ slot, graphAPI, restAPI });
+      const failures = () => types().filter((t) => t === SESSION_VERIFICATION_FAILED).length;
 
       store.dispatch({ type: FETCH_LOCAL_SESSION });
-      await jest.advanceTimersByTimeAsync(3999);
-      expect(types().filter((t) => t === SESSION_VERIFICATION_FAILED)).toHaveLength(3);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(types().filter((t) => t === SESSION_VERIFICATION_FAILED)).toHaveLength(5);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(failures()).toBe(0);
+      for (const expected of [1, 2, 3]) {
+        await jest.advanceTimersByTimeAsync(999);
+        expect(failures()).toBe(expected - 1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(failures()).toBe(expected);
+      }
+      // the fourth after its wait, the fifth at once after it
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(failures()).toBe(5);
       await jest.advanceTimersByTimeAsync(10000);
-      expect(types().filter((t) => t === SESSION_VERIFICATION_FAILED)).toHaveLength(5);
+      expect(failures()).toBe(5);
       expect(types()).not.toContain(NAVIGATE);
       expect(types()).not.toContain(VERIFY_SESSION);
+      expect(store.getState().session).toEqual({ fetchingLocal: false });
     } finally {
       jest.useRealTimers();
     }
   });
+
+  it('a sign-out resets the slice', async () => {
+    const slot = fakeSlot({ token: 'stored-token' });
+    const { graphAPI } = fakeGraph(answered);
+    const { store } = start({ slot, graphAPI });
+    store.dispatch({ type: FETCH_LOCAL_SESSION });
+    await settle();
+    expect(store.getState().session.employeeId).toBe('12');
+
+    store.dispatch({ type: EMPLOYEE_LOGGED_OUT });
+
+    expect(store.getState().session).toEqual({ employeeId: null, token: null, fetchingLocal: false });
+    expect(currentEmployee(store.getState())).toBeUndefined();
+  });
 });
+
+describe('the signed-out mark', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    [
+      'set, with an empty slot: no device session, signed out',
+      true,
+      null,
+      [FETCH_LOCAL_SESSION, SESSION_VERIFICATION_FAILED],
+    ],
+    [
+      'not set (a first start), with an empty slot: the device session is asked for',
+      false,
+      null,
+      [FETCH_LOCAL_SESSION, FETCH_ONLINE_SESSION, ...signedInTypes],
+    ],
+    [
+      'set, with a stored token: the stored session is restored',
+      true,
+      { token: 'stored-token' },
+      [FETCH_LOCAL_SESSION, ...signedInTypes],
+    ],
+  ])('%s', async (_case, markSet, stored, expected) => {
+    const slot = fakeSlot(stored);
+    const { graphAPI } = fakeGraph(answered);
+    const restAPI = { getOnlineSession: jest.fn(async () => ({ accessToken: { token: 'device-token' } })) };
+    const mark = fakeMark(markSet);
+    const { store, types } = start({ slot, graphAPI, restAPI, mark });
+
+    store.dispatch({ type: FETCH_LOCAL_SESSION });
+    await settle();
+
+    expect(types()).toEqual(expected);
+    expect(restAPI.getOnlineSession).toHaveBeenCalledTimes(expected.includes(FETCH_ONLINE_SESSION) ? 1 : 0);
+    expect(store.getState().session.fetchingLocal).toBe(false);
+    // only a typed password clears it
+    expect(mark.clear).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a verified password sign-in clears it', refusedNot(false), true, false],
+    ['a refused password keeps it', refusedNot(true), false, true],
+  ])('%s', async (_case, currentSession, signsIn, stillSet) => {
+    const slot = fakeSlot(null);
+    const { graphAPI } = fakeGraph(currentSession);
+    const mark = fakeMark(true);
+    const { store, types } = start({ slot, graphAPI, mark });
+
+    store.dispatch({
+      type: VERIFY_SESSION,
+      payload: { isLocal: false, token: 'typed', employee: { id: '12' } },
+    });
+    await settle();
+
+    expect(types().includes(EMPLOYEE_LOGGED_IN)).toBe(signsIn);
+    expect(mark.value).toBe(stillSet);
+  });
+});
+
+function refusedNot(refuse: boolean) {
+  return refuse ? refused : answered;
+}
 
 describe('logout', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -3,10 +3,14 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { CurrentSession as CurrentSessionAnswer } from '../api/graph/operations/session';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import type { SessionSlot } from '../api/sessionSlot';
+import { signedOutMark as defaultSignedOutMark, type SignedOutMark } from '../api/signedOutMark';
 import { logError, setUser } from '../app/errorReporter';
+import { getLocaleTexts } from '../config/texts';
 import { getUniqueId } from '../platform/deviceId';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
+  ACCOUNT_DEFINED,
+  UNSUBSCRIBE_DEVICE,
+  navigate,
   EMPLOYEE_LOGGED_IN,
   EMPLOYEE_LOGGED_OUT,
   EMPLOYEE_LOGOUT_FAILED,
@@ -16,16 +20,17 @@ import {
   SESSION_VERIFICATION_FAILED,
   SET_SESSION,
   VERIFY_SESSION,
-} from '../store/authentication/actionTypes';
-import { UNSUBSCRIBE_DEVICE } from '../store/device/actions';
-import { currentDeviceId } from '../store/device/selectors';
-import { navigate } from '../store/navigation/actions';
+} from '../store/actions';
+import { currentDeviceId, getClient, getLocale } from '../store/selectors';
 import type { AppAction } from '../store/types';
+import { report, type AuthTexts } from './authSupport';
 
 export interface AuthenticationSagaArgs {
   graphAPI: GraphAPIClient;
   restAPI: RestAPIClient;
   sessionService: SessionSlot;
+  /** Beside the slot; the phone's own unless a test gives one. */
+  signedOut?: SignedOutMark;
 }
 
 /** What VERIFY_SESSION carries: the token to check, and whether it was restored on this phone. */
@@ -42,6 +47,7 @@ const SET_ONLINE_SESSION_WAIT_MS = 1000;
 export function* verifySession(
   graphAPI: GraphAPIClient,
   sessionService: SessionSlot,
+  signedOut: SignedOutMark,
   action: AppAction<SessionToVerify>,
 ): Generator {
   try {
@@ -57,28 +63,38 @@ export function* verifySession(
     } catch {
       // the slot has reported it; this run stays signed in, the next one asks again
     }
+    // a typed password ends a sign-out: the device may restore its session again
+    if (isLocal === false) yield call([signedOut, signedOut.clear]);
     yield call(setUser, JSON.stringify(employee.id), employee.name, `Account: ${account.name}`);
     yield put({ type: ACCOUNT_DEFINED, payload: account });
     yield put({ type: SET_SESSION, payload: { isLocal, ...record } });
     yield put({ type: EMPLOYEE_LOGGED_IN, payload: employee });
   } catch (error) {
-    logError('sessionVerificationSaga:', error);
+    report('sessionVerificationSaga:', error);
     yield put({ type: SESSION_VERIFICATION_FAILED });
     yield put(navigate('authentication'));
   }
 }
 
-/** Restores the session kept on the phone, or asks the server for one bound to this device. */
-export function* fetchLocalSession(sessionService: SessionSlot): Generator {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Restores the session kept on the phone, or asks the server for one bound to
+ * this device, unless the employee signed out here: then a password is needed.
+ */
+export function* fetchLocalSession(sessionService: SessionSlot, signedOut: SignedOutMark): Generator {
   let stored: unknown;
   try {
     stored = yield call([sessionService, sessionService.get]);
   } catch {
     stored = undefined;
   }
-  const token = (stored as { token?: unknown } | null | undefined)?.token;
-  if (token) {
-    yield put({ type: VERIFY_SESSION, payload: { ...(stored as object), isLocal: true } });
+  // a record without a token is never written; one found is taken as nothing stored
+  if (isRecord(stored) && stored.token) {
+    yield put({ type: VERIFY_SESSION, payload: { ...stored, isLocal: true } });
+  } else if ((yield call([signedOut, signedOut.isSet])) as boolean) {
+    yield put({ type: SESSION_VERIFICATION_FAILED });
   } else {
     yield put({ type: FETCH_ONLINE_SESSION });
   }
@@ -99,7 +115,7 @@ export function* setOnlineSession(accessToken: unknown): Generator {
       }
     }
   } catch (error) {
-    logError('Failed on setOnlineSession', error);
+    report('Failed on setOnlineSession', error);
   }
 }
 
@@ -109,7 +125,7 @@ export function* fetchOnlineSession(restAPI: RestAPIClient): Generator {
     const uniqueId = (yield call(getUniqueId)) as string | null;
     answer = (yield call([restAPI, restAPI.getOnlineSession], { uniqueId })) as typeof answer;
   } catch (error) {
-    logError('sagas: session - fetchOnlineSession()', error);
+    report('sagas: session - fetchOnlineSession()', error);
     yield put({ type: SESSION_VERIFICATION_FAILED });
     yield put(navigate('authentication'));
     return;
@@ -127,30 +143,43 @@ export function* logoutSaga(sessionService: SessionSlot): Generator {
     yield put(navigate('authentication'));
     yield put({ type: EMPLOYEE_LOGGED_OUT });
   } catch (error) {
-    logError('sagas: authentication - logoutSaga()', error);
+    report('sagas: authentication - logoutSaga()', error);
     yield put({ type: EMPLOYEE_LOGOUT_FAILED, payload: error, error: true });
   }
 }
 
-// Each watcher runs detached, so one that fails leaves the others listening.
-export function* authenticationSaga({
-  graphAPI,
-  restAPI,
-  sessionService,
-}: AuthenticationSagaArgs): Generator {
+type Handler = (...args: never[]) => Generator;
+
+/** The watched action types with their handlers and what each handler is given before the action. */
+function watchers(
+  { graphAPI, restAPI, sessionService }: AuthenticationSagaArgs,
+  signedOut: SignedOutMark,
+  _texts: AuthTexts,
+): [string, Handler, unknown[]][] {
+  return [
+    [VERIFY_SESSION, verifySession, [graphAPI, sessionService, signedOut]],
+    [FETCH_LOCAL_SESSION, fetchLocalSession, [sessionService, signedOut]],
+    [FETCH_ONLINE_SESSION, fetchOnlineSession, [restAPI]],
+    [LOGOUT, logoutSaga, [sessionService]],
+  ];
+}
+
+/**
+ * Starts every watcher of the sign-in, restore and sign-out flows, each
+ * detached (one that fails leaves the others listening) and latest-wins. The
+ * texts are those of the build client and locale at start, looked up once.
+ */
+export function* authenticationSaga(args: AuthenticationSagaArgs): Generator {
   try {
-    yield spawn(function* watchVerifySession() {
-      yield takeLatest(VERIFY_SESSION, verifySession, graphAPI, sessionService);
-    });
-    yield spawn(function* watchFetchLocalSession() {
-      yield takeLatest(FETCH_LOCAL_SESSION, fetchLocalSession, sessionService);
-    });
-    yield spawn(function* watchFetchOnlineSession() {
-      yield takeLatest(FETCH_ONLINE_SESSION, fetchOnlineSession, restAPI);
-    });
-    yield spawn(function* watchLogout() {
-      yield takeLatest(LOGOUT, logoutSaga, sessionService);
-    });
+    const signedOut = args.signedOut ?? defaultSignedOutMark;
+    const client = (yield select(getClient)) as string | undefined;
+    const locale = (yield select(getLocale)) as string | undefined;
+    const texts = getLocaleTexts(client, locale);
+    for (const [type, handler, given] of watchers(args, signedOut, texts)) {
+      yield spawn(function* watch() {
+        yield takeLatest(type, handler as (...a: unknown[]) => Generator, ...given);
+      });
+    }
   } catch (error) {
     logError('Failed export authenticationSaga', error);
   }

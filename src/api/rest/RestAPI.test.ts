@@ -272,6 +272,12 @@ describe('against the development back end', () => {
     });
   });
 
+  it('answers a known device that nobody is bound to without a token', async () => {
+    await expect(RestAPI(backEndUrl).getOnlineSession({ uniqueId: 'demo-device-unbound' })).resolves.toEqual(
+      {},
+    );
+  });
+
   it('looks employees up by serial number and CPF, and lets one edit only themself', async () => {
     const api = RestAPI(backEndUrl, { accessToken: await signIn() });
     await expect(api.findEmployeeBySerialNumberAndCPF(1002, '11144477735')).resolves.toMatchObject({

@@ -1,5 +1,18 @@
 import type { RootState } from '../rootReducer';
 import type { EmployeeEntry } from './reducer';
 
-export const findEmployeeById = (state: RootState, id: string | number): EmployeeEntry | undefined =>
-  state.employees[String(id)];
+type Id = string | number;
+
+/** The entry held for the employee id; with the state alone, a lookup over that state. */
+export function findEmployeeById(state: RootState, id: Id): EmployeeEntry | undefined;
+export function findEmployeeById(state: RootState): (id: Id) => EmployeeEntry | undefined;
+export function findEmployeeById(
+  state: RootState,
+  ...rest: [] | [Id]
+): EmployeeEntry | undefined | ((id: Id) => EmployeeEntry | undefined) {
+  if (rest.length === 0) return (id: Id) => state.employees[String(id)];
+  return state.employees[String(rest[0])];
+}
+
+/** Company pages are not kept in the store. */
+export const findBrandById = (_state: RootState, _id?: Id): null => null;

@@ -1,0 +1,49 @@
+import { logError, withoutSecrets } from '../app/errorReporter';
+import type { LocaleTexts } from '../config/texts';
+
+/** The texts the authentication watchers build their messages from, looked up once at start. */
+export type AuthTexts = LocaleTexts;
+
+// What a failure may carry of the request that caused it.
+const REQUEST_KEYS = new Set(['headers', 'variables', 'config', 'request', 'body']);
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+const withoutRequest = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => !REQUEST_KEYS.has(key)));
+
+/**
+ * The failure as it may be reported: without the request's headers or
+ * variables and without any entry that may hold a token or a password.
+ */
+export function reportable(error: unknown): unknown {
+  if (error instanceof Error) {
+    const extra = Object.keys(error);
+    if (extra.length === 0) return error;
+    const copy = new Error(error.message);
+    copy.name = error.name;
+    copy.stack = error.stack;
+    return Object.assign(copy, withoutSecrets(withoutRequest({ ...error })));
+  }
+  if (isPlainRecord(error)) return withoutSecrets(withoutRequest(error));
+  return error;
+}
+
+/** Reports a caught failure of the sign-in flows, cleaned of secrets. */
+export function report(name: string, error: unknown): void {
+  let clean: unknown;
+  try {
+    clean = reportable(error);
+  } catch {
+    // a failure that cannot be cleaned is not sent; the breadcrumb still names the place
+    clean = new Error('Unreportable failure');
+  }
+  logError(name, clean);
+}
+
+/** A failure whose message is one of the `errors` texts, shown unchanged by the error display. */
+export const failure = (message: string): Error => new Error(message);
