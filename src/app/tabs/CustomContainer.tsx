@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { select } from '../../config/select';
-import { currentAccount, getClient } from '../../store/account/selectors';
+import { currentAccount, getClient } from '../../store/selectors';
 import { WebViewTab } from './WebViewTab';
 
 type AccountPages = { vindel_ideas_url?: unknown; digital_point_url?: unknown };

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { serverAccount } from '../../components/testing';
 import { createAppStore } from '../store';
-import { accountDefined } from '../../store/account/actions';
+import { accountDefined } from '../../store/actions';
 import { getLocaleTexts } from '../../config/texts';
 import { keySet } from '../../config/keySet';
 import { HINT_BACK_MS, HINT_TO_END_MS, TabBar, TabBarView, type TabBarProps } from './TabBar';

@@ -11,10 +11,7 @@ import { crashReporter } from '../errorReporter';
 import { asMemoryReporter } from '../../platform/crashReporter.memory';
 import { rootContext, serverAccount } from '../../components/testing';
 import { getLocaleTexts } from '../../config/texts';
-import { accountDefined } from '../../store/account/actions';
-import { LOGOUT } from '../../store/authentication/actionTypes';
-import { navigate, navigateBack } from '../../store/navigation/actions';
-import { FETCH_NOTIFICATION } from '../../store/notifications/actions';
+import { accountDefined, LOGOUT, navigate, navigateBack, FETCH_NOTIFICATION } from '../../store/actions';
 import { navigationSaga } from '../../workflows/navigation';
 import { TabIcon } from './TabIcon';
 

@@ -5,9 +5,8 @@ import { ScreenLayout } from '../../components/ScreenLayout';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useFeatures, useLocale, type FeaturesRecord, type TextTree } from '../../config/injectors';
 import { SearchBar } from '../../screens/search/SearchBar';
-import { currentAccount as selectAccount, getClient } from '../../store/account/selectors';
-import { logout as logoutAction } from '../../store/authentication/actions';
-import { fetchNotification as fetchNotificationAction } from '../../store/notifications/actions';
+import { currentAccount as selectAccount, getClient } from '../../store/selectors';
+import { logout as logoutAction, fetchNotification as fetchNotificationAction } from '../../store/actions';
 import {
   currentEmployee as selectEmployee,
   currentPoll as selectPoll,

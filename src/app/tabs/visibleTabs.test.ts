@@ -1,7 +1,7 @@
 import { childrenOf } from '../scenes';
 import { keySet } from '../../config/keySet';
 import { serverAccount } from '../../components/testing';
-import { accountDefined } from '../../store/account/actions';
+import { accountDefined } from '../../store/actions';
 import { rootReducer } from '../../store/rootReducer';
 import { visibleTabs } from './visibleTabs';
 
