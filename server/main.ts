@@ -3,11 +3,12 @@ import { handleGraph, mail } from './graph';
 import { demoUsersText } from './seed';
 import { handleRest } from './rest';
 import { handleUploads } from './uploads';
+import { handleDemoFiles } from './demoFiles';
 
 // Development back end: a seeded demo firm in memory, reset at each start.
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
 
-const handlers: Handler[] = [handleGraph, handleRest, handleUploads];
+const handlers: Handler[] = [handleGraph, handleRest, handleUploads, handleDemoFiles];
 
 export function createBackEnd() {
   return createServer(async (req, res) => {

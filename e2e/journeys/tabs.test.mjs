@@ -127,7 +127,6 @@ test("wexlor's custom tab: the firm's page in a frame, with back, reload and for
 
     const before = pageLoads;
     await tab.getByRole('button', { name: 'refresh' }).click();
-    await page.waitForFunction(() => true);
     await page
       .frameLocator('[data-testid="web-view-tab"] iframe')
       .getByText('Bem-vindo ao portal.')

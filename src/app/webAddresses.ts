@@ -40,3 +40,17 @@ export function mayLoadInTab(url: string, pageUri: string, allowedOrigins: reado
   if (origin === undefined) return false;
   return origin === httpsOrigin(pageUri) || allowedOrigins.includes(origin);
 }
+
+/** The inline player pages load nothing but themselves; links leave the app. */
+export const mayLoadInPlayer = (url: string): boolean => isInlinePage(url);
+
+const YOUTUBE_ORIGINS = new Set([
+  'https://www.youtube.com',
+  'https://youtube.com',
+  'https://m.youtube.com',
+  'https://www.youtube-nocookie.com',
+]);
+
+/** The YouTube page loads itself and YouTube's embed; anything else leaves the app. */
+export const mayLoadInYoutubePlayer = (url: string): boolean =>
+  isInlinePage(url) || YOUTUBE_ORIGINS.has(httpsOrigin(url) ?? '');

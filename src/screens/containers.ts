@@ -33,7 +33,7 @@ export const SearchPersonasContainer = placeholderContainer('SearchPersonasConta
 export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
 export const TimelineContainer = placeholderContainer('TimelineContainer');
 export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
-export const PDFViewerContainer = placeholderContainer('PDFViewerContainer');
+export { PDFViewerContainer } from '../components/PDFViewerContainer';
 export { CustomContainer } from '../app/tabs/CustomContainer';
 
 // authentication
