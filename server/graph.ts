@@ -39,6 +39,7 @@ const PUBLIC_FIELDS = new Set([
   'login',
   'verifyEmployeePassword',
   'verifyEmployeeRegistrationField',
+  'verifyEmployeeCPF',
   'register',
   'resetPassword',
   'validatePasswordResetToken',
