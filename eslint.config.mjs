@@ -27,6 +27,24 @@ export default tseslint.config(
     },
   },
   {
+    // Outside the store, creators and selectors come through its two indexes.
+    files: ['src/**'],
+    ignores: ['src/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: 'store/[^/]+/(actions|actionTypes|selectors)$',
+              message: "Import creators from 'store/actions' and selectors from 'store/selectors'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'bench/**', 'server/**'],
     languageOptions: {
       globals: { ...globals.node },

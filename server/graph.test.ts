@@ -196,8 +196,8 @@ describe('password reset', () => {
     const client = await signIn('1003');
     const answer = await api.resetPassword({ username: '1003', accountId: '1' });
     expect(answer).toEqual({ data: { resetPassword: true } });
-    const code = /(\d{6})/.exec(store.outbox[store.outbox.length - 1]?.text ?? '')?.[1] as string;
-    await expect(api.validatePasswordResetToken({ username: '1003', token: '000000' })).resolves.toBe(false);
+    const code = /: ([A-Z]{6})$/.exec(store.outbox[store.outbox.length - 1]?.text ?? '')?.[1] as string;
+    await expect(api.validatePasswordResetToken({ username: '1003', token: 'AAAAAA' })).resolves.toBe(false);
     await expect(api.validatePasswordResetToken({ username: '1001', token: code })).resolves.toBe(false);
     await expect(api.validatePasswordResetToken({ username: '1003', token: code })).resolves.toBe(true);
     await expect(api.recreatePassword({ token: code, password: 'nova-senha' })).resolves.toEqual({

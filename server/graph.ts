@@ -5,13 +5,14 @@ import {
   getOperationAST,
   GraphQLError,
   Kind,
-  parse,
   validate,
   type DocumentNode,
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { clearTries, isLocked, randomResetCode, TooManyTries, wrongTry } from './attempts';
 import { employeeForRequest, issueToken, revokeTokensOf } from './auth';
+import { checkPageSize, limitErrors, parseLimited } from './limits';
 import type { Handler } from './main';
 import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
@@ -59,6 +60,8 @@ const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
 interface Context {
   viewer?: StoredEmployee;
+  /** The caller's network address, for guesses that name no one. */
+  address: string;
 }
 
 type Args = Record<string, unknown>;
@@ -79,6 +82,7 @@ const cursorOf = (id: string) => Buffer.from(`cursor:${id}`).toString('base64');
 
 /** A page of `items` (already in the connection's order), read forwards or backwards. */
 export function connection<T extends { id: string }, V>(items: T[], view: (item: T) => V, args: PageArgs) {
+  checkPageSize(args);
   const position = (cursor: string | null | undefined) =>
     cursor ? items.findIndex((item) => cursorOf(item.id) === cursor) : -1;
   const afterAt = position(args.after);
@@ -283,17 +287,35 @@ function registrationFieldMatches(employee: StoredEmployee, field: string | null
   }
 }
 
-function liveReset(code: unknown) {
+/** Reset codes still in force; expired ones are dropped. */
+function liveResets() {
   const now = Date.now();
   store.passwordResets = store.passwordResets.filter((reset) => reset.expiresAt > now);
-  return store.passwordResets.find((reset) => reset.code === code);
+  return store.passwordResets;
 }
+
+/** A code as typed: case and spaces do not matter. */
+const codeOf = (value: unknown) => text(value).replace(/\s/g, '').toUpperCase();
 
 function newResetCode(): string {
   let code: string;
-  do code = String(Math.floor(100000 + Math.random() * 900000));
-  while (store.passwordResets.some((reset) => reset.code === code));
+  do code = randomResetCode();
+  while (liveResets().some((reset) => reset.code === code));
   return code;
+}
+
+const voidResetOf = (employeeId: string) => {
+  store.passwordResets = store.passwordResets.filter((reset) => reset.employeeId !== employeeId);
+};
+
+/** What wrong guesses are counted against: the employee a form names, else the names it gave. */
+const triesKey = (check: string, employee: StoredEmployee | undefined, args: Args) =>
+  employee
+    ? `${check}:employee:${employee.id}`
+    : `${check}:names:${[args.username, args.serialNumber, args.cpf].map(text).join('|')}`;
+
+function refuseWhenLocked(key: string): void {
+  if (isLocked(key)) throw new TooManyTries();
 }
 
 /** Messages the back end would e-mail; `server/main.ts` prints them when run by hand. */
@@ -329,11 +351,20 @@ const rootValue = {
 
   verifyEmployeeRegistrationField: (args: Args) => {
     const employee = findOne(args);
-    if (!employee || employee.passwordHash) return false;
-    const field = accountById(employee.accountId)?.registrationValidationField ?? null;
-    const accepted = registrationFieldMatches(employee, field, args.validationFieldValue);
-    if (accepted) store.verifiedRegistrations.add(employee.id);
-    return accepted;
+    const key = triesKey('registration', employee, args);
+    refuseWhenLocked(key);
+    const field = employee ? (accountById(employee.accountId)?.registrationValidationField ?? null) : null;
+    const accepted =
+      employee !== undefined &&
+      !employee.passwordHash &&
+      registrationFieldMatches(employee, field, args.validationFieldValue);
+    if (!accepted) {
+      wrongTry(key);
+      return false;
+    }
+    clearTries(key);
+    store.verifiedRegistrations.add(employee.id);
+    return true;
   },
 
   register: (args: Args) => {
@@ -366,11 +397,12 @@ const rootValue = {
     const employee = findOne(args) ?? fail('Colaborador não encontrado');
     if (!employee.passwordHash) return fail('Este colaborador ainda não tem cadastro');
     const code = newResetCode();
-    store.passwordResets = store.passwordResets.filter((reset) => reset.employeeId !== employee.id);
+    voidResetOf(employee.id);
     store.passwordResets.push({
       code,
       employeeId: employee.id,
       expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
+      validated: false,
     });
     const message = `Seu código para criar uma nova senha: ${code}`;
     store.outbox.push({ to: employee.email, text: message });
@@ -380,15 +412,41 @@ const rootValue = {
 
   validatePasswordResetToken: (args: Args) => {
     const employee = findOne(args);
-    const reset = liveReset(text(args.token));
-    return Boolean(employee && reset && reset.employeeId === employee.id);
+    const key = triesKey('reset', employee, args);
+    refuseWhenLocked(key);
+    const code = codeOf(args.token);
+    const reset = employee && liveResets().find((item) => item.employeeId === employee.id);
+    if (reset && code !== '' && reset.code === code) {
+      reset.validated = true;
+      clearTries(key);
+      return true;
+    }
+    // Five wrong guesses void the code: a new one must be asked for.
+    if (wrongTry(key) && employee) voidResetOf(employee.id);
+    return false;
   },
 
-  recreatePassword: ({ resetToken, password }: Args) => {
-    const reset = liveReset(text(resetToken)) ?? fail('Código inválido ou expirado');
+  recreatePassword: ({ resetToken, password }: Args, context: Context) => {
+    const unnamed = `recreate:address:${context.address}`;
+    refuseWhenLocked(unnamed);
+    const code = codeOf(resetToken);
+    const matches = code === '' ? [] : liveResets().filter((item) => item.code === code);
+    const reset = matches.length === 1 ? matches[0] : undefined;
+    if (!reset) {
+      wrongTry(unnamed);
+      return fail('Código inválido ou expirado');
+    }
+    const key = `reset:employee:${reset.employeeId}`;
+    refuseWhenLocked(key);
+    // Only a code its employee's form confirmed first sets a password.
+    if (!reset.validated) {
+      if (wrongTry(key)) voidResetOf(reset.employeeId);
+      return fail('Código inválido ou expirado');
+    }
     const employee = employeeById(reset.employeeId) ?? fail('Colaborador não encontrado');
     employee.passwordHash = hashPassword(checkNewPassword(password));
-    store.passwordResets = store.passwordResets.filter((item) => item !== reset);
+    voidResetOf(employee.id);
+    clearTries(key);
     revokeTokensOf(employee.id);
     return true;
   },
@@ -509,10 +567,13 @@ export const handleGraph: Handler = async (req, res, url) => {
 
   let document: DocumentNode;
   try {
-    document = parse(body.query);
+    document = parseLimited(body.query);
   } catch (error) {
     return send(res, 400, { errors: [error as GraphQLError] });
   }
+  // The limits first: a refused document is not validated further nor run.
+  const refused = limitErrors(schema, document);
+  if (refused.length > 0) return send(res, 400, { errors: refused });
   const errors = validate(schema, document);
   if (errors.length > 0) return send(res, 400, { errors });
   const operation = getOperationAST(document, operationName);
@@ -521,7 +582,7 @@ export const handleGraph: Handler = async (req, res, url) => {
   const viewer = employeeForRequest(req);
   if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
 
-  const context: Context = { viewer };
+  const context: Context = { viewer, address: req.socket.remoteAddress ?? '' };
   const result = await execute({
     schema,
     document,
@@ -530,5 +591,6 @@ export const handleGraph: Handler = async (req, res, url) => {
     variableValues: variables,
     operationName,
   });
-  return send(res, 200, result);
+  const throttled = result.errors?.some((error) => error.originalError instanceof TooManyTries);
+  return send(res, throttled ? 429 : 200, result);
 };

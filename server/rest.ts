@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { clearTries, isLocked, TOO_MANY_TRIES, wrongTry } from './attempts';
 import { employeeForRequest, issueToken } from './auth';
 import type { Handler } from './main';
 import {
@@ -120,6 +121,11 @@ const accountConflict = (res: ServerResponse, found: StoredEmployee[]) =>
 const unauthorized = (res: ServerResponse) =>
   sendJson(res, 401, { error: 'Unauthorized', type: 'Unauthorized' });
 const notFound = (res: ServerResponse) => sendJson(res, 404, { error: 'Not found', errorCode: 'not_found' });
+const tooManyTries = (res: ServerResponse) =>
+  sendJson(res, 429, { error: TOO_MANY_TRIES, type: 'TooManyTries' });
+
+/** Wrong guesses at one registration number (with or without a CPF) are counted together. */
+const lookupKey = (serialNumber: unknown) => `lookup:serial:${String(serialNumber ?? '').trim()}`;
 
 /** Path segments after the prefix, decoded; undefined when one cannot be decoded. */
 function segments(pathname: string, prefix: string): string[] | undefined {
@@ -160,6 +166,8 @@ const routes: Route[] = [
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/employees/account') return false;
     const data = await readJson(req);
+    const key = lookupKey(data.serialNumber);
+    if (isLocked(key)) return tooManyTries(res);
     const scope = scopeOf(data.accountId);
     const cpf = String(data.cpf ?? '');
     const found = store.employees.filter(
@@ -168,8 +176,11 @@ const routes: Route[] = [
         sameSerial(e.serialNumber, data.serialNumber) &&
         e.cpf === cpf,
     );
-    if (found.length === 0)
+    if (found.length === 0) {
+      wrongTry(key);
       return sendJson(res, 422, { error: 'Unknown employee', fieldErrors: { serialNumber: ['not found'] } });
+    }
+    clearTries(key);
     if (found.length > 1) return accountConflict(res, found);
     if (typeof data.password !== 'string' || data.password.length < MIN_PASSWORD_LENGTH)
       return sendJson(res, 422, { error: 'Invalid password', fieldErrors: { password: ['too short'] } });
@@ -187,10 +198,16 @@ const routes: Route[] = [
     if (!parts) return sendJson(res, 400, { error: 'Bad path' });
     if (req.method === 'GET' && (parts.length === 1 || parts.length === 2)) {
       const [serialNumber, cpf] = parts;
+      const key = lookupKey(serialNumber);
+      if (isLocked(key)) return tooManyTries(res);
       const employee = store.employees.find(
         (e) => e.serialNumber === serialNumber && (cpf === undefined || e.cpf === cpf),
       );
-      if (!employee) return notFound(res);
+      if (!employee) {
+        wrongTry(key);
+        return notFound(res);
+      }
+      clearTries(key);
       return sendJson(res, 200, {
         employee: { id: employee.id, serialNumber: serialValue(employee.serialNumber), name: employee.name },
       });
@@ -236,14 +253,18 @@ const routes: Route[] = [
   },
   async (req, res, url) => {
     if (req.method !== 'GET' || !url.pathname.startsWith('/users/')) return false;
-    if (!employeeForRequest(req)) return unauthorized(res);
+    const viewer = employeeForRequest(req);
+    if (!viewer) return unauthorized(res);
     const parts = segments(url.pathname, '/users/');
     if (!parts || parts.length !== 1) return sendJson(res, 400, { error: 'Bad search' });
     const term = parts[0]!.toLowerCase();
+    // Colleagues of the viewer's own account only; a `client` other than `any` narrows further.
     const client = url.searchParams.get('client');
     const found = store.employees.filter(
       (e) =>
-        e.name.toLowerCase().includes(term) && (client === null || client === 'any' || slugOf(e) === client),
+        e.accountId === viewer.accountId &&
+        e.name.toLowerCase().includes(term) &&
+        (client === null || client === 'any' || slugOf(e) === client),
     );
     return sendJson(res, 200, found.map(persona));
   },

@@ -29,6 +29,8 @@ export interface PasswordReset {
   code: string;
   employeeId: string;
   expiresAt: number;
+  /** Set once the code was accepted for its employee; only then can it set a password. */
+  validated: boolean;
 }
 
 export interface Store {
@@ -44,6 +46,8 @@ export interface Store {
   verifiedRegistrations: Set<string>;
   /** What the back end would have e-mailed (reset codes), newest last. */
   outbox: { to: string; text: string }[];
+  /** Times of recent wrong guesses, by what was guessed at (see attempts.ts). */
+  wrongTries: Map<string, number[]>;
 }
 
 const SCRYPT = { N: 1024, r: 8, p: 1 };
@@ -76,6 +80,7 @@ function fromSeed(): Store {
     passwordResets: [],
     verifiedRegistrations: new Set(),
     outbox: [],
+    wrongTries: new Map(),
   };
 }
 

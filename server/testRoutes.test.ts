@@ -30,7 +30,7 @@ describe('the reset-code test route', () => {
       const answer = await GraphAPI(entrypoint).resetPassword({ username: '1003', accountId: '1' });
       const { code } = (await (await codeOf('carla@demo.test')).json()) as { code: string };
 
-      expect(code).toMatch(/^\d{6}$/);
+      expect(code).toMatch(/^\w{4,}$/);
       expect(JSON.stringify(answer)).not.toContain(code);
       await expect(
         GraphAPI(entrypoint).validatePasswordResetToken({ username: '1003', token: code }),

@@ -14,7 +14,7 @@ import { sendJson, storageSettings } from './rest';
 // sender's.
 
 const MAX_FILE_BYTES = Number(process.env.DEV_MAX_UPLOAD_BYTES ?? 25 * 1024 * 1024);
-const IMAGE_CLOUD = process.env.DEV_CLOUDINARY_CLOUD_NAME ?? 'venko';
+const IMAGE_CLOUD = process.env.DEV_CLOUDINARY_CLOUD_NAME ?? 'brennar-media';
 const IMAGE_PRESET = process.env.DEV_CLOUDINARY_UPLOAD_PRESET ?? 'venko-unsigned';
 
 const folder = join(tmpdir(), `venko-dev-uploads-${process.pid}`);

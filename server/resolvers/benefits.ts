@@ -1,7 +1,9 @@
 // Benefits, special discounts, partner places, banners and the organisation's
 // fourteen metadata lists of the demo firm. Read-only: nothing here is written.
+// Everything belongs to one account and is answered only to its own employees.
 
 interface Viewer {
+  accountId: string;
   groups?: string | null;
 }
 
@@ -10,6 +12,12 @@ interface Context {
 }
 
 type Args = Record<string, unknown>;
+
+/** The account all of this belongs to: the demo firm's first branch. */
+const DEMO_ACCOUNT = '1';
+
+/** The list when the viewer belongs to the account that holds it, else nothing. */
+const own = <T>(list: T[], context: Context): T[] => (context.viewer?.accountId === DEMO_ACCOUNT ? list : []);
 
 const benefitCategories = [
   { id: '1', title: 'Saúde', icon: 'heart' },
@@ -262,34 +270,40 @@ const placeView = ({ reviews, ...place }: (typeof places)[number]) => ({
   },
 });
 
+const metadataResolvers = Object.fromEntries(
+  Object.entries(metadata).map(([name, list]) => [name, (_: Args, context: Context) => own(list, context)]),
+);
+
 export const benefitResolvers = {
-  benefits: ({ id }: Args) =>
-    benefits.filter((benefit) => id == null || benefit.id === String(id)).map(benefitView),
-  specialDiscounts: () => specialDiscounts,
-  places: ({ near }: Args) => {
+  benefits: ({ id }: Args, context: Context) =>
+    own(benefits, context)
+      .filter((benefit) => id == null || benefit.id === String(id))
+      .map(benefitView),
+  specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context),
+  places: ({ near }: Args, context: Context) => {
     const region = near as { lat: number; lng: number; radius: number } | null | undefined;
-    return places
+    return own(places, context)
       .filter((place) => !region || distanceInMetres(region, place.location) <= region.radius)
       .map(placeView);
   },
-  place: ({ id }: Args) => {
-    const place = places.find((candidate) => candidate.id === String(id));
+  place: ({ id }: Args, context: Context) => {
+    const place = own(places, context).find((candidate) => candidate.id === String(id));
     return place ? placeView(place) : null;
   },
-  banners: ({ code }: Args) =>
-    banners.filter((banner) => banner.active && banner.bannerScreen.screen === code),
+  banners: ({ code }: Args, context: Context) =>
+    own(banners, context).filter((banner) => banner.active && banner.bannerScreen.screen === code),
 
-  ...metadata,
+  ...metadataResolvers,
   groups: (_: Args, context: Context) => {
     const mine = groupNamesOf(context.viewer);
-    return groups.map((group) => ({ ...group, userHasAccess: mine.has(group.name) }));
+    return own(groups, context).map((group) => ({ ...group, userHasAccess: mine.has(group.name) }));
   },
   groupItems: (_: Args, context: Context) => {
     const mine = groupNamesOf(context.viewer);
-    return groupItems.map((item) => ({
+    return own(groupItems, context).map((item) => ({
       ...item,
       userHasAccess: mine.has(groups.find((group) => group.id === item.groupId)?.name ?? ''),
     }));
   },
-  benefitCategories: () => benefitCategories,
+  benefitCategories: (_: Args, context: Context) => own(benefitCategories, context),
 };

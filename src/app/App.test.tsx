@@ -3,8 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
 import { App } from './App';
 import { createRoot } from './root';
-import { NOTICE_NOTIFICATIONS } from '../store/notifications/actions';
-import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/app/actions';
+import { NOTICE_NOTIFICATIONS, APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/actions';
 
 function recordActions(root: ReturnType<typeof createRoot>) {
   const seen: { type: string; payload?: unknown }[] = [];

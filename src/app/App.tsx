@@ -9,17 +9,19 @@ import { RootContext, type Employee, type RootContextValue } from './RootContext
 import { Router } from './Router';
 import { ToastHost } from './toast';
 import { AlertHost } from './AlertHost';
-import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/app/actions';
 import {
+  APP_DID_MOUNT,
+  APP_WILL_UNMOUNT,
+  navigate,
+  navigateBack,
+  lockScrolling,
+  unlockScrolling,
+  noticeNotifications,
   FETCH_ACCOUNT_WITHOUT_AUTH,
   FETCH_LOCAL_SESSION,
   FETCH_TERM_OF_USE,
-} from '../store/authentication/actionTypes';
-import { navigate, navigateBack } from '../store/navigation/actions';
-import { lockScrolling, unlockScrolling } from '../store/scrolling/actions';
-import { noticeNotifications } from '../store/notifications/actions';
-import { notificationList } from '../store/notifications/selectors';
-import { currentSession } from '../store/session/selectors';
+} from '../store/actions';
+import { notificationList, currentSession } from '../store/selectors';
 import { NotificationListContainer } from '../screens/containers';
 import { syncUpdate } from '../platform/updates';
 

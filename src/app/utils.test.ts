@@ -9,6 +9,7 @@ import {
   formatDate,
   formatText,
   formatTime,
+  getHours,
   getReactionsOrder,
   isPresent,
   log,
@@ -125,6 +126,23 @@ describe('dates', () => {
     expect(formatDate(date)).toBe('05/01/2024');
     expect(formatTime(new Date(2024, 10, 25, 23, 59))).toBe('23:59');
     expect(timeUntil(date, { until: 'até', at: 'às' })).toBe('até 05/01/2024 às 09:07');
+  });
+
+  const until = { until: 'até', at: 'às' };
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['an unreadable text', 'not a date'],
+    ['the empty text', ''],
+    ['NaN', NaN],
+    ['an invalid Date', new Date('nope')],
+  ])('gives "" in every date formatter for a date that is %s', (_case, value) => {
+    expect([formatDate(value), formatTime(value), getHours(value), timeUntil(value, until)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   describe('timeAgo', () => {

@@ -51,15 +51,24 @@ export function formatCpf(text: string): string {
   return masked;
 }
 
-export function formatDate(date: DateInput): string {
-  return format(toDate(date), 'dd/MM/yyyy');
+/** The date, or undefined when it is missing or cannot be read. */
+function readableDate(value: DateInput | null | undefined): Date | undefined {
+  if (value == null) return undefined;
+  const date = toDate(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-export function formatTime(date: DateInput): string {
-  return format(toDate(date), 'HH:mm');
-}
+// A missing or unreadable date in a server answer must not crash a render: it reads as "".
+const formatter = (pattern: string) => (value: DateInput | null | undefined) => {
+  const date = readableDate(value);
+  return date ? format(date, pattern) : '';
+};
 
-export function getHours(date: DateInput): string {
+export const formatDate: (date: DateInput | null | undefined) => string = formatter('dd/MM/yyyy');
+
+export const formatTime: (date: DateInput | null | undefined) => string = formatter('HH:mm');
+
+export function getHours(date: DateInput | null | undefined): string {
   return formatTime(date);
 }
 
@@ -80,7 +89,8 @@ export function timeAgo(date: DateInput | null | undefined, texts: TimeAgoTexts)
   return `${seconds} ${texts.seconds}`;
 }
 
-export function timeUntil(date: DateInput, texts: TimeUntilTexts): string {
+export function timeUntil(date: DateInput | null | undefined, texts: TimeUntilTexts): string {
+  if (!readableDate(date)) return '';
   return [texts.until, formatDate(date), texts.at, formatTime(date)].join(' ');
 }
 

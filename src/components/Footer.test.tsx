@@ -6,9 +6,8 @@ import { Footer } from './Footer';
 import { renderWithStore, serverAccount } from './testing';
 import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
-import { LOGOUT } from '../store/authentication/actionTypes';
+import { LOGOUT, logout } from '../store/actions';
 import { ScreenLayout } from './ScreenLayout';
-import { logout } from '../store/authentication/actions';
 
 // The build's client decides which per-client rules apply; each test picks one.
 let mockClient = 'any';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { RootContext, type RootContextValue } from '../app/RootContext';
-import { accountDefined } from '../store/account/actions';
+import { accountDefined } from '../store/actions';
 import type { ServerAccount } from '../config/serverAccount';
 
 /** A small server account for a client, with anything else the test needs. */

@@ -38,7 +38,7 @@ const defaultSubtitleFields = (client: string | undefined): string[] =>
 const namesWhere = (fields: EmployeeFieldEntry[], flag: 'editable' | 'visible' | 'optional') =>
   keySet(fields.filter((entry) => entry[flag] === true).map((entry) => entry.fieldName));
 
-/** A new features record for the account (never cached: callers compare by value). */
+/** A new features record for the account (the `getFeatures` selector keeps it per account). */
 export function buildFeatures<A extends FeatureSource>(account: A): Features<A> {
   const fields = account.employeeFields ?? [];
   return {

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { useFeatures, useLocale, withClient, withLocale } from './injectors';
-import { accountDefined } from '../store/account/actions';
+import { accountDefined } from '../store/actions';
+import { getFeatures } from '../store/selectors';
 import type { ServerAccount } from './serverAccount';
 
 function serverAccount(slug: string, locale = 'PT_BR'): ServerAccount {
@@ -25,17 +26,36 @@ function renderWith(element: React.ReactElement) {
 }
 
 describe('injectors', () => {
-  it('hand the client, the texts and the features, replacing a parent property of the same name', async () => {
+  it('hand the client and the texts, replacing a parent property of the same name', async () => {
     const Label = withLocale(
-      withClient(({ client, locale }: { client: string | undefined; locale: { ok: string } }) => (
-        <Text>{`${client}: ${locale.ok}`}</Text>
+      withClient(({ client, locale }: { client: string | undefined; locale: { cancel: string } }) => (
+        <Text>{`${client}: ${locale.cancel}`}</Text>
       )),
     );
-    const { store, view } = renderWith(<Label client="ignored" />);
+    const { store, view } = renderWith(<Label client="ignored" locale={{ cancel: 'ignored' }} />);
     await view;
-    expect(screen.getByText('any: OK')).toBeTruthy();
+    expect(screen.getByText('any: Cancelar')).toBeTruthy();
     await act(async () => store.dispatch(accountDefined(serverAccount('quessa', 'EN'))));
-    expect(screen.getByText('quessa: OK')).toBeTruthy();
+    // the English tree, not the Portuguese one, once the account speaks English
+    expect(screen.getByText('quessa: Cancel')).toBeTruthy();
+    await act(async () => store.dispatch(accountDefined(serverAccount('quessa', 'PT_BR'))));
+    expect(screen.getByText('quessa: Cancelar')).toBeTruthy();
+  });
+
+  it('keep one features record across unrelated actions', async () => {
+    const { store } = createAppStore();
+    store.dispatch(accountDefined(serverAccount('quessa')));
+    const features = getFeatures(store.getState());
+    const before = getFeatures.recomputations();
+    for (let i = 0; i < 100; i += 1) {
+      store.dispatch(i % 2 === 0 ? { type: 'LOCK_SCROLLING' } : { type: 'UNLOCK_SCROLLING' });
+      store.dispatch({ type: 'LIKE_POST', payload: { postId: String(i) } });
+      expect(getFeatures(store.getState())).toBe(features);
+    }
+    expect(getFeatures.recomputations() - before).toBe(0);
+    store.dispatch(accountDefined(serverAccount('tolmira')));
+    expect(getFeatures(store.getState())).not.toBe(features);
+    expect(getFeatures.recomputations() - before).toBe(1);
   });
 
   it('draw again only when the injected value changes', async () => {

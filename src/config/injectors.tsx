@@ -1,7 +1,7 @@
 import React, { useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import equal from 'fast-deep-equal';
-import { getClient, getFeatures, getLocale } from '../store/account/selectors';
+import { getClient, getFeatures, getLocale } from '../store/selectors';
 import { getLocaleTexts } from './texts';
 import type { RootState } from '../store/rootReducer';
 
@@ -14,7 +14,7 @@ export function useClient(): string | undefined {
   return useSelector(getClient);
 }
 
-/** Features are rebuilt at every store change; the screen redraws only when their value changes. */
+/** Features are rebuilt when the account changes; the screen redraws only when their value changes. */
 export function useFeatures(): FeaturesRecord {
   return useSelector(getFeatures, equal);
 }

@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 
-/** Hands the address to the phone: the browser, the dialer or the maps. */
-export async function openURL(url: string): Promise<void> {
-  await Linking.openURL(url);
+/**
+ * Hands an address to the phone's URL opener (browser, dialer, maps). A web
+ * address written without its scheme ("www.x.com") gets "http://": the opener
+ * cannot tell what to open it with otherwise.
+ */
+export function openURL(url: string): Promise<void> {
+  const address = /^www\./i.test(url) ? `http://${url}` : url;
+  return Linking.openURL(address).then(() => undefined);
 }

@@ -7,7 +7,7 @@ import { Footer, footerRules } from '../components/Footer';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ScreenLayout } from '../components/ScreenLayout';
 import { useClient, useFeatures } from '../config/injectors';
-import { logout } from '../store/authentication/actions';
+import { logout } from '../store/actions';
 
 /** A control of a placeholder screen: its label and the scene it opens. */
 export type PlaceholderLink = readonly [label: string, route: string];

@@ -1,4 +1,3 @@
-import { FlatList, ScrollView } from 'react-native';
 import { placeholderContainer } from './Placeholder';
 
 // The one place the scene tree and a few screens take their containers from.
@@ -12,9 +11,7 @@ export const IdeaListContainer = placeholderContainer('IdeaListContainer');
 export const IdeaPollContainer = placeholderContainer('IdeaPollContainer');
 export const IdeaQuizContainer = placeholderContainer('IdeaQuizContainer');
 export const FullPostPrivacyContainer = placeholderContainer('FullPostPrivacyContainer');
-// plain list and scroll views until the gesture-aware ones exist: screens put content in them
-export const GestureAwareListView = FlatList;
-export const GestureAwareScrollView = ScrollView;
+export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
 export const LikesContainer = placeholderContainer('LikesContainer');
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
 export const PostContainer = placeholderContainer('PostContainer');

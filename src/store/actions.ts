@@ -1,4 +1,6 @@
 // Every action creator, under its own name; screens and workflows import from here.
+export * from './app/actions';
+export * from './account/actions';
 export * from './authentication/actions';
 export * from './accountWithoutAuth/actions';
 export * from './termOfUse/actions';
@@ -17,3 +19,6 @@ export * from './timeline/actions';
 export * from './navigation/actions';
 export * from './scrolling/actions';
 export * from './metadata/actions';
+export * from './posts/actions';
+export * from './hashtag/actions';
+export * from './profiles/actions';

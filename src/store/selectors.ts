@@ -1,4 +1,5 @@
 // Every selector, under its own name; screens and workflows import from here.
+export * from './account/selectors';
 export * from './appState/selectors';
 export * from './gestureAwareScrolling/selectors';
 export * from './session/selectors';
@@ -12,3 +13,5 @@ export * from './searchPersonas/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './metadata/selectors';
+export * from './posts/selectors';
+export * from './hashtag/selectors';

@@ -3,11 +3,11 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { AccountWithoutAuth } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
+  ACCOUNT_DEFINED,
   FETCH_ACCOUNT_WITHOUT_AUTH,
   FETCH_ACCOUNT_WITHOUT_AUTH_ERROR,
-} from '../store/authentication/actionTypes';
+} from '../store/actions';
 import type { RootState } from '../store/rootReducer';
 import { accountIdOf } from './occurrence';
 

@@ -4,7 +4,7 @@ import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { analytics as phoneAnalytics } from '../platform/analytics';
 import type { MemoryAnalytics } from '../platform/analytics.web';
-import { EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT, SET_SESSION } from '../store/authentication/actionTypes';
+import { EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT, SET_SESSION } from '../store/actions';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { initialFilter, type TimelineFilter } from '../store/timeline/reducer';
 import { analyticsSaga } from './analytics';

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { take } from 'redux-saga/effects';
 import { createAppStore } from '../app/store';
-import { APP_DID_MOUNT, APP_ON_BACKGROUND, APP_ON_FOREGROUND, APP_WILL_UNMOUNT } from '../store/app/actions';
+import { APP_DID_MOUNT, APP_ON_BACKGROUND, APP_ON_FOREGROUND, APP_WILL_UNMOUNT } from '../store/actions';
 import { appStateChannel, appStateSaga } from './appState';
 
 // The platform's app state, driven by the test: its current value and its change events.

@@ -14,11 +14,12 @@ import {
   SESSION_VERIFICATION_FAILED,
   SET_SESSION,
   VERIFY_SESSION,
-} from '../store/authentication/actionTypes';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
-import { SET_DEVICE_ID, UNSUBSCRIBE_DEVICE } from '../store/device/actions';
-import { NAVIGATE } from '../store/navigation/actions';
-import { currentEmployee } from '../store/session/selectors';
+  ACCOUNT_DEFINED,
+  SET_DEVICE_ID,
+  UNSUBSCRIBE_DEVICE,
+  NAVIGATE,
+} from '../store/actions';
+import { currentEmployee } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { authenticationSaga } from './authentication';
 

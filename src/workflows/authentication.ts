@@ -7,9 +7,9 @@ import { signedOutMark as defaultSignedOutMark, type SignedOutMark } from '../ap
 import { logError, setUser } from '../app/errorReporter';
 import { getLocaleTexts } from '../config/texts';
 import { getUniqueId } from '../platform/deviceId';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
-import { getClient, getLocale } from '../store/account/selectors';
 import {
+  ACCOUNT_DEFINED,
+  navigate,
   EMPLOYEE_LOGGED_IN,
   FETCH_LOCAL_SESSION,
   FETCH_ONLINE_SESSION,
@@ -25,8 +25,8 @@ import {
   VALIDATE_EMPLOYEE_USERNAME,
   VALIDATE_PASSWORD_RESET_TOKEN,
   VERIFY_SESSION,
-} from '../store/authentication/actionTypes';
-import { navigate } from '../store/navigation/actions';
+} from '../store/actions';
+import { getClient, getLocale } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { logoutSaga, routeAfterSignIn } from './afterSignIn';
 import { report, signInMemory, type AuthTexts } from './authSupport';

@@ -1,6 +1,6 @@
 import { createAppStore } from '../app/store';
 import { deviceSaga } from './device';
-import { UNSUBSCRIBE_DEVICE } from '../store/device/actions';
+import { UNSUBSCRIBE_DEVICE } from '../store/actions';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 
 jest.mock('../platform/deviceId', () => ({ getUniqueId: jest.fn(async () => 'phone-id') }));

@@ -2,7 +2,7 @@ import { getUniqueId } from '../platform/deviceId';
 import { call, takeEvery } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { UNSUBSCRIBE_DEVICE, type UnsubscribeDevicePayload } from '../store/device/actions';
+import { UNSUBSCRIBE_DEVICE, type UnsubscribeDevicePayload } from '../store/actions';
 import type { AppAction } from '../store/types';
 
 export function* unsubscribeDevice(

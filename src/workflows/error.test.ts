@@ -4,7 +4,7 @@ import { crashReporter } from '../app/errorReporter';
 import { toast } from '../app/toast';
 import { alert } from '../platform/alert';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
-import { accountDefined } from '../store/account/actions';
+import { accountDefined } from '../store/actions';
 import type { ServerAccount } from '../config/serverAccount';
 import { errorSaga } from './error';
 

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_EVENTS } from '../store/events/actions';
+import { FETCH_EVENTS } from '../store/actions';
 import { runAfterInteractions } from './interactions';
 
 export function* eventSaga(_args: { graphAPI: GraphAPIClient }): Generator {

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_GALLERIES } from '../store/galleries/actions';
+import { FETCH_GALLERIES } from '../store/actions';
 
 export function* galleriesSaga(_args: { graphAPI: GraphAPIClient }): Generator {
   try {

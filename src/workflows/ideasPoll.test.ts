@@ -1,8 +1,7 @@
 import { take } from 'redux-saga/effects';
 import { createAppStore } from '../app/store';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
-import { ACCOUNT_DEFINED } from '../store/account/actions';
-import { FETCH_IDEA_POLLS } from '../store/ideasPoll/actions';
+import { ACCOUNT_DEFINED, FETCH_IDEA_POLLS } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { ideasPollSaga } from './ideasPoll';
 

@@ -1,7 +1,7 @@
 import { call, delay, put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_IDEA_POLLS } from '../store/ideasPoll/actions';
+import { FETCH_IDEA_POLLS } from '../store/actions';
 import { isAllowedArea } from './quizAreas';
 
 export const IDEA_POLLS_FIRST_FETCH_MS = 3000;

@@ -1,7 +1,7 @@
 import { call, delay, put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_IDEA_QUIZZES } from '../store/ideasQuiz/actions';
+import { FETCH_IDEA_QUIZZES } from '../store/actions';
 import { isAllowedArea } from './quizAreas';
 
 export const IDEA_QUIZZES_FIRST_FETCH_MS = 3000;

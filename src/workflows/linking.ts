@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { logError } from '../app/errorReporter';
-import { HANDLE_DEEP_LINK } from '../store/notifications/actions';
+import { HANDLE_DEEP_LINK } from '../store/actions';
 
 export function* linkingSaga(): Generator {
   try {

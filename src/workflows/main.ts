@@ -32,7 +32,7 @@ import { paginateTimelineSaga } from './timeline';
 import { linkingSaga } from './linking';
 import { termOfUseSaga } from './termOfUse';
 import { logError } from '../app/errorReporter';
-import { MAIN_WORKFLOW_STARTED } from '../store/app/actions';
+import { MAIN_WORKFLOW_STARTED } from '../store/actions';
 
 export interface MainSagaArgs {
   graphAPI: GraphAPIClient;

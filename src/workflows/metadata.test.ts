@@ -3,7 +3,7 @@ import type { Metadata } from '../api/graph/operations/benefits';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { METADATA_KEYS } from '../api/graph/operations/benefits';
-import { fetchDepartments } from '../store/metadata/actions';
+import { fetchDepartments } from '../store/actions';
 import { errorSaga } from './error';
 import { metadataSaga, METADATA_REFRESH_INTERVAL } from './metadata';
 

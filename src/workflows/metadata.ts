@@ -2,12 +2,7 @@ import { call, delay, put, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Metadata } from '../api/graph/operations/benefits';
 import { logError } from '../app/errorReporter';
-import {
-  FETCH_METADATA,
-  fetchDepartments,
-  metadataFetched,
-  metadataFetchingError,
-} from '../store/metadata/actions';
+import { FETCH_METADATA, fetchDepartments, metadataFetched, metadataFetchingError } from '../store/actions';
 
 /** Milliseconds between two refreshes of the lists. */
 export const METADATA_REFRESH_INTERVAL = 600000;

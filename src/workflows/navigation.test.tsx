@@ -6,7 +6,7 @@ import { Router } from '../app/Router';
 import { navigationRef } from '../app/navigationRef';
 import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
-import { navigate, navigateBack } from '../store/navigation/actions';
+import { navigate, navigateBack } from '../store/actions';
 import { navigationSaga } from './navigation';
 
 // One container shows the properties it was given, so the test can read them.

@@ -7,8 +7,8 @@ import {
   NOTICE_NOTIFICATIONS_ERROR,
   NOTIFICATIONS_NOTICED,
   noticeNotifications,
-} from '../store/notifications/actions';
-import { notificationList, unoticedNotificationsCount } from '../store/notifications/selectors';
+} from '../store/actions';
+import { notificationList, unoticedNotificationsCount } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { notificationSaga } from './notification';
 

@@ -8,7 +8,7 @@ import {
   NOTIFICATIONS_FETCHED,
   NOTIFICATIONS_FETCHING_ERROR,
   NOTIFICATIONS_NOTICED,
-} from '../store/notifications/actions';
+} from '../store/actions';
 import type { Notification } from '../store/notifications/reducer';
 import type { AppAction } from '../store/types';
 

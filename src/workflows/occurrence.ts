@@ -3,11 +3,7 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { OccurrenceVariables } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
-import {
-  OCCURRENCE_SUBMIT_ERROR,
-  OCCURRENCE_SUBMITED,
-  SUBMIT_OCCURRENCE,
-} from '../store/authentication/actionTypes';
+import { OCCURRENCE_SUBMIT_ERROR, OCCURRENCE_SUBMITED, SUBMIT_OCCURRENCE } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_CURRENT_POLL } from '../store/polls/actions';
+import { FETCH_CURRENT_POLL } from '../store/actions';
 
 export function* pollSaga(_args: { graphAPI: GraphAPIClient }): Generator {
   try {

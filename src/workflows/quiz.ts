@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_CURRENT_QUIZ } from '../store/quizzes/actions';
+import { FETCH_CURRENT_QUIZ } from '../store/actions';
 
 export function* quizSaga(_args: { graphAPI: GraphAPIClient }): Generator {
   try {

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_RANKING } from '../store/ranking/actions';
+import { FETCH_RANKING } from '../store/actions';
 import { runAfterInteractions } from './interactions';
 
 export function* rankingSaga(_args: { graphAPI: GraphAPIClient }): Generator {

@@ -1,4 +1,4 @@
-import { NAVIGATE } from '../store/navigation/actions';
+import { NAVIGATE } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { fakeGraphAPI, startAuthentication } from './testing/signInHarness';
 

@@ -6,17 +6,19 @@ import {
   EMPLOYEE_CPF_VALIDATION_FAILED,
   EMPLOYEE_SERIAL_NUMBER_VALIDATION_FAILED,
   INVALID_PASSWORD_RESET_TOKEN,
-  PASSWORD_RESETTED,
+  login,
+  navigate,
   PASSWORD_RESET_ERROR,
   PASSWORD_RESET_TOKEN_GENERATED,
   PASSWORD_RESET_TOKEN_GENERATION_FAILED,
   PASSWORD_RESET_TOKEN_VALIDATED,
   PASSWORD_RESET_TOKEN_VALIDATION_FAILURE,
+  PASSWORD_RESETTED,
+  type PasswordResetForm,
   REGISTRATION_FAILED,
   REGISTRATION_SUCCEEDED,
-} from '../store/authentication/actionTypes';
-import { login, type PasswordResetForm, type RegistrationForm } from '../store/authentication/actions';
-import { navigate } from '../store/navigation/actions';
+  type RegistrationForm,
+} from '../store/actions';
 import type { AppAction } from '../store/types';
 import { currentAccountId, failure, report, type AuthTexts, type SignInMemory } from './authSupport';
 

@@ -6,7 +6,7 @@ import {
   SEARCH_PERSONAS_COMPLETED,
   SEARCH_PERSONAS_ERROR,
   type PersonaSearch,
-} from '../store/searchPersonas/actions';
+} from '../store/actions';
 import type { AppAction } from '../store/types';
 
 export function* findPersonas(restAPI: RestAPIClient, action: AppAction<PersonaSearch>): Generator {

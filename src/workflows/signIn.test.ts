@@ -1,6 +1,5 @@
 import { alert } from '../platform/alert';
-import { SET_DEVICE_ID } from '../store/device/actions';
-import { NAVIGATE } from '../store/navigation/actions';
+import { NAVIGATE, SET_DEVICE_ID } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { MAX_REVERIFICATIONS } from './signIn';
 import { fakeGraphAPI, startAuthentication } from './testing/signInHarness';

@@ -3,11 +3,7 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { AccountScope } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
-import {
-  FETCH_TERM_OF_USE,
-  TERM_OF_USE_FETCHED,
-  TERM_OF_USE_FETCHING_ERROR,
-} from '../store/authentication/actionTypes';
+import { FETCH_TERM_OF_USE, TERM_OF_USE_FETCHED, TERM_OF_USE_FETCHING_ERROR } from '../store/actions';
 import { accountIdOf } from './occurrence';
 
 /** The build's account as a whole number; 0 when the build names none. */

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { logError } from '../app/errorReporter';
-import { FETCH_TIMELINE } from '../store/timeline/actions';
+import { FETCH_TIMELINE } from '../store/actions';
 
 export function* paginateTimelineSaga(_args: { graphAPI: GraphAPIClient }): Generator {
   try {

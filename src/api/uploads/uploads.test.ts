@@ -16,7 +16,8 @@ import { safeObjectName } from './uploads';
 jest.mock('../../app/settings', () => ({
   settings: {
     CLOUDINARY_URL: '',
-    CLOUDINARY_CLOUD_NAME: 'venko',
+    // the build's default account, which the development stand-in serves
+    CLOUDINARY_CLOUD_NAME: jest.requireActual('../../app/settingDefaults.json').CLOUDINARY_CLOUD_NAME,
     CLOUDINARY_UPLOAD_PRESET: 'venko-unsigned',
   },
 }));

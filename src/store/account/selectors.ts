@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import type { RootState } from '../rootReducer';
 import { buildFeatures, type Features, type FeatureSource } from '../../config/features';
 
@@ -11,5 +12,7 @@ export const getClient = (state: RootState): string | undefined => currentAccoun
 /** "pt", "en", or absent when the server sent a language the app does not map. */
 export const getLocale = (state: RootState): string | undefined => currentAccount(state).locale;
 
-export const getFeatures = (state: RootState): Features<AccountRecord> =>
-  buildFeatures(currentAccount(state));
+/** Built again only when the account changes, so that other actions hand out the same record. */
+export const getFeatures = createSelector([currentAccount], (account): Features<AccountRecord> =>
+  buildFeatures(account),
+);

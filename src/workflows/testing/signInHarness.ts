@@ -5,7 +5,7 @@ import type { SessionSlot } from '../../api/sessionSlot';
 import type { SignedOutMark } from '../../api/signedOutMark';
 import { createAppStore } from '../../app/store';
 import { getLocaleTexts } from '../../config/texts';
-import { getClient } from '../../store/account/selectors';
+import { getClient } from '../../store/selectors';
 import type { AppAction } from '../../store/types';
 import { authenticationSaga } from '../authentication';
 import { errorSaga } from '../error';
