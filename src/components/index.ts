@@ -52,3 +52,4 @@ export {
   type EditableContentContextMenuProps,
 } from './EditableContentContextMenu';
 export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
+export { ModalMediaPicker, type MediaSelection, type ModalMediaPickerProps } from './ModalMediaPicker';
