@@ -1,22 +1,38 @@
-import { test, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
-import { serveClientBuild } from '../clientBuild.mjs';
+import { API_URL, BASE_URL, clientUrl, openApp, screenshot } from '../browser.mjs';
 
-// The seeded account whose areas switch most tabs on; each build fetches it at start.
+// The seeded account whose areas switch most tabs on.
 const SHOWCASE_ACCOUNT = '3';
-const builds = [];
-after(() => builds.forEach((build) => build.close()));
+
+/** The account as the app asks for it before sign-in, from the development back end. */
+async function showcaseAccount() {
+  const answer = await fetch(`${API_URL}/graph`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: `query ($accountId: ID) { accountWithoutAuth(accountId: $accountId) { account {
+        id name slug locale areas employeeFields filters postOptions defaultReactionOrder recommendations
+        colors: colorTheme { base authBackground authButtonBackground } } } }`,
+      variables: { accountId: SHOWCASE_ACCOUNT },
+    }),
+  });
+  const { data } = await answer.json();
+  return data.accountWithoutAuth.account;
+}
 
 async function openTabs(client) {
-  const build = await serveClientBuild(client, { ACCOUNT_ID: SHOWCASE_ACCOUNT });
-  builds.push(build);
-  const opened = await openApp('/', { baseUrl: build.baseUrl });
+  const opened = await openApp('/', client === 'any' ? BASE_URL : clientUrl(client));
   const { page } = opened;
-  await page.waitForFunction(() => globalThis.__venkoStore?.getState().account.id === '3');
-  // no sign-in screen leads to the tabs yet: enter them by key, as a sign-in would
-  await page.evaluate(() =>
-    globalThis.__venkoStore.dispatch({ type: 'NAVIGATE', payload: { route: 'tabs' } }),
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  // a build without ACCOUNT_ID learns its account at sign-in, and no sign-in screen leads
+  // to the tabs yet: hand the app the account as the server sends it, and enter the tabs by key
+  await page.evaluate(
+    (account) => {
+      globalThis.__venkoStore.dispatch({ type: 'ACCOUNT_DEFINED', payload: account });
+      globalThis.__venkoStore.dispatch({ type: 'NAVIGATE', payload: { route: 'tabs' } });
+    },
+    await showcaseAccount(),
   );
   await page.getByTestId('tab-bar').waitFor();
   return opened;

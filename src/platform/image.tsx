@@ -2,6 +2,10 @@ import React, { useState } from 'react';
 import { Image, type ImageSource, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
+// Pictures from the app's bundle or from an address: expo-image draws them on
+// the phone and in the browser alike.
+export { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+
 export interface ImageViewProps {
   /** The picture's address; without one the placeholder shows. */
   uri?: string | null;

@@ -1,4 +1,5 @@
 import { placeholderContainer } from './Placeholder';
+import { layoutPlaceholderContainer } from './authentication/LayoutPlaceholder';
 
 // The one place the scene tree and a few screens take their containers from.
 // Screens not built yet are placeholders; each feature replaces its own entries.
@@ -47,7 +48,7 @@ export const PasswordResetTokenFormContainer = placeholderContainer('PasswordRes
 export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
 export const RegistrationContainer = placeholderContainer('RegistrationContainer');
 export const SerialNumberContainer = placeholderContainer('SerialNumberContainer');
-export const UsernameContainer = placeholderContainer('UsernameContainer', [
+export const UsernameContainer = layoutPlaceholderContainer('UsernameContainer', [
   ['open contact form', 'contactForm'],
 ]);
 
