@@ -11,9 +11,18 @@ import { crashReporter } from '../errorReporter';
 import { asMemoryReporter } from '../../platform/crashReporter.memory';
 import { rootContext, serverAccount } from '../../components/testing';
 import { getLocaleTexts } from '../../config/texts';
-import { accountDefined, LOGOUT, navigate, navigateBack, FETCH_NOTIFICATION } from '../../store/actions';
+import {
+  accountDefined,
+  LOGOUT,
+  navigate,
+  navigateBack,
+  FETCH_NOTIFICATION,
+  NOTIFICATIONS_FETCHED,
+  lockScrolling,
+} from '../../store/actions';
 import { navigationSaga } from '../../workflows/navigation';
 import { TabIcon } from './TabIcon';
+import { TabShell } from './TabContainer';
 
 // The build's client decides which per-client rules apply; each test picks one.
 let mockClient = 'any';
@@ -121,6 +130,31 @@ describe('tab shell', () => {
     expect(shownTab()).toBe('ideaForm');
     await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     expect(dispatched).toContain(LOGOUT);
+  });
+
+  it('redraws its frame only when a watched property changes, while the scenes follow the router', async () => {
+    const renders = jest.spyOn(TabShell.prototype, 'render');
+    const { store } = await openTabs('any', 'gallery');
+    const drawn = () => renders.mock.calls.length;
+    await act(async () => {
+      store.dispatch(navigate('ideaList'));
+    });
+    const before = drawn();
+    // a move inside a tab's own stack, and a slice the shell does not read
+    await act(async () => {
+      store.dispatch(navigate('ideaTabForm'));
+      store.dispatch(lockScrolling());
+    });
+    expect(screen.getByTestId('placeholder-IdeaFormContainer')).toBeTruthy();
+    expect(drawn()).toBe(before);
+    await act(async () => {
+      store.dispatch({
+        type: NOTIFICATIONS_FETCHED,
+        payload: [{ id: 1, textMessage: 'Nova publicação', updatedDate: '2024-06-01T10:00:00Z' }],
+      });
+    });
+    expect(drawn()).toBe(before + 1);
+    renders.mockRestore();
   });
 
   it('draws one status-bar strip on a tab screen', async () => {

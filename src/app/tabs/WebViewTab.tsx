@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Spinner } from '../../components/Spinner';
@@ -40,7 +40,9 @@ export function WebViewTab({ uri }: WebViewTabProps) {
     const allowed = allowedOrigins();
     return (url: string) => mayLoadInTab(url, uri, allowed);
   }, [uri]);
-  if (!secure) logError('WebViewTab', new Error('refused a page address that is not https'));
+  useEffect(() => {
+    if (!secure) logError('WebViewTab', new Error('refused a page address that is not https'));
+  }, [secure]);
   return (
     <View style={styles.container} testID="web-view-tab">
       <View style={styles.page}>
