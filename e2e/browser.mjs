@@ -22,8 +22,15 @@ export function chromiumPath() {
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010';
 
+/** Where the runner serves the build made for `client` (see clientBuilds.mjs). */
+export function clientUrl(client) {
+  const url = JSON.parse(process.env.E2E_CLIENT_URLS ?? '{}')[client];
+  if (!url) throw new Error(`no build for the client ${client}: list it in e2e/clientBuilds.mjs`);
+  return url;
+}
+
 /** Opens a fresh phone-sized page and records its console errors and page errors. */
-export async function openApp(path = '/') {
+export async function openApp(path = '/', baseUrl = BASE_URL) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'chromium-profile-')), {
     executablePath: chromiumPath(),
     headless: true,
@@ -46,7 +53,7 @@ export async function openApp(path = '/') {
     if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  await page.goto(BASE_URL + path);
+  await page.goto(baseUrl + path);
   return { context, page, errors };
 }
 

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { serveStatic } from './serve.mjs';
 import { chromiumPath } from './browser.mjs';
+import { clientBuilds } from './clientBuilds.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4010);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
@@ -12,16 +13,22 @@ const BASE_URL = `http://127.0.0.1:${webPort}`;
 
 chromiumPath(); // fail early with a clear message
 
-if (!process.env.E2E_SKIP_EXPORT) {
+function exportWeb(outputDir, settings = {}) {
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1', E2E: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1', E2E: '1', ...settings },
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  exportWeb('dist');
+  // after the main build, which empties dist
+  for (const client of clientBuilds) exportWeb(`dist/clients/${client}`, { CLIENT: client });
 }
 
 async function answers(url) {
@@ -52,6 +59,13 @@ const stopBackEnd = () => {
 };
 process.on('exit', stopBackEnd);
 const web = await serveStatic('dist', webPort);
+// each client build on a port the system picks, so that parallel runs never collide
+const clientServers = await Promise.all(
+  clientBuilds.map((client) => serveStatic(`dist/clients/${client}`, 0)),
+);
+const clientUrls = Object.fromEntries(
+  clientBuilds.map((client, i) => [client, `http://127.0.0.1:${clientServers[i].address().port}`]),
+);
 
 async function waitFor(url, tries = 100) {
   for (let i = 0; i < tries; i += 1) {
@@ -78,11 +92,17 @@ try {
   // spawned, not spawnSync: this process keeps serving the pages meanwhile
   const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: BASE_URL, E2E_API_URL: API_URL },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: BASE_URL,
+      E2E_API_URL: API_URL,
+      E2E_CLIENT_URLS: JSON.stringify(clientUrls),
+    },
   });
   status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   web.close();
+  for (const server of clientServers) server.close();
   stopBackEnd();
 }
 process.exit(status);

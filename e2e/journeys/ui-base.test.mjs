@@ -31,7 +31,7 @@ const colorOf = (locator) => locator.evaluate((node) => globalThis.getComputedSt
 const backgroundOf = (locator) =>
   locator.evaluate((node) => globalThis.getComputedStyle(node).backgroundColor);
 
-test('the screen header and the signed-out footer, for the build client and for another', async () => {
+test('the signed-out footer of the login layout and the screen header, for the build client and for another', async () => {
   const { context, page, errors } = await openApp();
   try {
     const start = page.getByTestId('placeholder-UsernameContainer');
@@ -40,30 +40,34 @@ test('the screen header and the signed-out footer, for the build client and for 
     // the account as the server sends it brings the base colour of the bars
     await defineAccount(page, buildAccount);
 
-    const header = page.getByTestId('screen-header-bar');
-    const footer = page.getByTestId('footer');
-    assert.equal(await header.getByRole('heading').innerText(), 'UsernameContainer');
-    await header.getByRole('button', { name: 'Voltar' }).waitFor();
-    const contact = footer.getByRole('link', { name: 'Fale conosco' });
-    const terms = footer.getByRole('link', { name: 'Termos de uso' });
+    // the start scene draws its footer inside the login layout
+    const loginFooter = page.getByTestId('auth-layout').getByTestId('footer');
+    const contact = loginFooter.getByRole('link', { name: 'Fale conosco' });
+    const terms = loginFooter.getByRole('link', { name: 'Termos de uso' });
     await contact.waitFor();
     await terms.waitFor();
-    assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);
+    assert.equal(await loginFooter.getByRole('button', { name: 'Sair' }).count(), 0);
     assert.equal(await colorOf(terms.getByText('Termos de uso')), 'rgb(255, 255, 255)');
-    assert.equal(await backgroundOf(header), 'rgb(51, 103, 214)');
     await screenshot(page, 'ui-base-any');
 
-    await defineAccount(page, fandriAccount);
-    await footer.getByTestId('footer-logo').waitFor();
-    assert.equal(await colorOf(terms.getByText('Termos de uso')), 'rgb(40, 39, 129)');
-    assert.equal(await backgroundOf(header), 'rgb(40, 39, 129)');
-    await screenshot(page, 'ui-base-fandri');
-
-    // the terms link opens its scene, whose header goes back
+    // the terms link opens its scene, framed and titled like the app's screens
     await terms.click();
     const termsScene = page.getByTestId('placeholder-TermsOfUseContainer');
     await termsScene.waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    const header = page.getByTestId('screen-header-bar');
+    assert.equal(await header.getByRole('heading').innerText(), 'TermsOfUseContainer');
+    assert.equal(await backgroundOf(header), 'rgb(51, 103, 214)');
+    const footer = page.getByTestId('footer').last();
+    assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);
+
+    await defineAccount(page, fandriAccount);
+    await footer.getByTestId('footer-logo').waitFor();
+    assert.equal(await colorOf(footer.getByText('Termos de uso')), 'rgb(40, 39, 129)');
+    assert.equal(await backgroundOf(header), 'rgb(40, 39, 129)');
+    await screenshot(page, 'ui-base-fandri');
+
+    // the header goes back
+    await header.getByRole('button', { name: 'Voltar' }).click();
     await termsScene.waitFor({ state: 'detached' });
     await start.waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);

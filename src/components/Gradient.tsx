@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/linearGradient';
 import { gradientStops } from '../config/colors';
 
 /** A point as a pair of fractions of the box: horizontal, then vertical. */

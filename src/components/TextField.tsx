@@ -40,6 +40,10 @@ export class TextField extends Component<TextFieldProps> {
     this.input.current?.focus();
   }
 
+  blur() {
+    this.input.current?.blur();
+  }
+
   render() {
     const {
       label,

@@ -18,6 +18,22 @@ export {
   type DiagonalGradientButtonProps,
 } from './GradientButton';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { SelectionModal, type SelectionModalProps, type SelectionRow } from './SelectionModal';
+export { SelectableItem, type SelectableItemProps } from './SelectableItem';
+export { PickerList, type PickerListProps, type PickerListRow } from './PickerList';
+export { SelectPicker, type SelectPickerProps, type SelectPickerRow } from './SelectPicker';
+export { selectionListStyles } from './selectionListStyles';
+export { selectPhoneFormat, brPhoneFormat, usPhoneFormat, type PhoneFormat } from './phoneFormat';
+export { CpfInput, type CpfInputProps } from './CpfInput';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { CallingCodeInput, type CallingCodeInputProps } from './CallingCodeInput';
+export { AvatarPicture, type AvatarPictureProps } from './AvatarPicture';
+export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
+export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
+export { EmployeeCard, employeeSubtitle, type EmployeeCardProps, type CardPerson } from './EmployeeCard';
+export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { listStyles } from './listStyles';
+export type { PictureSource } from './pictureSource';
 export { RichText, TextToggler, type RichTextProps, type TextTogglerProps } from './RichText';
 export { CollapsibleText, type CollapsibleTextProps } from './CollapsibleText';
 export { MentionInput, type MentionInputProps, type MentionedPerson } from './MentionInput';
@@ -25,3 +41,15 @@ export { AutoGrowTextInput, type AutoGrowTextInputProps } from './AutoGrowTextIn
 export { AddMediaButton, type AddMediaButtonProps } from './AddMediaButton';
 export { PrimaryGradientButton, type PrimaryGradientButtonProps } from './PrimaryGradientButton';
 export { composerStyles } from './composerStyles';
+export {
+  GestureAwareListView,
+  GestureAwareScrollView,
+  type GestureAwareListViewProps,
+  type GestureAwareScrollViewProps,
+} from './GestureAwareLists';
+export {
+  EditableContentContextMenu,
+  type EditableContentContextMenuProps,
+} from './EditableContentContextMenu';
+export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
+export { ModalMediaPicker, type MediaSelection, type ModalMediaPickerProps } from './ModalMediaPicker';

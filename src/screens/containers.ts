@@ -1,5 +1,5 @@
-import { FlatList, ScrollView } from 'react-native';
 import { placeholderContainer } from './Placeholder';
+import { layoutPlaceholderContainer } from './authentication/LayoutPlaceholder';
 
 // The one place the scene tree and a few screens take their containers from.
 // Screens not built yet are placeholders; each feature replaces its own entries.
@@ -12,9 +12,7 @@ export const IdeaListContainer = placeholderContainer('IdeaListContainer');
 export const IdeaPollContainer = placeholderContainer('IdeaPollContainer');
 export const IdeaQuizContainer = placeholderContainer('IdeaQuizContainer');
 export const FullPostPrivacyContainer = placeholderContainer('FullPostPrivacyContainer');
-// plain list and scroll views until the gesture-aware ones exist: screens put content in them
-export const GestureAwareListView = FlatList;
-export const GestureAwareScrollView = ScrollView;
+export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
 export const LikesContainer = placeholderContainer('LikesContainer');
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
 export const PostContainer = placeholderContainer('PostContainer');
@@ -50,7 +48,7 @@ export const PasswordResetTokenFormContainer = placeholderContainer('PasswordRes
 export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
 export const RegistrationContainer = placeholderContainer('RegistrationContainer');
 export const SerialNumberContainer = placeholderContainer('SerialNumberContainer');
-export const UsernameContainer = placeholderContainer('UsernameContainer', [
+export const UsernameContainer = layoutPlaceholderContainer('UsernameContainer', [
   ['open contact form', 'contactForm'],
 ]);
 

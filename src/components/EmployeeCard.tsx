@@ -1,0 +1,84 @@
+import React, { PureComponent, memo, useCallback } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { isPresent } from '../app/utils';
+import { useFeatures, type FeaturesRecord } from '../config/injectors';
+import { navigate } from '../store/actions';
+import { AvatarPicture } from './AvatarPicture';
+import { ContainerView } from './ContainerView';
+import { Touchable } from './Touchable';
+import type { PictureSource } from './pictureSource';
+
+/** A person as the card shows it: an employee or a short reference to one. */
+export interface CardPerson {
+  id?: string | number;
+  type?: string;
+  name?: string;
+  avatar?: PictureSource | null;
+  [field: string]: unknown;
+}
+
+export interface EmployeeCardProps {
+  data: CardPerson;
+  /** An extra line under the subtitle. */
+  addendum?: string;
+  nameStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Replaced: a press always opens the person's public profile. */
+  onAuthorPress?: unknown;
+  features?: unknown;
+}
+
+/** The present values of the account's subtitle fields, in the set's order, joined by " - ". */
+export function employeeSubtitle(person: CardPerson, subtitleFields: Record<string, unknown>): string {
+  return Object.keys(subtitleFields)
+    .filter((field) => isPresent(person[field]))
+    .map((field) => String(person[field]))
+    .join(' - ');
+}
+
+interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features'> {
+  features: FeaturesRecord;
+  onAuthorPress: (person: CardPerson) => void;
+}
+
+class EmployeeCardView extends PureComponent<CardViewProps> {
+  render() {
+    const { data, addendum, nameStyle, style, features, onAuthorPress } = this.props;
+    const open = () => onAuthorPress(data);
+    return (
+      <ContainerView style={[styles.row, style]}>
+        <AvatarPicture source={data.avatar} onPress={open} />
+        <View style={styles.column}>
+          <Touchable onPress={open}>
+            <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>
+          </Touchable>
+          <Text style={styles.subtitle} testID="employee-subtitle">
+            {employeeSubtitle(data, features.employeeSubtitleFields)}
+          </Text>
+          {addendum ? <Text style={styles.addendum}>{addendum}</Text> : null}
+        </View>
+      </ContainerView>
+    );
+  }
+}
+
+/** A person's picture, name and subtitle; a press opens the person's public profile. */
+export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps) {
+  const features = useFeatures();
+  const dispatch = useDispatch();
+  const onAuthorPress = useCallback(
+    (person: CardPerson) => dispatch(navigate('publicProfile', { profile: person })),
+    [dispatch],
+  );
+  const { onAuthorPress: _given, features: _features, ...own } = props;
+  return <EmployeeCardView {...own} features={features} onAuthorPress={onAuthorPress} />;
+});
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingHorizontal: 10 },
+  column: { flex: 1 },
+  name: { fontSize: 14, fontWeight: '500' },
+  subtitle: { color: '#888888', fontSize: 10 },
+  addendum: { color: '#aaaaaa', fontSize: 10, fontStyle: 'italic' },
+});

@@ -1,0 +1,7 @@
+export interface ActionSheetRequest {
+  message?: string;
+  /** The choices, in the order shown. */
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+}

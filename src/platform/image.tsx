@@ -1,0 +1,39 @@
+import React, { useState } from 'react';
+import { Image, type ImageSource, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+// Pictures from the app's bundle or from an address: expo-image draws them on
+// the phone and in the browser alike.
+export { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+
+export interface ImageViewProps {
+  /** The picture's address; without one the placeholder shows. */
+  uri?: string | null;
+  /** A bundled picture shown while the picture loads and when it fails to load. */
+  placeholder: number | ImageSource;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A remote picture over a placeholder. */
+export function ImageView({ uri, placeholder, style, testID, accessibilityLabel }: ImageViewProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  // a failure counts for the address that failed; a new address is tried again
+  const showPlaceholder = !uri || failed === uri;
+  return (
+    <Image
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      contentFit="cover"
+      source={showPlaceholder ? placeholder : { uri }}
+      placeholder={showPlaceholder ? undefined : placeholder}
+      placeholderContentFit="cover"
+      onError={() => {
+        if (uri) setFailed(uri);
+      }}
+    />
+  );
+}
