@@ -44,7 +44,12 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
   };
-  return { __esModule: true, default: () => instance };
+  return {
+    __esModule: true,
+    default: () => instance,
+    getMessaging: () => instance,
+    getInitialNotification: (messaging) => messaging.getInitialNotification(),
+  };
 });
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: false })),

@@ -47,7 +47,7 @@ if (await answers(`${API_URL}/health`)) {
 // Its own process group, so that stopping it also stops what npx started under it.
 const backEnd = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1' },
+  env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DEV_TEST_ROUTES: '1' },
   detached: true,
 });
 const stopBackEnd = () => {

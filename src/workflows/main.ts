@@ -1,4 +1,4 @@
-import { call, fork } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient, S3Config } from '../api/rest/RestAPI';
 import { pushNotificationSaga } from './pushNotification';
@@ -32,6 +32,7 @@ import { paginateTimelineSaga } from './timeline';
 import { linkingSaga } from './linking';
 import { termOfUseSaga } from './termOfUse';
 import { logError } from '../app/errorReporter';
+import { MAIN_WORKFLOW_STARTED } from '../store/actions';
 
 export interface MainSagaArgs {
   graphAPI: GraphAPIClient;
@@ -115,7 +116,10 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
     } catch (error) {
       logError('Failed on createMainSaga', error);
     }
-    return yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
+    const task = yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
+    // every feature workflow has reached its first wait by now
+    yield put({ type: MAIN_WORKFLOW_STARTED });
+    return task;
   } catch (error) {
     logError('Failed on createMainSaga', error);
     return undefined;
