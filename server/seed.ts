@@ -228,8 +228,14 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null),
+    // nobody works here: its areas switch most tabs on, for looking at the tab row
+    {
+      ...account('3', 'Venko Vitrine', 'demo-vitrine', null),
+      areas:
+        'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
+    },
     // Partners who only appear as the authors of likes; nobody signs in there.
-    account('3', 'Venko Parceiros', 'demo-parceiros', null),
+    account('4', 'Venko Parceiros', 'demo-parceiros', null),
   ],
   employees: [
     person({
@@ -294,7 +300,22 @@ export const seed: Seed = {
       jobDescription: 'Estagiário',
       department: 'Engenharia',
     }),
-    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '3', password: null })),
+    // Not registered yet, in an account that asks nothing before the password.
+    person({
+      id: '6',
+      accountId: '2',
+      serialNumber: '2001',
+      cpf: '15350946056',
+      email: 'elisa@demo.test',
+      name: 'Elisa Rocha',
+      password: null,
+      jobDescription: 'Técnica de campo',
+      department: 'Operações',
+      site: 'Manaus',
+      city: 'Manaus',
+      state: 'AM',
+    }),
+    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '4', password: null })),
   ],
   posts: [
     {
