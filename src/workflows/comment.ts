@@ -130,7 +130,8 @@ function* newerPage({ commentableId, commentableType }: CommentableKey) {
 /** Uploads one picture under the monitor and answers with the id the server gave it. */
 function* uploadedPicture(restAPI: RestAPIClient, file: UploadFile): Generator<unknown, unknown, unknown> {
   let picture: unknown;
-  const handle = (yield call([restAPI, restAPI.uploadPicture], file)) as UploadHandle<unknown>;
+  // Called directly: the handle is promise-like, and the workflow runner would wait on it.
+  const handle: UploadHandle<unknown> = restAPI.uploadPicture(file);
   yield call(monitorUpload, handle, function* onMessage(message: UploadMessage) {
     switch (message.type) {
       case UPLOAD_PROGRESS:
