@@ -33,6 +33,18 @@ const plainPosts = [
   ['122', '1', 'A campanha do agasalho vai até o fim do mês. #solidariedade', '2024-05-27T16:20:00.000Z'],
 ] as const;
 
+// Welcomes enough for the comments of post 120 to page backwards: ids and dates rise together.
+const WELCOMES = ['Bem-vindos!', 'Que bom ter vocês aqui.', 'Sucesso, pessoal!', 'Contem comigo.'];
+const welcomeComments = Array.from({ length: 45 }, (_, index) => ({
+  id: String(4500 + index),
+  kind: 'post' as const,
+  subjectId: '120',
+  authorId: String((index % 3) + 1),
+  message: `${WELCOMES[index % WELCOMES.length]} (${index + 1})`,
+  date: new Date(Date.UTC(2024, 4, 23, 15, index)).toISOString(),
+  picture: null,
+}));
+
 export const socialSeed: SocialSeed = {
   posts: [
     post({
@@ -176,6 +188,7 @@ export const socialSeed: SocialSeed = {
       date: '2024-05-12T10:00:00.000Z',
       picture: null,
     },
+    ...welcomeComments,
   ],
   galleries: [
     {
