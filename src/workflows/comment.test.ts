@@ -253,7 +253,7 @@ describe('comment creation', () => {
   const picture = { type: 'image', url: 'file:///tmp/foto.jpg', name: 'foto.jpg', contentType: 'image/jpeg' };
   const mentions = [{ id: '3', name: 'Carla' }];
 
-  it('uploads the picture first and sends its id as the picture', async () => {
+  it('uploads the picture first and sends its id as the picture (deviation: what was sent rides along)', async () => {
     const t = start();
     await withLoadedPost(t);
     t.answers.commentPostMutation = () => ({
@@ -372,7 +372,7 @@ describe('comment creation', () => {
     },
   );
 
-  it('ends both comments sent on two threads in quick succession', async () => {
+  it('deviation: ends both comments sent on two threads in quick succession', async () => {
     const t = start();
     const pending: Record<string, (data: unknown) => void> = {};
     t.answers.commentPostMutation = ({ postId }) =>
@@ -388,6 +388,19 @@ describe('comment creation', () => {
     ).toEqual(['12', '13']);
     expect(isSavingComment('12', 'post', t.store.getState())).toBe(false);
     expect(isSavingComment('13', 'post', t.store.getState())).toBe(false);
+  });
+
+  it('deviation: ends a comment on an unknown type in COMMENT_CREATION_FAILURE, not a thread left saving', async () => {
+    const t = start();
+    t.store.dispatch(createComment({ commentableId: '7', commentableType: 'event', message: 'Oi' }));
+    await settle();
+    expect(t.types()).toEqual(['CREATE_COMMENT', 'COMMENT_CREATION_FAILURE']);
+    expect(t.put('COMMENT_CREATION_FAILURE')[0]?.payload).toMatchObject({
+      message: 'Invalid commentable type: event',
+      commentableType: 'event',
+      commentableId: '7',
+    });
+    expect(t.store.getState().comments.event?.['7']?.isSaving).toBe(false);
   });
 
   it('ends a failed send in COMMENT_CREATION_FAILURE for its thread', async () => {
@@ -509,7 +522,7 @@ describe('comment removal', () => {
     // the first page set the post's count to 57
     ['reports the stored count minus one, whatever the server counts', 'post', 'fetchPostCommentsQuery', 56],
     [
-      'takes the server count when the commentable is not in the store (not "undefined - 1")',
+      'deviation: takes the server count when the commentable is not in the store (not "undefined - 1")',
       'galleryItem',
       'fetchGalleryItemCommentsQuery',
       9,

@@ -168,7 +168,9 @@ function* createCommentSaga({ restAPI }: Clients, action: AppAction<CreateReques
       fields.picture = yield* uploadedPicture(restAPI, attachment);
     }
     const step = Object.hasOwn(innerSteps, commentableType) ? innerSteps[commentableType] : undefined;
-    if (step) yield put({ type: step.type, payload: { ...fields, [step.key]: commentableId } });
+    // without an inner step the thread would stay saving
+    if (!step) throw new Error(`Invalid commentable type: ${commentableType}`);
+    yield put({ type: step.type, payload: { ...fields, [step.key]: commentableId } });
   } catch (error) {
     yield put(failure(COMMENT_CREATION_FAILURE, error, { commentableType, commentableId }));
   }
