@@ -44,7 +44,12 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
   };
-  return { __esModule: true, default: () => instance };
+  return {
+    __esModule: true,
+    default: () => instance,
+    getMessaging: () => instance,
+    getInitialNotification: (messaging) => messaging.getInitialNotification(),
+  };
 });
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: false })),
@@ -52,3 +57,7 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(() => Promise.resolve()),
   isEnabled: false,
 }));
+// The plain key-value storage has a native side only; the package ships an in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

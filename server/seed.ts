@@ -292,6 +292,21 @@ export const seed: Seed = {
       jobDescription: 'Estagiário',
       department: 'Engenharia',
     }),
+    // Not registered yet, in an account that asks nothing before the password.
+    person({
+      id: '6',
+      accountId: '2',
+      serialNumber: '2001',
+      cpf: '15350946056',
+      email: 'elisa@demo.test',
+      name: 'Elisa Rocha',
+      password: null,
+      jobDescription: 'Técnica de campo',
+      department: 'Operações',
+      site: 'Manaus',
+      city: 'Manaus',
+      state: 'AM',
+    }),
   ],
   posts: [
     {
