@@ -228,6 +228,12 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null),
+    // nobody works here: its areas switch most tabs on, for looking at the tab row
+    {
+      ...account('3', 'Venko Vitrine', 'demo-vitrine', null),
+      areas:
+        'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
+    },
   ],
   employees: [
     person({
