@@ -36,6 +36,14 @@ interface StoredFile {
 
 const stored = new Map<string, StoredFile>();
 
+/** What was sent to a multipart route under that id, if anything. */
+export function uploadedFile(
+  id: string,
+): Readonly<Pick<StoredFile, 'name' | 'contentType' | 'size'>> | undefined {
+  const file = stored.get(id);
+  return file && { name: file.name, contentType: file.contentType, size: file.size };
+}
+
 interface ParsedForm {
   fields: Map<string, string>;
   /** Fields in the order they came before the file. */

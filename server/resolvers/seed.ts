@@ -60,6 +60,18 @@ const likers = Array.from({ length: 119 }, (_, index) => ({
   name: `Parceiro ${String(index + 1).padStart(3, '0')}`,
 }));
 
+// Welcomes enough for the comments of post 120 to page backwards: ids and dates rise together.
+const WELCOMES = ['Bem-vindos!', 'Que bom ter vocês aqui.', 'Sucesso, pessoal!', 'Contem comigo.'];
+const welcomeComments = Array.from({ length: 45 }, (_, index) => ({
+  id: String(4500 + index),
+  kind: 'post' as const,
+  subjectId: '120',
+  authorId: String((index % 3) + 1),
+  message: `${WELCOMES[index % WELCOMES.length]} (${index + 1})`,
+  date: new Date(Date.UTC(2024, 4, 23, 15, index)).toISOString(),
+  picture: null,
+}));
+
 export const socialSeed: SocialSeed = {
   likers,
   refusingLikes: ['135'],
@@ -225,6 +237,7 @@ export const socialSeed: SocialSeed = {
       date: '2024-05-12T10:00:00.000Z',
       picture: null,
     },
+    ...welcomeComments,
   ],
   galleries: [
     {

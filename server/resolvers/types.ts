@@ -52,6 +52,8 @@ export interface StoredComment {
   message: string | null;
   date: string;
   picture: ({ id: string } & StoredMedia) | null;
+  /** Colleagues named in a post comment. */
+  mentionedIds?: string[];
 }
 
 /** employee id → reaction code, and when it was given */

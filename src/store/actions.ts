@@ -23,3 +23,4 @@ export * from './posts/actions';
 export * from './hashtag/actions';
 export * from './profiles/actions';
 export * from './likes/actions';
+export * from './comments/actions';

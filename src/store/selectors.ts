@@ -16,3 +16,5 @@ export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
 export * from './likes/selectors';
+export * from './galleries/selectors';
+export * from './comments/selectors';
