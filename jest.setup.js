@@ -4,6 +4,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props) => React.createElement(View, { testID: 'webview', ...props }) };
 });
+// The PDF view and its file layer are native-only.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => React.createElement(View, { testID: 'pdf', ...props }) };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -44,7 +51,12 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
   };
-  return { __esModule: true, default: () => instance };
+  return {
+    __esModule: true,
+    default: () => instance,
+    getMessaging: () => instance,
+    getInitialNotification: (messaging) => messaging.getInitialNotification(),
+  };
 });
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: false })),
@@ -52,3 +64,7 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(() => Promise.resolve()),
   isEnabled: false,
 }));
+// The plain key-value storage has a native side only; the package ships an in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

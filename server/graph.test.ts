@@ -114,6 +114,26 @@ describe('verifying a user name', () => {
       { username: '1004' },
       { type: 'PasswordNotDefined', employee: { id: '4' } },
     ],
+    [
+      'a registered employee by CPF',
+      { username: '529.982.247-25' },
+      { type: 'PasswordDefined', employee: { id: '1' } },
+    ],
+    [
+      'a registered employee by e-mail',
+      { username: 'carla@demo.test' },
+      { type: 'PasswordDefined', employee: { id: '3', name: 'Carla Dias & Filhos' } },
+    ],
+    [
+      'an employee not yet registered in an account that asks a datum first',
+      { username: 'diego@demo.test' },
+      { type: 'PasswordNotDefined', employee: { id: '4', account: { registrationValidationField: 'cpf' } } },
+    ],
+    [
+      'an employee not yet registered in an account that asks nothing',
+      { username: '2001' },
+      { type: 'PasswordNotDefined', employee: { id: '6', account: { registrationValidationField: null } } },
+    ],
     ['an employee of two accounts', { username: 'bruno@demo.test' }, { type: 'AccountConflict' }],
     [
       'the same employee in one account',

@@ -40,6 +40,7 @@ const PUBLIC_FIELDS = new Set([
   'login',
   'verifyEmployeePassword',
   'verifyEmployeeRegistrationField',
+  'verifyEmployeeCPF',
   'register',
   'resetPassword',
   'validatePasswordResetToken',

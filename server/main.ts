@@ -3,13 +3,21 @@ import { handleGraph, mail } from './graph';
 import { demoUsersText } from './seed';
 import { handleRest } from './rest';
 import { handleUploads } from './uploads';
+import { handleTestRoutes } from './testRoutes';
+import { handleDemoFiles } from './demoFiles';
 
 // Development back end: a seeded demo firm in memory, reset at each start.
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
 
-const handlers: Handler[] = [handleGraph, handleRest, handleUploads];
+const handlers: Handler[] = [handleGraph, handleRest, handleUploads, handleDemoFiles];
 
-export function createBackEnd() {
+export interface BackEndOptions {
+  /** Routes that tell tests what the back end sent elsewhere (reset codes); never on by default. */
+  testRoutes?: boolean;
+}
+
+export function createBackEnd({ testRoutes = process.env.DEV_TEST_ROUTES === '1' }: BackEndOptions = {}) {
+  const routes = testRoutes ? [...handlers, handleTestRoutes] : handlers;
   return createServer(async (req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
@@ -19,7 +27,7 @@ export function createBackEnd() {
     if (url.pathname === '/health')
       return void res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
     try {
-      for (const handle of handlers) if (await handle(req, res, url)) return;
+      for (const handle of routes) if (await handle(req, res, url)) return;
       res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: 'Not found' }));
     } catch (error) {
       console.error(error);

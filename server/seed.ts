@@ -228,6 +228,12 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null),
+    // nobody works here: its areas switch most tabs on, for looking at the tab row
+    {
+      ...account('3', 'Venko Vitrine', 'demo-vitrine', null),
+      areas:
+        'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
+    },
   ],
   employees: [
     person({
@@ -292,6 +298,21 @@ export const seed: Seed = {
       password: null,
       jobDescription: 'Estagiário',
       department: 'Engenharia',
+    }),
+    // Not registered yet, in an account that asks nothing before the password.
+    person({
+      id: '6',
+      accountId: '2',
+      serialNumber: '2001',
+      cpf: '15350946056',
+      email: 'elisa@demo.test',
+      name: 'Elisa Rocha',
+      password: null,
+      jobDescription: 'Técnica de campo',
+      department: 'Operações',
+      site: 'Manaus',
+      city: 'Manaus',
+      state: 'AM',
     }),
   ],
   posts: [

@@ -53,3 +53,16 @@ export {
 } from './EditableContentContextMenu';
 export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
 export { ModalMediaPicker, type MediaSelection, type ModalMediaPickerProps } from './ModalMediaPicker';
+export {
+  ZoomableImage,
+  type ZoomableImageProps,
+  type CarouselPicture,
+  type PictureSet,
+} from './ZoomableImage';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { GifVideo, type GifVideoProps } from './GifVideo';
+export { ImagesCarousel, type ImagesCarouselProps } from './ImagesCarousel';
+export { CarouselItem, type CarouselItemProps } from './CarouselItem';
+export { SlideCounter, type SlideCounterProps } from './SlideCounter';
+export { ViewportWatcher, type ViewportWatcherProps } from './ViewportWatcher';
+export { CAROUSEL_WIDTH, carouselStyles } from './carouselStyles';

@@ -1,5 +1,7 @@
+import { NETWORK_FAILURE } from '../api/graph/pipeline';
 import { logError, withoutSecrets } from '../app/errorReporter';
 import type { LocaleTexts } from '../config/texts';
+import type { RootState } from '../store/rootReducer';
 
 /** The texts the authentication watchers build their messages from, looked up once at start. */
 export type AuthTexts = LocaleTexts;
@@ -47,3 +49,30 @@ export function report(name: string, error: unknown): void {
 
 /** A failure whose message is one of the `errors` texts, shown unchanged by the error display. */
 export const failure = (message: string): Error => new Error(message);
+
+/** Whether the failure is a lost connection, as every client words it. */
+export const isNetworkFailure = (error: unknown): boolean =>
+  (error as { message?: unknown } | null)?.message === NETWORK_FAILURE;
+
+/** The text failure of a flow, unless the connection was lost: then the no-connection failure. */
+export const failureOr = (error: unknown, message: string): Error =>
+  failure(isNetworkFailure(error) ? NETWORK_FAILURE : message);
+
+/**
+ * What the sign-in flows remember between their steps: the name the
+ * identifier belongs to (the password screen greets with it), and how many
+ * re-verifications of one identifier ran in a row.
+ */
+export interface SignInMemory {
+  username?: string;
+  employeeName?: string;
+  reverified: { username?: string; count: number };
+}
+
+export const signInMemory = (): SignInMemory => ({ reverified: { count: 0 } });
+
+/** The account id of the current account, absent until one is defined. */
+export const currentAccountId = (state: RootState): string | undefined => {
+  const id = (state.account as { id?: string | number | null } | undefined)?.id;
+  return id === null || id === undefined || id === '' ? undefined : String(id);
+};

@@ -23,9 +23,12 @@ jest.mock('../app/settings', () => ({
   settings: {},
 }));
 let mockUniqueId = 'demo-device';
-jest.mock('../platform/deviceId', () => ({ getUniqueId: async () => mockUniqueId }));
+jest.mock('../platform/deviceId', () => ({
+  getUniqueId: async () => mockUniqueId,
+  getDevicePlatform: () => 'ANDROID',
+}));
 
-const backEnd: Server = createBackEnd();
+const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 const realFetch = globalThis.fetch;
 const requests: { url: string; headers: Record<string, string>; body: { query?: string } }[] = [];
@@ -142,5 +145,66 @@ describe('session restore against the development back end', () => {
     expect(store.getState().session).toMatchObject({ employeeId: '1', isLocal: true });
     expect((slot.value as { token: string }).token).toBe(token);
     expect(reported()).not.toContain(token);
+  });
+});
+
+describe('signing in against the development back end', () => {
+  async function signedOutStart() {
+    mockUniqueId = 'unknown-device';
+    const started = startWith(null);
+    await settle();
+    expect(started.store.getState().session).toEqual({ fetchingLocal: false });
+    const dispatch = async (action: AppAction) => {
+      started.store.dispatch(action);
+      await settle();
+    };
+    return { ...started, dispatch };
+  }
+
+  it('a user name and its password end in EMPLOYEE_LOGGED_IN', async () => {
+    const { store, seen, dispatch } = await signedOutStart();
+
+    await dispatch({ type: 'VALIDATE_EMPLOYEE_USERNAME', payload: { username: 'carla@demo.test' } });
+    expect(seen.at(-1)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: {
+        route: 'loginForm',
+        params: { employeeName: 'Carla Dias & Filhos', username: 'carla@demo.test' },
+      },
+    });
+    await dispatch({ type: 'LOGIN', payload: { username: 'carla@demo.test', password: 'demo1234' } });
+
+    expect(seen.map((a) => a.type)).toContain('EMPLOYEE_LOGGED_IN');
+    expect(store.getState().session).toMatchObject({ employeeId: '3', isLocal: false });
+    expect(reported()).not.toContain('demo1234');
+  });
+
+  it('a reset with the code the back end sent signs in with the new password', async () => {
+    const { store, seen, dispatch } = await signedOutStart();
+    await dispatch({ type: 'VALIDATE_EMPLOYEE_USERNAME', payload: { username: '1003' } });
+
+    await dispatch({ type: 'GENERATE_RESET_PASSWORD_TOKEN', payload: { username: '1003' } });
+    expect(seen.at(-1)).toMatchObject({ payload: { route: 'passwordResetTokenForm' } });
+    const { code } = (await (await realFetch(`${entrypoint}/test/reset-code?username=1003`)).json()) as {
+      code: string;
+    };
+    await dispatch({ type: 'VALIDATE_PASSWORD_RESET_TOKEN', payload: { username: '1003', token: code } });
+    expect(seen.at(-1)).toMatchObject({
+      payload: { route: 'resetPassword', params: { username: '1003', token: code } },
+    });
+    await dispatch({
+      type: 'RESET_PASSWORD',
+      payload: { username: '1003', password: 'novaSenha1', passwordConfirmation: 'novaSenha1', token: code },
+    });
+
+    expect(seen.map((a) => a.type)).toEqual(
+      expect.arrayContaining(['PASSWORD_RESETTED', 'EMPLOYEE_LOGGED_IN']),
+    );
+    expect(store.getState().session).toMatchObject({ employeeId: '3', isLocal: false });
+    await expect(
+      GraphAPI(entrypoint).login({ username: '1003', password: 'demo1234' }),
+    ).rejects.toHaveProperty('errors');
+    expect(reported()).not.toContain('novaSenha1');
+    expect(reported()).not.toContain(code);
   });
 });

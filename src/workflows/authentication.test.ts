@@ -125,7 +125,8 @@ interface Outcome {
   isLocal?: boolean;
 }
 
-const signedInTypes = [VERIFY_SESSION, ACCOUNT_DEFINED, SET_SESSION, EMPLOYEE_LOGGED_IN];
+// then the route after sign-in opens the tabs
+const signedInTypes = [VERIFY_SESSION, ACCOUNT_DEFINED, SET_SESSION, EMPLOYEE_LOGGED_IN, NAVIGATE];
 
 describe('session restore', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -199,7 +200,8 @@ describe('session restore', () => {
       expect(restAPI.getOnlineSession).toHaveBeenCalledTimes(askedDevice ? 1 : 0);
       if (askedDevice) expect(restAPI.getOnlineSession).toHaveBeenCalledWith({ uniqueId: 'unique-1' });
       const navigation = seen.find((a) => a.type === NAVIGATE);
-      if (navigation) expect(navigation.payload).toEqual({ route: 'authentication', params: {} });
+      const route = outcome.token ? 'tabs' : 'authentication';
+      if (navigation) expect(navigation.payload).toEqual({ route, params: {} });
 
       const state = store.getState();
       if (outcome.token) {
@@ -365,9 +367,13 @@ function refusedNot(refuse: boolean) {
 describe('logout', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  async function signedIn(slot: ReturnType<typeof fakeSlot>, pushToken: string | null) {
+  async function signedIn(
+    slot: ReturnType<typeof fakeSlot>,
+    pushToken: string | null,
+    mark = fakeMark(false),
+  ) {
     const { graphAPI } = fakeGraph(async () => ({ employee, account }));
-    const started = start({ slot, graphAPI });
+    const started = start({ slot, graphAPI, mark });
     if (pushToken) started.store.dispatch({ type: SET_DEVICE_ID, payload: { deviceId: pushToken } });
     started.store.dispatch({ type: FETCH_LOCAL_SESSION });
     await settle();
@@ -395,13 +401,16 @@ describe('logout', () => {
       if (destroyFailure) throw destroyFailure;
     });
     const slot = fakeSlot({ token: 'stored-token' }, destroy);
-    const { store, seen, types } = await signedIn(slot, pushToken);
+    const { store, seen, types, mark } = await signedIn(slot, pushToken);
 
     store.dispatch({ type: LOGOUT });
     await settle();
 
     expect(types()).toEqual(expected);
     expect(destroy).toHaveBeenCalledTimes(1);
+    // the mark goes in before the slot is emptied: a sign-out sticks even if the phone stops between
+    expect(mark.value).toBe(true);
+    expect(mark.set.mock.invocationCallOrder[0]).toBeLessThan(destroy.mock.invocationCallOrder[0]!);
     const unsubscribe = seen.find((a) => a.type === UNSUBSCRIBE_DEVICE);
     if (unsubscribe) expect(unsubscribe.payload).toEqual({ deviceId: 'push-1', uniqueId: 'unique-1' });
     const state = store.getState();
@@ -415,5 +424,42 @@ describe('logout', () => {
       // the employee's entry stays for a later sign-in
       expect(state.employees['12']).toBeDefined();
     }
+  });
+
+  it('a mark that cannot be written fails the sign-out before the slot is touched', async () => {
+    const slot = fakeSlot({ token: 'stored-token' });
+    const mark = fakeMark(false);
+    mark.set.mockRejectedValueOnce(new Error('storage full'));
+    const { store, types } = await signedIn(slot, null, mark);
+
+    store.dispatch({ type: LOGOUT });
+    await settle();
+
+    expect(types()).toEqual([LOGOUT, EMPLOYEE_LOGOUT_FAILED]);
+    expect(slot.destroy).not.toHaveBeenCalled();
+    expect(currentEmployee(store.getState())?.id).toBe('12');
+  });
+
+  it('a sign-out then a new start asks for no device session; a password sign-in ends it', async () => {
+    const slot = fakeSlot({ token: 'stored-token' });
+    const mark = fakeMark(false);
+    const { store } = await signedIn(slot, null, mark);
+    store.dispatch({ type: LOGOUT });
+    await settle();
+
+    const { graphAPI } = fakeGraph(answered);
+    const restAPI = { getOnlineSession: jest.fn(async () => ({ accessToken: { token: 'device-token' } })) };
+    const next = start({ slot, graphAPI, restAPI, mark });
+    next.store.dispatch({ type: FETCH_LOCAL_SESSION });
+    await settle();
+    expect(next.types()).toEqual([FETCH_LOCAL_SESSION, SESSION_VERIFICATION_FAILED]);
+    expect(restAPI.getOnlineSession).not.toHaveBeenCalled();
+
+    next.store.dispatch({
+      type: VERIFY_SESSION,
+      payload: { isLocal: false, token: 'typed', employee: { id: '12' } },
+    });
+    await settle();
+    expect(mark.value).toBe(false);
   });
 });

@@ -9,21 +9,36 @@ import { getLocaleTexts } from '../config/texts';
 import { getUniqueId } from '../platform/deviceId';
 import {
   ACCOUNT_DEFINED,
-  UNSUBSCRIBE_DEVICE,
   navigate,
   EMPLOYEE_LOGGED_IN,
-  EMPLOYEE_LOGGED_OUT,
-  EMPLOYEE_LOGOUT_FAILED,
   FETCH_LOCAL_SESSION,
   FETCH_ONLINE_SESSION,
+  GENERATE_RESET_PASSWORD_TOKEN,
+  LOGIN,
   LOGOUT,
+  REGISTER,
+  RESET_PASSWORD,
   SESSION_VERIFICATION_FAILED,
   SET_SESSION,
+  VALIDATE_EMPLOYEE_CPF,
+  VALIDATE_EMPLOYEE_REGISTRATION_FIELD,
+  VALIDATE_EMPLOYEE_USERNAME,
+  VALIDATE_PASSWORD_RESET_TOKEN,
   VERIFY_SESSION,
 } from '../store/actions';
-import { currentDeviceId, getClient, getLocale } from '../store/selectors';
+import { getClient, getLocale } from '../store/selectors';
 import type { AppAction } from '../store/types';
-import { report, type AuthTexts } from './authSupport';
+import { logoutSaga, routeAfterSignIn } from './afterSignIn';
+import { report, signInMemory, type AuthTexts } from './authSupport';
+import {
+  generateResetPasswordTokenSaga,
+  registerSaga,
+  resetPasswordSaga,
+  validateEmployeeCpfSaga,
+  validateEmployeeRegistrationFieldSaga,
+  validatePasswordResetTokenSaga,
+} from './registration';
+import { loginSaga, validateEmployeeUsername } from './signIn';
 
 export interface AuthenticationSagaArgs {
   graphAPI: GraphAPIClient;
@@ -133,34 +148,29 @@ export function* fetchOnlineSession(restAPI: RestAPIClient): Generator {
   yield call(setOnlineSession, answer?.accessToken);
 }
 
-/** Unregisters the device, forgets the session and returns to the sign-in scenes. */
-export function* logoutSaga(sessionService: SessionSlot): Generator {
-  try {
-    const uniqueId = (yield call(getUniqueId)) as string | null;
-    const deviceId = (yield select(currentDeviceId)) as string | null;
-    if (deviceId) yield put({ type: UNSUBSCRIBE_DEVICE, payload: { deviceId, uniqueId } });
-    yield call([sessionService, sessionService.destroy]);
-    yield put(navigate('authentication'));
-    yield put({ type: EMPLOYEE_LOGGED_OUT });
-  } catch (error) {
-    report('sagas: authentication - logoutSaga()', error);
-    yield put({ type: EMPLOYEE_LOGOUT_FAILED, payload: error, error: true });
-  }
-}
-
 type Handler = (...args: never[]) => Generator;
 
 /** The watched action types with their handlers and what each handler is given before the action. */
 function watchers(
   { graphAPI, restAPI, sessionService }: AuthenticationSagaArgs,
   signedOut: SignedOutMark,
-  _texts: AuthTexts,
+  texts: AuthTexts,
 ): [string, Handler, unknown[]][] {
+  const memory = signInMemory();
   return [
+    [VALIDATE_EMPLOYEE_USERNAME, validateEmployeeUsername, [graphAPI, texts, memory]],
     [VERIFY_SESSION, verifySession, [graphAPI, sessionService, signedOut]],
     [FETCH_LOCAL_SESSION, fetchLocalSession, [sessionService, signedOut]],
     [FETCH_ONLINE_SESSION, fetchOnlineSession, [restAPI]],
-    [LOGOUT, logoutSaga, [sessionService]],
+    [EMPLOYEE_LOGGED_IN, routeAfterSignIn, []],
+    [VALIDATE_EMPLOYEE_CPF, validateEmployeeCpfSaga, [graphAPI, texts]],
+    [VALIDATE_EMPLOYEE_REGISTRATION_FIELD, validateEmployeeRegistrationFieldSaga, [graphAPI, texts]],
+    [LOGIN, loginSaga, [graphAPI, texts, memory]],
+    [LOGOUT, logoutSaga, [sessionService, signedOut]],
+    [GENERATE_RESET_PASSWORD_TOKEN, generateResetPasswordTokenSaga, [graphAPI]],
+    [RESET_PASSWORD, resetPasswordSaga, [graphAPI, texts]],
+    [VALIDATE_PASSWORD_RESET_TOKEN, validatePasswordResetTokenSaga, [graphAPI]],
+    [REGISTER, registerSaga, [graphAPI, texts, memory]],
   ];
 }
 

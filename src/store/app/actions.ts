@@ -8,3 +8,6 @@ export const appDidMount = () => ({ type: APP_DID_MOUNT });
 export const appWillUnmount = () => ({ type: APP_WILL_UNMOUNT });
 export const appOnForeground = () => ({ type: APP_ON_FOREGROUND });
 export const appOnBackground = () => ({ type: APP_ON_BACKGROUND });
+
+/** Put once the feature workflows of a sign-in are listening; what waits for them takes it. */
+export const MAIN_WORKFLOW_STARTED = 'MAIN_WORKFLOW_STARTED';

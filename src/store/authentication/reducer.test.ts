@@ -53,9 +53,14 @@ const rules: [Flag, string[], string[]][] = [
   [
     'passwordReset.resetting',
     [types.RESET_PASSWORD],
-    [types.PASSWORD_RESET_ERROR, types.GENERATE_RESET_PASSWORD_TOKEN],
+    // EMPLOYEE_LOGIN_FAILED: a deviation, see below
+    [types.PASSWORD_RESET_ERROR, types.GENERATE_RESET_PASSWORD_TOKEN, types.EMPLOYEE_LOGIN_FAILED],
   ],
-  ['registration.registering', [types.REGISTER], [types.REGISTRATION_FAILED, types.EMPLOYEE_LOGGED_IN]],
+  [
+    'registration.registering',
+    [types.REGISTER],
+    [types.REGISTRATION_FAILED, types.EMPLOYEE_LOGGED_IN, types.EMPLOYEE_LOGIN_FAILED],
+  ],
   [
     'registration.validatingCpf',
     [types.VERIFY_PASSWORD_DEFINITION],
@@ -101,6 +106,13 @@ describe('authentication busy flags', () => {
       expect(reducer(busy, { type })).toBe(busy);
     },
   );
+
+  it('deviation: a failed sign-in after a registration or a reset ends registering and resetting', () => {
+    let state = reducer(undefined, { type: types.REGISTER });
+    state = reducer(state, { type: types.RESET_PASSWORD });
+    state = reducer(state, { type: types.LOGIN });
+    expect(reducer(state, { type: types.EMPLOYEE_LOGIN_FAILED, error: true })).toEqual(idle);
+  });
 
   it('starts with every flag false', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual(idle);

@@ -93,8 +93,10 @@ function passwordReset(state: Sub<'passwordReset'>, type: string): Sub<'password
       return { ...state, validating: false };
     case RESET_PASSWORD:
       return { ...state, resetting: true };
+    // the sign-in that ends a reset may fail; the reset is over all the same
     case PASSWORD_RESET_ERROR:
-      return { ...state, resetting: false };
+    case EMPLOYEE_LOGIN_FAILED:
+      return state.resetting ? { ...state, resetting: false } : state;
     default:
       return state;
   }
@@ -111,8 +113,10 @@ function registration(state: Sub<'registration'>, type: string): Sub<'registrati
       return { ...state, validatingCpf: false };
     case REGISTER:
       return { ...state, registering: true };
+    // the sign-in that ends a registration may fail; the registration is over all the same
     case REGISTRATION_FAILED:
-      return { ...state, registering: false };
+    case EMPLOYEE_LOGIN_FAILED:
+      return state.registering ? { ...state, registering: false } : state;
     case EMPLOYEE_LOGGED_IN:
       return initialState.registration;
     default:

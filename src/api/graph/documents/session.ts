@@ -73,6 +73,11 @@ query verifyEmployeeRegistrationField($validationFieldValue: String!, $username:
   verifyEmployeeRegistrationField(validationFieldValue: $validationFieldValue, username: $username, accountId: $accountId)
 }`;
 
+export const verifyEmployeeCPFQuery = `
+query VerifyEmployeeCPF($username: Username!, $cpf: CPF!, $accountId: ID) {
+  verifyEmployeeCPF(username: $username, cpf: $cpf, accountId: $accountId)
+}`;
+
 export const registerEmployeeMutation = `
 mutation RegisterEmployee(
   $serialNumber: SerialNumber

@@ -67,6 +67,12 @@ const cases: Case[] = [
     { validationFieldValue: '86288366757', username: '1004', accountId: '1' },
   ],
   [
+    'verifyEmployeeCPF, of its argument only the user name, CPF and account',
+    (api) => api.verifyEmployeeCPF({ username: '1004', cpf: '86288366757', accountId: '1', screen: 'cpf' }),
+    'verifyEmployeeCPFQuery',
+    { username: '1004', cpf: '86288366757', accountId: '1' },
+  ],
+  [
     'registerEmployee',
     (api) =>
       api.registerEmployee({
@@ -187,6 +193,12 @@ describe('session operations resolve to', () => {
       (api: GraphAPIClient) => api.verifyEmployeeRegistrationField({ validationFieldValue: 'v' }),
       { data: { verifyEmployeeRegistrationField: false } },
       false,
+    ],
+    [
+      'verifyEmployeeCPF',
+      (api: GraphAPIClient) => api.verifyEmployeeCPF({ username: '1004', cpf: '1' }),
+      { data: { verifyEmployeeCPF: true } },
+      true,
     ],
     [
       'registerEmployee',

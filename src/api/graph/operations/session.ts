@@ -106,6 +106,10 @@ export interface SessionOperations {
   verifyEmployeeRegistrationField(
     variables: VerifyRegistrationFieldVariables,
   ): Promise<boolean | null | undefined>;
+  /** Whether the CPF belongs to the employee; the first-access form that asks it is not reached. */
+  verifyEmployeeCPF(
+    variables: Open<{ username: string; cpf: string; accountId?: string | null }>,
+  ): Promise<boolean | null | undefined>;
   registerEmployee(variables: RegisterEmployeeVariables): Promise<{ id: string; name: string }>;
   resetPassword(variables: Open<EmployeeLookup>): Promise<GraphAnswer<{ resetPassword: unknown }>>;
   validatePasswordResetToken(
@@ -157,6 +161,15 @@ export function sessionOperations({
           verifyEmployeeRegistrationField: boolean | null;
         }>(variables),
       ).verifyEmployeeRegistrationField;
+    },
+    async verifyEmployeeCPF({ username, cpf, accountId }) {
+      return must(
+        await documents.verifyEmployeeCPFQuery<{ verifyEmployeeCPF: boolean | null }>({
+          username,
+          cpf,
+          accountId,
+        }),
+      ).verifyEmployeeCPF;
     },
     async registerEmployee(variables) {
       return must(

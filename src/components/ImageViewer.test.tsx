@@ -1,0 +1,100 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createAppStore } from '../app/store';
+import { Router } from '../app/Router';
+import { RootContext } from '../app/RootContext';
+import { navigationRef } from '../app/navigationRef';
+import { navigate, navigateBack } from '../store/actions';
+import { navigationSaga } from '../workflows/navigation';
+import { LoopingVideo } from '../platform/loopingVideo';
+import { rootContext } from './testing';
+
+jest.mock('../platform/slideCarousel');
+jest.mock('../platform/loopingVideo', () => ({ LoopingVideo: jest.fn(() => null) }));
+
+const windowHeight = Dimensions.get('window').height;
+
+const pictures = [1, 2, 3].map((n) => ({
+  url: `http://127.0.0.1/p${n}.jpg`,
+  zoomUrl: `http://127.0.0.1/p${n}-big.jpg`,
+  width: 1080,
+  height: 720,
+}));
+
+async function openViewer(params: Record<string, unknown>) {
+  const { store, sagaMiddleware } = createAppStore();
+  sagaMiddleware.run(navigationSaga);
+  const context = rootContext({ navigateBack: () => store.dispatch(navigateBack()) });
+  await render(
+    <Provider store={store}>
+      <RootContext.Provider value={context}>
+        <Router />
+      </RootContext.Provider>
+    </Provider>,
+  );
+  await act(async () => void store.dispatch(navigate('viewPicture', params)));
+  return store;
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const slideId = () => String(screen.getByTestId(/^slide-\d+$/).props.testID);
+
+describe('ImageViewer in the router', () => {
+  beforeEach(() => jest.mocked(LoopingVideo).mockClear());
+
+  it.each([
+    ['the third picture', 'slide-2', pictures[2]!.zoomUrl],
+    ['an unmatched source', 'slide-0', 'http://127.0.0.1/other.jpg'],
+  ])('opened from %s starts on %s', async (_case, slide, uri) => {
+    await openViewer({ source: { uri }, width: 300, height: 200, images: { items: pictures } });
+    expect(slideId()).toBe(slide);
+    const index = Number(slide.slice(6));
+    const image = within(screen.getByTestId(slide)).getByTestId('image-viewer-slide');
+    expect(image.props).toMatchObject({ source: { uri: pictures[index]!.zoomUrl }, resizeMode: 'contain' });
+    // as wide as the viewer was told, as high as the window
+    expect(screen.getByTestId('image-viewer-carousel').props.style).toEqual({
+      width: 300,
+      height: windowHeight,
+    });
+  });
+
+  it.each([undefined, 'image/gif'])(
+    'without images, contentType %s still shows one zoomable picture',
+    async (type) => {
+      await openViewer({
+        source: { uri: 'http://127.0.0.1/one.jpg' },
+        width: 360,
+        height: 240,
+        contentType: type,
+      });
+      expect(screen.getByTestId('image-viewer-picture').props.source).toEqual({
+        uri: 'http://127.0.0.1/one.jpg',
+      });
+      expect(screen.queryByTestId('image-viewer-carousel')).toBeNull();
+      expect(LoopingVideo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('holds a looping video in each gif slide', async () => {
+    const gifs = pictures.map((picture) => ({ ...picture, url: picture.url.replace('.jpg', '.gif') }));
+    await openViewer({
+      source: { uri: gifs[1]!.zoomUrl },
+      width: 360,
+      height: 240,
+      contentType: 'image/gif',
+      images: { items: gifs },
+    });
+    expect(slideId()).toBe('slide-1');
+    expect(jest.mocked(LoopingVideo).mock.lastCall![0]).toMatchObject({ uri: gifs[1]!.url, loop: true });
+  });
+
+  it('closes back to the scene it was opened from', async () => {
+    await openViewer({ source: { uri: 'http://127.0.0.1/one.jpg' }, width: 360, height: 240 });
+    expect(routes()).toEqual(['authentication', 'viewPicture']);
+    await fireEvent.press(screen.getByTestId('image-viewer-close'));
+    expect(routes()).toEqual(['authentication']);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { VideoView, useVideoPlayer } from 'expo-video';
+
+export interface LoopingVideoProps {
+  uri: string;
+  /** Starts again at the end. */
+  loop: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A silent video that plays at once and has no controls, so it is never paused
+ * (expo-video draws a <video> in the browser, where only muted videos may start
+ * on their own).
+ */
+export function LoopingVideo({ uri, loop, style, testID }: LoopingVideoProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = loop;
+    created.muted = true;
+    created.play();
+  });
+  return (
+    <VideoView testID={testID} player={player} style={style} nativeControls={false} contentFit="contain" />
+  );
+}
