@@ -228,6 +228,8 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null),
+    // a firm whose employees sign in by CPF
+    account('3', 'Oskarel', 'oskarel', 'serialNumber'),
   ],
   employees: [
     person({
@@ -306,6 +308,17 @@ export const seed: Seed = {
       site: 'Manaus',
       city: 'Manaus',
       state: 'AM',
+    }),
+    person({
+      id: '7',
+      accountId: '3',
+      serialNumber: '3001',
+      cpf: '12345678909',
+      email: 'fabio@oskarel.test',
+      name: 'Fábio Nunes',
+      jobDescription: 'Supervisor de turno',
+      department: 'Operações',
+      sessionsCount: 3,
     }),
   ],
   posts: [

@@ -1,14 +1,11 @@
 import { placeholderContainer } from '../Placeholder';
-import { layoutPlaceholderContainer } from './LayoutPlaceholder';
 
 // The containers of the sign-in scenes, under the names the scene tree binds
 // to their keys. Screens not built yet are placeholders.
 
-export const UsernameContainer = layoutPlaceholderContainer('UsernameContainer', [
-  ['open contact form', 'contactForm'],
-]);
-export const LoginContainer = placeholderContainer('LoginContainer');
-export const AccountsContainer = placeholderContainer('AccountsContainer');
+export { UsernameContainer } from './UsernameContainer';
+export { LoginContainer } from './LoginContainer';
+export { AccountsContainer } from './AccountsContainer';
 export const PasswordResetTokenFormContainer = placeholderContainer('PasswordResetTokenFormContainer');
 export const PasswordResetContainer = placeholderContainer('PasswordResetContainer');
 export const PasswordChangeContainer = placeholderContainer('PasswordChangeContainer');
