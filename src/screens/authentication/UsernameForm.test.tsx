@@ -4,10 +4,12 @@ import { renderWithStore, rootContext, serverAccount } from '../../components/te
 import { dismissKeyboard } from '../../platform/keyboard';
 import {
   ACCOUNT_DEFINED,
+  EMPLOYEE_LOGGED_OUT,
   EMPLOYEE_LOGIN_FAILED,
   FETCH_LOCAL_SESSION,
   PASSWORD_DEFINED,
   SESSION_VERIFICATION_FAILED,
+  SET_SESSION,
   VALIDATE_EMPLOYEE_USERNAME,
 } from '../../store/actions';
 import { RequestAccessLine as IosRequestAccessLine } from './requestAccessLine.ios';
@@ -102,6 +104,15 @@ describe('username screen', () => {
     expect(screen.getByLabelText('Usuário')).toBeTruthy();
     expect(button()).toBeTruthy();
     expect(terms()).toBeTruthy();
+  });
+
+  it('deviation: keeps the form hidden once the restore has set a session, until the app leaves', async () => {
+    const { dispatch } = await showUsername('demo', {}, [{ type: FETCH_LOCAL_SESSION }]);
+    await dispatch({ type: SET_SESSION, payload: { token: 't', employee: { id: '1' }, isLocal: true } });
+    expect(screen.queryByLabelText('Usuário')).toBeNull();
+    expect(terms()).toBeNull();
+    await dispatch({ type: EMPLOYEE_LOGGED_OUT });
+    expect(screen.getByLabelText('Usuário')).toBeTruthy();
   });
 
   it.each([
