@@ -228,8 +228,14 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null),
+    // nobody works here: its areas switch most tabs on, for looking at the tab row
+    {
+      ...account('3', 'Venko Vitrine', 'demo-vitrine', null),
+      areas:
+        'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
+    },
     // a firm whose employees sign in by CPF
-    account('3', 'Oskarel', 'oskarel', 'serialNumber'),
+    account('4', 'Oskarel', 'oskarel', 'serialNumber'),
   ],
   employees: [
     person({
@@ -311,8 +317,8 @@ export const seed: Seed = {
     }),
     person({
       id: '7',
-      accountId: '3',
-      serialNumber: '3001',
+      accountId: '4',
+      serialNumber: '4001',
       cpf: '12345678909',
       email: 'fabio@oskarel.test',
       name: 'Fábio Nunes',
