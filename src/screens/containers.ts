@@ -32,7 +32,7 @@ export const SearchContainer = placeholderContainer('SearchContainer');
 export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
 export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
 export const TimelineContainer = placeholderContainer('TimelineContainer');
-export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
+export { TimelineFilterContainer } from './timeline/TimelineFilter';
 export { PDFViewerContainer } from '../components/PDFViewerContainer';
 export { CustomContainer } from '../app/tabs/CustomContainer';
 
