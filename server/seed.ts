@@ -234,8 +234,11 @@ export const seed: Seed = {
       areas:
         'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
     },
-    // a firm whose employees sign in by CPF
-    account('4', 'Oskarel', 'oskarel', 'serialNumber'),
+    // a firm whose employees sign in by CPF; its ideas tab shows the signed-in footer
+    {
+      ...account('4', 'Oskarel', 'oskarel', 'serialNumber'),
+      areas: 'timeline,profile,notifications,galleries,events,ideas',
+    },
   ],
   employees: [
     person({
