@@ -178,7 +178,7 @@ const account = (
   employeeFields,
   employeePublicFields: 'email,phone,department,site',
   employeePublicSubtitleFields: 'jobDescription,department',
-  filters: 'department,site',
+  filters: 'department,site,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   postOptions: 'picture,video,youtube,document',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
@@ -239,6 +239,8 @@ export const seed: Seed = {
       ...account('4', 'Oskarel', 'oskarel', 'serialNumber'),
       areas: 'timeline,profile,notifications,galleries,events,ideas',
     },
+    // Partners who only appear as the authors of likes; nobody signs in there.
+    account('5', 'Venko Parceiros', 'demo-parceiros', null),
   ],
   employees: [
     person({
@@ -252,6 +254,7 @@ export const seed: Seed = {
       department: 'Comunicação',
       hierarchyGroup: 'Analistas',
       biography: 'Cuido da comunicação interna.',
+      groups: 'Todos, Esportes',
       sessionsCount: 12,
       rank: { position: 1, points: 320 },
     }),
@@ -329,6 +332,7 @@ export const seed: Seed = {
       department: 'Operações',
       sessionsCount: 3,
     }),
+    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
   ],
   posts: [
     {
@@ -412,7 +416,8 @@ export const seed: Seed = {
 /** The demo users as printed at start: how each can sign in. */
 export function demoUsersText(data: Seed = seed): string {
   const lines = ['Demo users (user name: registration number, CPF or e-mail):'];
-  for (const employee of data.employees) {
+  // people without an e-mail (the partners who liked a post) cannot sign in
+  for (const employee of data.employees.filter((item) => item.email)) {
     const account = data.accounts.find((item) => item.id === employee.accountId);
     const password =
       employee.password === null ? 'not registered yet (first access)' : `password ${employee.password}`;
