@@ -15,7 +15,7 @@ export { FullPostPrivacyContainer } from './newPost/FullPostPrivacy';
 export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
 export const LikesContainer = placeholderContainer('LikesContainer');
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
-export const PostContainer = placeholderContainer('PostContainer');
+export { PostContainer } from './posts/PostContainer';
 export const PostFormContainer = placeholderContainer('PostFormContainer');
 export const PostUpdateFormContainer = placeholderContainer('PostUpdateFormContainer');
 export { PostTagging } from './newPost/PostTagging';
