@@ -27,7 +27,7 @@ export const PollContainer = placeholderContainer('PollContainer');
 export const RankingContainer = placeholderContainer('RankingContainer');
 export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
 export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
-export const SinglePostContainer = placeholderContainer('SinglePostContainer');
+export { SinglePostContainer } from './posts/SinglePostContainer';
 export const SearchContainer = placeholderContainer('SearchContainer');
 export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
 export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
