@@ -46,7 +46,7 @@ describe('reading the seed', () => {
       last = await ana.fetchTimeline({ after: last.endCursor });
       all.push(...last.posts);
     }
-    expect(all).toHaveLength(26);
+    expect(all).toHaveLength(29);
     expect(new Set(all.map((post) => post.id)).size).toBe(all.length);
     const dates = all.map((post) => post.date.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
@@ -63,18 +63,18 @@ describe('reading the seed', () => {
   it.each([
     ['a hashtag', { hashtag: 'bemestar' }, ['119']],
     ['a text', { contentText: 'ESTACIONAMENTO' }, ['121']],
-    ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113']],
+    ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113', '138']],
     ["the form's kind ids", { attachmentTypes: ['youtube', 'document'] }, ['116', '114']],
     ["photos, attached or in the post's pictures", { attachmentTypes: ['photo'] }, ['112', '111', '102']],
     [
       'a department by its list id',
       { departments: ['2'] },
-      ['114', '111', '121', '118', '132', '129', '126', '123', '135'],
+      ['114', '111', '136', '121', '118', '132', '129', '126', '123', '135'],
     ],
     [
       "a department by the viewer's own",
       { departments: ['mine'] },
-      ['116', '115', '112', '122', '119', '102', '101', '131', '128', '125'],
+      ['116', '115', '112', '122', '138', '119', '102', '101', '131', '128', '125'],
     ],
     ['posts already shown', { hashtag: 'bemestar', skipIds: ['119'] }, []],
   ])('filters the timeline by %s', async (_what, filter, ids) => {
