@@ -22,3 +22,4 @@ export * from './metadata/actions';
 export * from './posts/actions';
 export * from './hashtag/actions';
 export * from './profiles/actions';
+export * from './employees/actions';

@@ -15,3 +15,4 @@ export * from './polls/selectors';
 export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
+export * from './occurrence/selectors';
