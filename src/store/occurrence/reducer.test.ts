@@ -6,7 +6,12 @@ const busy: OccurrenceState = { data: form, error: false, isSubmiting: true, suc
 
 describe('the occurrence slice', () => {
   it.each([
-    ['a submission keeps the form and runs', initialState, { type: 'SUBMIT_OCCURRENCE', payload: form }, busy],
+    [
+      'a submission keeps the form and runs',
+      initialState,
+      { type: 'SUBMIT_OCCURRENCE', payload: form },
+      busy,
+    ],
     [
       'a success keeps the form',
       busy,
