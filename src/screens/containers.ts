@@ -42,7 +42,7 @@ export const AccountsContainer = placeholderContainer('AccountsContainer');
 export const CPFContainer = placeholderContainer('CPFContainer');
 export const EmailContainer = placeholderContainer('EmailContainer');
 export const LoginContainer = placeholderContainer('LoginContainer');
-export const PasswordChangeContainer = placeholderContainer('PasswordChangeContainer');
+export { PasswordChangeContainer } from './passwordChange/PasswordChangeContainer';
 export const PasswordResetContainer = placeholderContainer('PasswordResetContainer');
 export const PasswordResetTokenFormContainer = placeholderContainer('PasswordResetTokenFormContainer');
 export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
