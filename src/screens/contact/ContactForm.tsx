@@ -117,7 +117,6 @@ export function ContactForm(props: ContactFormProps) {
         {requestAccess ? texts.request_access.instructions : texts.instructions}
       </Text>
       <TextField
-        style={styles.field}
         placeholder={texts.your_name}
         value={name}
         editable={!props.name}
@@ -129,7 +128,6 @@ export function ContactForm(props: ContactFormProps) {
         onEndEditing={validateName}
       />
       <TextField
-        style={styles.field}
         placeholder={locale.email}
         value={email}
         keyboardType="email-address"
@@ -139,7 +137,6 @@ export function ContactForm(props: ContactFormProps) {
       />
       {!requestAccess && (
         <TextField
-          style={styles.field}
           placeholder={texts.serialNumber}
           value={serialNumber}
           editable={!props.serialNumber}

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { FormScrollView, StatusBarSpacer } from '../../components';
-import { useFeatures } from '../../config/injectors';
+import { useFeatures, type FeaturesRecord } from '../../config/injectors';
 import { ContactForm, type ContactFormProps } from './ContactForm';
 import { ContactMessageSent } from './ContactMessageSent';
 import { ContactSendError } from './ContactSendError';
@@ -13,6 +13,9 @@ export interface ContactModalProps extends ContactFormProps {
   submitSuccess?: boolean;
   resetOccurrence: () => void;
 }
+
+// before the server's account is merged only the client's own colour is there
+const baseOf = (features: FeaturesRecord) => features.colors?.base ?? features.colors?.baseColor;
 
 /** The contact page: the form, or what became of its last submission. */
 export function ContactModal(props: ContactModalProps) {
@@ -37,7 +40,7 @@ export function ContactModal(props: ContactModalProps) {
   };
 
   return (
-    <View testID="contact-modal" style={[styles.page, { backgroundColor: features.colors?.base }]}>
+    <View testID="contact-modal" style={[styles.page, { backgroundColor: baseOf(features) }]}>
       <StatusBarSpacer transparent />
       {renderSubState()}
     </View>
