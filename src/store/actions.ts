@@ -22,4 +22,6 @@ export * from './metadata/actions';
 export * from './posts/actions';
 export * from './hashtag/actions';
 export * from './profiles/actions';
+export * from './likes/actions';
+export * from './comments/actions';
 export * from './employees/actions';
