@@ -18,4 +18,6 @@ export * from './hashtag/selectors';
 export * from './likes/selectors';
 export * from './galleries/selectors';
 export * from './comments/selectors';
+
+export * from './defaultPrivacy/selectors';
 export * from './occurrence/selectors';
