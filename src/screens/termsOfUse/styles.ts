@@ -1,0 +1,24 @@
+import { Platform, StyleSheet } from 'react-native';
+
+/** The frame both terms pages share: a scrolling page on the base colour, white text, the close control. */
+export const termsStyles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 60, paddingHorizontal: 20, paddingBottom: 40 },
+  title: {
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  text: {
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 20,
+    // justified on iOS, left-aligned on Android and the web
+    textAlign: Platform.select({ ios: 'justify', default: 'left' }),
+  },
+  paragraph: { marginBottom: 12 },
+  operator: { fontWeight: 'bold' },
+  close: { position: 'absolute', top: 10, right: 10 },
+});
