@@ -50,7 +50,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
           },
         }
       : { enabled: false },
-  extra: { ...config.extra, settings },
+  // The app has no Expo Router; naming the folder the CLI would guess keeps it from announcing the guess.
+  extra: { ...config.extra, settings, router: { root: 'src/app' } },
 });
 
 export default (context: ConfigContext): ExpoConfig =>

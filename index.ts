@@ -4,17 +4,17 @@ import { registerRootComponent } from 'expo';
 import appManifest from './app.json';
 import { App } from './src/app/App';
 import { createRoot } from './src/app/root';
-import { settings } from './src/app/settings';
+import { exposeForJourneys } from './src/app/testHook';
 
 const root = createRoot();
 
 // Browser journeys drive the store directly; only builds made for them expose it.
-if (settings.E2E === '1') (globalThis as { __venkoStore?: unknown }).__venkoStore = root.store;
+exposeForJourneys(root.store);
 
 function VenkoApp() {
   return React.createElement(App, { store: root.store });
 }
 
 // Expo's host starts the component registered as "main"; the manifest's name is registered too.
-AppRegistry.registerComponent(appManifest.name, () => VenkoApp);
+AppRegistry.registerComponent(appManifest.expo.name, () => VenkoApp);
 registerRootComponent(VenkoApp);

@@ -82,9 +82,13 @@ async function waitFor(url, tries = 100) {
 let status;
 try {
   await waitFor(`${API_URL}/health`);
-  const journeys = readdirSync('e2e/journeys')
-    .filter((f) => f.endsWith('.test.mjs'))
-    .map((f) => `e2e/journeys/${f}`);
+  // the export check first, then the journeys
+  const journeys = [
+    'e2e/export.test.mjs',
+    ...readdirSync('e2e/journeys')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => `e2e/journeys/${f}`),
+  ];
   // spawned, not spawnSync: this process keeps serving the pages meanwhile
   const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
     stdio: 'inherit',

@@ -7,7 +7,7 @@ import * as allDocuments from '../src/api/graph/documents';
 import { schema } from './graph';
 import { limitErrors, parseLimited, QUERY_LIMITS, type QueryLimits } from './limits';
 import { createBackEnd } from './main';
-import { resetStore } from './store';
+import { resetStore, store } from './store';
 
 jest.mock('../src/app/errorReporter', () => ({
   leaveBreadcrumb: jest.fn(),
@@ -84,6 +84,16 @@ describe('the query limits', () => {
     expect(status).toBe(400);
     expect(body.data).toBeUndefined();
     expect(body.errors?.[0]?.message).toMatch(message);
+  });
+
+  it('run nothing of a refused document', async () => {
+    const likes = (postId: string) =>
+      Object.keys(store.posts.find((item) => item.id === postId)?.likes ?? {});
+    const before = likes('101');
+    const aliases = Array.from({ length: 31 }, (_, i) => `l${i}: likePost(postId: "101") { __typename }`);
+    const { status } = await post(`mutation Likes { ${aliases.join(' ')} }`);
+    expect(status).toBe(400);
+    expect(likes('101')).toEqual(before);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { createAppStore, type AppStore } from './store';
 import { API_URL } from './settings';
 import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
 import { RestAPI, type RestAPIClient } from '../api/rest/RestAPI';
-import { SESSION_STORAGE_KEY, storageSlot, type SessionSlot } from '../api/sessionSlot';
+import { sessionSlot, type SessionSlot } from '../api/sessionSlot';
 import { rootSaga } from '../workflows/root';
 
 export interface RootObjects {
@@ -21,7 +21,7 @@ export interface RootObjects {
  */
 export function createRoot(entrypoint: string = API_URL): RootObjects {
   const { store, sagaMiddleware } = createAppStore();
-  const sessionService = storageSlot(SESSION_STORAGE_KEY);
+  const sessionService = sessionSlot();
   const graphAPI = GraphAPI(entrypoint);
   const restAPI = RestAPI(entrypoint);
   const rootTask = sagaMiddleware.run(rootSaga, { sessionService, graphAPI, restAPI });

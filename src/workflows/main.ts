@@ -39,38 +39,56 @@ export interface MainSagaArgs {
   restAPI: RestAPIClient;
 }
 
+type Workflow = (...args: never[]) => Generator;
+
+/**
+ * Runs one feature workflow. A failure that escapes it (a watcher's or a
+ * worker's) is logged under its name and ends that feature alone: the other
+ * feature workflows of the sign-in keep running.
+ */
+function* feature(name: string, saga: (...args: unknown[]) => Generator, args: unknown[]): Generator {
+  try {
+    yield call(saga, ...args);
+  } catch (error) {
+    logError(`Failed on ${name}`, error);
+  }
+}
+
+const start = <S extends Workflow>(name: string, saga: S, ...args: Parameters<S>) =>
+  fork(feature, name, saga as unknown as (...args: unknown[]) => Generator, args);
+
 /** Starts every feature workflow of one sign-in, attached, in this order. */
 export function* mainSaga({ graphAPI, restAPI }: MainSagaArgs): Generator {
-  yield fork(pushNotificationSaga, { graphAPI });
-  yield fork(metadataSaga, { graphAPI });
-  yield fork(brandSaga);
-  yield fork(benefitsSaga, { graphAPI });
-  yield fork(deviceSaga, { graphAPI });
-  yield fork(commentSaga, { graphAPI, restAPI });
-  yield fork(employeeSaga, { graphAPI, restAPI });
-  yield fork(eventSaga, { graphAPI });
-  yield fork(facilitySaga, { graphAPI });
-  yield fork(bannerSaga, { graphAPI });
-  yield fork(galleriesSaga, { graphAPI });
-  yield fork(hashtagSaga);
-  yield fork(ideaSaga, { graphAPI });
-  yield fork(ideasPollSaga, { graphAPI });
-  yield fork(ideasQuizSaga, { graphAPI });
-  yield fork(likeSaga, { graphAPI });
-  yield fork(notificationSaga, { graphAPI });
-  yield fork(placeSaga, { graphAPI });
-  yield fork(postSaga, { graphAPI, restAPI });
-  yield fork(profilePostsSaga, { graphAPI });
-  yield fork(quizSaga, { graphAPI });
-  yield fork(pollSaga, { graphAPI });
-  yield fork(rankingSaga, { graphAPI });
-  yield fork(recommendationSaga, { graphAPI });
-  yield fork(searchSaga, { graphAPI });
-  yield fork(searchPersonasSaga, { restAPI });
-  yield fork(sharingSaga);
-  yield fork(paginateTimelineSaga, { graphAPI });
-  yield fork(linkingSaga);
-  yield fork(termOfUseSaga, { graphAPI });
+  yield start('pushNotificationSaga', pushNotificationSaga, { graphAPI });
+  yield start('metadataSaga', metadataSaga, { graphAPI });
+  yield start('brandSaga', brandSaga);
+  yield start('benefitsSaga', benefitsSaga, { graphAPI });
+  yield start('deviceSaga', deviceSaga, { graphAPI });
+  yield start('commentSaga', commentSaga, { graphAPI, restAPI });
+  yield start('employeeSaga', employeeSaga, { graphAPI, restAPI });
+  yield start('eventSaga', eventSaga, { graphAPI });
+  yield start('facilitySaga', facilitySaga, { graphAPI });
+  yield start('bannerSaga', bannerSaga, { graphAPI });
+  yield start('galleriesSaga', galleriesSaga, { graphAPI });
+  yield start('hashtagSaga', hashtagSaga);
+  yield start('ideaSaga', ideaSaga, { graphAPI });
+  yield start('ideasPollSaga', ideasPollSaga, { graphAPI });
+  yield start('ideasQuizSaga', ideasQuizSaga, { graphAPI });
+  yield start('likeSaga', likeSaga, { graphAPI });
+  yield start('notificationSaga', notificationSaga, { graphAPI });
+  yield start('placeSaga', placeSaga, { graphAPI });
+  yield start('postSaga', postSaga, { graphAPI, restAPI });
+  yield start('profilePostsSaga', profilePostsSaga, { graphAPI });
+  yield start('quizSaga', quizSaga, { graphAPI });
+  yield start('pollSaga', pollSaga, { graphAPI });
+  yield start('rankingSaga', rankingSaga, { graphAPI });
+  yield start('recommendationSaga', recommendationSaga, { graphAPI });
+  yield start('searchSaga', searchSaga, { graphAPI });
+  yield start('searchPersonasSaga', searchPersonasSaga, { restAPI });
+  yield start('sharingSaga', sharingSaga);
+  yield start('paginateTimelineSaga', paginateTimelineSaga, { graphAPI });
+  yield start('linkingSaga', linkingSaga);
+  yield start('termOfUseSaga', termOfUseSaga, { graphAPI });
 }
 
 export interface CreateMainSagaArgs extends MainSagaArgs {

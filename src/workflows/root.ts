@@ -30,7 +30,7 @@ function* buildClients(graphAPI: GraphAPIClient, restAPI: RestAPIClient): Genera
     // Blocks for as long as the main workflow it starts runs.
     yield call(createMainSaga, { locale, graphAPI, restAPI, token: session.token });
   } catch (error) {
-    // Also a feature workflow's uncaught failure: it ends this sign-in's work, not the root.
+    // A feature workflow's own failure stops at that feature (see mainSaga).
     logError('Failed on createMainSaga', error);
   }
 }
