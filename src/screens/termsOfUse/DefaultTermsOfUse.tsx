@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { withFeatures, type FeaturesRecord } from '../../config/injectors';
 import { ptBase } from '../../config/texts';
 import { CloseButton } from './CloseButton';
-import { termsStyles } from './styles';
+import { pageColor, termsStyles } from './styles';
 
 // The operator and its particulars are placeholders: each edition's own terms come from the server.
 const OPERATOR = 'EXEMPLO TECNOLOGIA SOCIAL LTDA.';
@@ -39,10 +39,7 @@ export interface DefaultTermsOfUseProps {
 /** The built-in terms page, shown whenever the server has given no terms text. */
 export function DefaultTermsOfUseView({ features, onClose }: DefaultTermsOfUseProps) {
   return (
-    <View
-      style={[termsStyles.page, { backgroundColor: features.colors?.base }]}
-      testID="default-terms-of-use"
-    >
+    <View style={[termsStyles.page, { backgroundColor: pageColor(features) }]} testID="default-terms-of-use">
       <ScrollView contentContainerStyle={termsStyles.content}>
         {/* Portuguese, whatever the language */}
         <Text style={termsStyles.title} accessibilityRole="header">

@@ -56,6 +56,11 @@ describe('the terms of use page', () => {
     expect(screen.getByTestId('terms-of-use')).toHaveStyle({ backgroundColor: '#123456' });
   });
 
+  it('before the server account arrives, the page takes the configured base colour', async () => {
+    await renderWithStore(<TermsOfUseContainer />);
+    expect(screen.getByTestId('default-terms-of-use')).toHaveStyle({ backgroundColor: '#3b9860' });
+  });
+
   it('switches from the built-in page to the server text when the answer arrives while it is open', async () => {
     const { store } = await open([{ type: 'FETCH_TERM_OF_USE' }]);
     expect(builtInShown()).toBe(true);

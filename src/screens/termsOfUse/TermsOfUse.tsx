@@ -4,7 +4,7 @@ import type { FeaturesRecord, TextTree } from '../../config/injectors';
 import type { TermOfUse } from '../../store/termOfUse/reducer';
 import { CloseButton } from './CloseButton';
 import { DefaultTermsOfUse } from './DefaultTermsOfUse';
-import { termsStyles } from './styles';
+import { pageColor, termsStyles } from './styles';
 
 export interface TermsOfUseProps {
   features: FeaturesRecord;
@@ -24,7 +24,7 @@ export function TermsOfUse({ features, locale, termOfUse, onClose }: TermsOfUseP
   const text = termsText(locale, termOfUse);
   if (typeof text !== 'string' || text === '') return <DefaultTermsOfUse onClose={onClose} />;
   return (
-    <View style={[termsStyles.page, { backgroundColor: features.colors?.base }]} testID="terms-of-use">
+    <View style={[termsStyles.page, { backgroundColor: pageColor(features) }]} testID="terms-of-use">
       <ScrollView contentContainerStyle={termsStyles.content}>
         <Text style={termsStyles.title} accessibilityRole="header">
           {locale.terms_of_use.title}

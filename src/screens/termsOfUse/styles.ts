@@ -1,4 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
+import type { FeaturesRecord } from '../../config/injectors';
+
+/** The account's base colour; before the server's account arrives, the configuration's. */
+export const pageColor = (features: FeaturesRecord): string | undefined =>
+  features.colors?.base ?? features.colors?.baseColor;
 
 /** The frame both terms pages share: a scrolling page on the base colour, white text, the close control. */
 export const termsStyles = StyleSheet.create({
