@@ -4,6 +4,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props) => React.createElement(View, { testID: 'webview', ...props }) };
 });
+// The PDF view and its file layer are native-only.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => React.createElement(View, { testID: 'pdf', ...props }) };
+});
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -4,11 +4,12 @@ import { demoUsersText } from './seed';
 import { handleRest } from './rest';
 import { handleUploads } from './uploads';
 import { handleTestRoutes } from './testRoutes';
+import { handleDemoFiles } from './demoFiles';
 
 // Development back end: a seeded demo firm in memory, reset at each start.
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
 
-const handlers: Handler[] = [handleGraph, handleRest, handleUploads];
+const handlers: Handler[] = [handleGraph, handleRest, handleUploads, handleDemoFiles];
 
 export interface BackEndOptions {
   /** Routes that tell tests what the back end sent elsewhere (reset codes); never on by default. */

@@ -233,6 +233,14 @@ export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
+    // nobody works here: its areas switch most tabs on, for looking at the tab row
+    {
+      ...account('3', 'Venko Vitrine', 'demo-vitrine', null),
+      areas:
+        'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
+    },
+    // Partners who only appear as the authors of likes; nobody signs in there.
+    account('4', 'Venko Parceiros', 'demo-parceiros', null),
   ],
   employees: [
     person({
@@ -312,6 +320,7 @@ export const seed: Seed = {
       city: 'Manaus',
       state: 'AM',
     }),
+    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '4', password: null })),
   ],
   posts: [
     {
@@ -395,7 +404,8 @@ export const seed: Seed = {
 /** The demo users as printed at start: how each can sign in. */
 export function demoUsersText(data: Seed = seed): string {
   const lines = ['Demo users (user name: registration number, CPF or e-mail):'];
-  for (const employee of data.employees) {
+  // people without an e-mail (the partners who liked a post) cannot sign in
+  for (const employee of data.employees.filter((item) => item.email)) {
     const account = data.accounts.find((item) => item.id === employee.accountId);
     const password =
       employee.password === null ? 'not registered yet (first access)' : `password ${employee.password}`;

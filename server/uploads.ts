@@ -14,7 +14,7 @@ import { sendJson, storageSettings } from './rest';
 // sender's.
 
 const MAX_FILE_BYTES = Number(process.env.DEV_MAX_UPLOAD_BYTES ?? 25 * 1024 * 1024);
-const IMAGE_CLOUD = process.env.DEV_CLOUDINARY_CLOUD_NAME ?? 'brennar-media';
+export const IMAGE_CLOUD = process.env.DEV_CLOUDINARY_CLOUD_NAME ?? 'brennar-media';
 const IMAGE_PRESET = process.env.DEV_CLOUDINARY_UPLOAD_PRESET ?? 'venko-unsigned';
 
 const folder = join(tmpdir(), `venko-dev-uploads-${process.pid}`);
@@ -35,6 +35,14 @@ interface StoredFile {
 }
 
 const stored = new Map<string, StoredFile>();
+
+/** What was sent to a multipart route under that id, if anything. */
+export function uploadedFile(
+  id: string,
+): Readonly<Pick<StoredFile, 'name' | 'contentType' | 'size'>> | undefined {
+  const file = stored.get(id);
+  return file && { name: file.name, contentType: file.contentType, size: file.size };
+}
 
 interface ParsedForm {
   fields: Map<string, string>;

@@ -1,6 +1,8 @@
 import type { SeedPost } from '../seed';
-import { employeeById, store, type StoredEmployee } from '../store';
+import { employeeById, type StoredEmployee } from '../store';
+import { uploadedFile } from '../uploads';
 import { findGallery, findGalleryItem, galleryItemView, galleryView, type FoundItem } from './galleries';
+import { socialSeed } from './seed';
 import { newId, social } from './state';
 import type { Args, CommentableKind, Context, Likes, StoredComment } from './types';
 import {
@@ -10,6 +12,7 @@ import {
   idText,
   now,
   requirePermission,
+  sameAccount,
   viewerOf,
   views,
   visiblePost,
@@ -35,16 +38,44 @@ const itemTarget = (found: FoundItem): Target =>
     ? postTarget(found.post)
     : { kind: 'galleryItem', id: found.item.id, commentable: found.item.commentable, ownerId: null };
 
+// A picture sent to "/files/pictures" is served back from where it was stored.
 const pictureOf = (id: unknown) => {
   const picture = idText(id);
-  return picture
-    ? { id: picture, url: `/files/pictures/${picture}`, contentType: 'image/jpeg', width: null, height: null }
-    : null;
+  if (!picture) return null;
+  const upload = uploadedFile(picture);
+  if (!upload)
+    return {
+      id: picture,
+      url: `/files/pictures/${picture}`,
+      contentType: 'image/jpeg',
+      width: null,
+      height: null,
+    };
+  if (!upload.contentType.startsWith('image/')) return fail('O arquivo enviado não é uma imagem');
+  return {
+    id: picture,
+    url: `/files/stored/${picture}`,
+    contentType: upload.contentType,
+    width: null,
+    height: null,
+  };
 };
+
+// Only colleagues of the writer's firm, each once.
+const mentionsOf = (mentions: unknown, viewer: StoredEmployee): string[] =>
+  Array.isArray(mentions)
+    ? [
+        ...new Set(
+          mentions
+            .map((mention) => idText((mention as { id?: unknown } | null)?.id))
+            .filter((id) => id !== '' && sameAccount(id, viewer)),
+        ),
+      ]
+    : [];
 
 const escape = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function addComment(target: Target, viewer: StoredEmployee, { message, picture }: Args) {
+function addComment(target: Target, viewer: StoredEmployee, { message, picture, mentionedUsers }: Args) {
   requirePermission(viewer, 'CREATE_COMMENT');
   if (!target.commentable) return fail('Os comentários estão fechados aqui');
   const comment: StoredComment = {
@@ -55,6 +86,7 @@ function addComment(target: Target, viewer: StoredEmployee, { message, picture }
     message: typeof message === 'string' ? message : '',
     date: now(),
     picture: pictureOf(picture),
+    mentionedIds: mentionsOf(mentionedUsers, viewer),
   };
   if (comment.message?.trim() === '' && !comment.picture) return fail('Escreva um comentário');
   const state = social();
@@ -90,8 +122,11 @@ function setLike(likes: Likes, viewer: StoredEmployee, reaction: unknown): void 
   likes[viewer.id] = { reaction: typeof reaction === 'string' ? reaction : 'LIKE', date: now() };
 }
 
+const refusesLikes = (post: SeedPost) => socialSeed.refusingLikes.includes(post.id);
+
 function likePostAs(post: SeedPost, viewer: StoredEmployee, reaction: unknown) {
   if (!post.likeable) return fail('Esta publicação não aceita reações');
+  if (refusesLikes(post)) return fail('As reações desta publicação estão suspensas');
   requirePermission(viewer, 'LIKE');
   post.likes[viewer.id] = typeof reaction === 'string' ? reaction : 'LIKE';
   social().likeDates[`${post.id}:${viewer.id}`] = now();
@@ -99,6 +134,7 @@ function likePostAs(post: SeedPost, viewer: StoredEmployee, reaction: unknown) {
 }
 
 function unlikePostAs(post: SeedPost, viewer: StoredEmployee) {
+  if (refusesLikes(post)) return fail('As reações desta publicação estão suspensas');
   delete post.likes[viewer.id];
   delete social().likeDates[`${post.id}:${viewer.id}`];
   return views().postView(post, viewer);
@@ -145,11 +181,7 @@ export const commentFields = {
   deleteComment: ({ commentId }: Args, context: Context) => {
     const viewer = viewerOf(context);
     const comment = reachableComment(commentId, viewer);
-    // The author of a post may also clear the comments on it.
-    const ownsPost =
-      comment.kind === 'post' &&
-      store.posts.find((post) => post.id === comment.subjectId)?.authorId === viewer.id;
-    if (comment.authorId !== viewer.id && !ownsPost) return fail('Só o autor pode apagar este comentário');
+    if (comment.authorId !== viewer.id) return fail('Só o autor pode apagar este comentário');
     const state = social();
     state.comments = state.comments.filter((item) => item !== comment);
     return { __typename: 'CommentsCount', commentsCount: commentsOf(comment.kind, comment.subjectId).length };

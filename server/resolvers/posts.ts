@@ -1,4 +1,5 @@
 import type { SeedPost } from '../seed';
+import { IMAGE_CLOUD } from '../uploads';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { newId, postExtraOf, social } from './state';
 import type { Args, Context, StoredAttachment, StoredTag } from './types';
@@ -87,7 +88,8 @@ function picturesOf(value: unknown): SeedPost['images'] {
     const extension = typeof picture.extension === 'string' ? picture.extension : 'jpg';
     return {
       id: picture.id,
-      url: `/files/pictures/${picture.id}.${extension}`,
+      // where the image service stand-in serves what it stored
+      url: `/${IMAGE_CLOUD}/image/upload/${picture.id}.${extension}`,
       width: Number(picture.width) || 0,
       height: Number(picture.height) || 0,
       color: '#cccccc',

@@ -31,9 +31,50 @@ const plainPosts = [
   ['120', '3', 'Bem-vindos, novos colegas de Vendas!', '2024-05-23T14:05:00.000Z'],
   ['121', '2', 'O estacionamento B fica fechado na sexta para pintura.', '2024-05-24T08:30:00.000Z'],
   ['122', '1', 'A campanha do agasalho vai até o fim do mês. #solidariedade', '2024-05-27T16:20:00.000Z'],
+  ['123', '2', 'Novo fluxo de pedidos de compra no portal.', '2024-04-02T10:00:00.000Z'],
+  ['124', '3', 'Parabéns ao time de vendas pela feira!', '2024-04-03T15:30:00.000Z'],
+  ['125', '1', 'Inscrições abertas para o curso de oratória.', '2024-04-05T09:00:00.000Z'],
+  ['126', '2', 'A rede Wi-Fi dos visitantes mudou de senha; peça na recepção.', '2024-04-08T08:45:00.000Z'],
+  ['127', '3', 'Resultado da pesquisa de clima sai na próxima semana.', '2024-04-10T17:10:00.000Z'],
+  ['128', '1', 'Doação de sangue na quinta, no ambulatório.', '2024-04-12T11:00:00.000Z'],
+  ['129', '2', 'Testes da nova prensa começam segunda.', '2024-04-15T07:30:00.000Z'],
+  ['130', '3', 'Quem tem dicas de livros de negociação?', '2024-04-17T13:20:00.000Z'],
+  ['131', '1', 'Aula de alongamento às 15h na área comum.', '2024-04-19T14:00:00.000Z'],
+  ['132', '2', 'O almoxarifado fecha mais cedo hoje.', '2024-04-22T16:00:00.000Z'],
 ] as const;
 
+// Filial Norte: its newest posts are important, more of them than one page holds.
+const northImportant = Array.from({ length: 12 }, (_, index) => ({
+  id: String(140 + index),
+  message: `Comunicado oficial nº ${index + 1} da Filial Norte.`,
+  date: new Date(Date.UTC(2024, 5, 1 + index, 12)).toISOString(),
+}));
+const northPlain = [
+  ['152', 'Bom dia, Manaus! A cantina tem tapioca hoje.', '2024-03-20T11:00:00.000Z'],
+  ['153', 'O ônibus fretado sai às 17h40 a partir de amanhã.', '2024-03-21T12:00:00.000Z'],
+] as const;
+
+// Enough likes for three pages of the likes screen (50 a page).
+const likers = Array.from({ length: 119 }, (_, index) => ({
+  id: String(5001 + index),
+  name: `Parceiro ${String(index + 1).padStart(3, '0')}`,
+}));
+
+// Welcomes enough for the comments of post 120 to page backwards: ids and dates rise together.
+const WELCOMES = ['Bem-vindos!', 'Que bom ter vocês aqui.', 'Sucesso, pessoal!', 'Contem comigo.'];
+const welcomeComments = Array.from({ length: 45 }, (_, index) => ({
+  id: String(4500 + index),
+  kind: 'post' as const,
+  subjectId: '120',
+  authorId: String((index % 3) + 1),
+  message: `${WELCOMES[index % WELCOMES.length]} (${index + 1})`,
+  date: new Date(Date.UTC(2024, 4, 23, 15, index)).toISOString(),
+  picture: null,
+}));
+
 export const socialSeed: SocialSeed = {
+  likers,
+  refusingLikes: ['135'],
   posts: [
     post({
       id: '111',
@@ -96,8 +137,28 @@ export const socialSeed: SocialSeed = {
       date: '2024-06-10T10:10:00.000Z',
     }),
     ...plainPosts.map(([id, authorId, message, date]) => post({ id, authorId, message, date })),
+    post({
+      id: '134',
+      authorId: '3',
+      message: 'Obrigada a todos os parceiros que vieram à feira!',
+      date: '2024-03-28T10:00:00.000Z',
+      likes: Object.fromEntries([
+        ['1', 'LOVE'],
+        ...likers.map(({ id }, index) => [id, index % 3 ? 'LIKE' : 'CLAP']),
+      ]),
+    }),
+    post({
+      id: '135',
+      authorId: '2',
+      message: 'As reações desta publicação estão suspensas para manutenção.',
+      date: '2024-03-27T10:00:00.000Z',
+      likes: { '1': 'WOW' },
+    }),
+    ...northImportant.map((fields) => post({ ...fields, authorId: '5' })),
+    ...northPlain.map(([id, message, date]) => post({ id, authorId: '5', message, date })),
   ],
   postExtras: {
+    ...Object.fromEntries(northImportant.map(({ id }) => [id, { importance: 'HIGH' }])),
     '112': {
       attachment: { type: 'Picture', id: '9201', ...picture('/files/demo/refeitorio.jpg', 1200, 900) },
     },
@@ -176,6 +237,7 @@ export const socialSeed: SocialSeed = {
       date: '2024-05-12T10:00:00.000Z',
       picture: null,
     },
+    ...welcomeComments,
   ],
   galleries: [
     {

@@ -40,9 +40,13 @@ describe('reading the seed', () => {
     const first = await ana.fetchTimeline();
     expect(first.posts).toHaveLength(10);
     expect(first.hasNextPage).toBe(true);
-    const second = await ana.fetchTimeline({ after: first.endCursor });
-    const all = [...first.posts, ...second.posts];
-    expect(second.hasNextPage).toBe(false);
+    const all = [...first.posts];
+    let last = first;
+    while (last.hasNextPage) {
+      last = await ana.fetchTimeline({ after: last.endCursor });
+      all.push(...last.posts);
+    }
+    expect(all).toHaveLength(26);
     expect(new Set(all.map((post) => post.id)).size).toBe(all.length);
     const dates = all.map((post) => post.date.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));

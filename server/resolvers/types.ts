@@ -52,6 +52,8 @@ export interface StoredComment {
   message: string | null;
   date: string;
   picture: ({ id: string } & StoredMedia) | null;
+  /** Colleagues named in a post comment. */
+  mentionedIds?: string[];
 }
 
 /** employee id → reaction code, and when it was given */
@@ -155,6 +157,10 @@ export interface SocialSeed {
   deletedEvents: { id: string; accountId: string; name: string; description: string; startDate: string }[];
   quizzes: StoredQuiz[];
   rankings: StoredRanking[];
+  /** People who only appear as the authors of likes. */
+  likers: { id: string; name: string }[];
+  /** Posts whose likes and unlikes the back end refuses, to show a rollback. */
+  refusingLikes: string[];
 }
 
 type View = Record<string, unknown>;

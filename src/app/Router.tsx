@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -8,7 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { navigationRef } from './navigationRef';
 import { childrenOf, findScene, initialChild, type Scene, type SceneProperties } from './scenes';
 import * as containers from '../screens/containers';
-import { TabContainer } from '../screens/TabContainer';
+import { TabContainer } from './tabs/TabContainer';
 import { PostPrivacy } from '../screens/PostPrivacy';
 import { RecommendationSubmitted } from '../screens/RecommendationSubmitted';
 import { PickerList } from '../components/PickerList';
@@ -110,6 +110,48 @@ function stackScreen(scene: Scene, children: Scene[]): SceneComponent {
   return StackScene;
 }
 
+type TabsRouterState = { index: number; routes: readonly { name: string; key: string }[] };
+
+/**
+ * The shell around the tab navigator. The navigation state it is handed stays
+ * the same record while the tabs and the active one stay, so the shell redraws
+ * only when they change.
+ */
+function TabsLayout({
+  shell: Shell,
+  own,
+  state,
+  navigation,
+  children,
+}: {
+  shell: SceneComponent;
+  own: Record<string, unknown>;
+  state: TabsRouterState;
+  navigation: { navigate: (name: string) => void };
+  children: React.ReactNode;
+}) {
+  const routeKeys = state.routes.map((tab) => `${tab.name}:${tab.key}`).join(',');
+  const navigationState = useMemo(
+    () => ({
+      index: state.index,
+      children: state.routes.map((tab) => ({
+        ...findScene(tab.name)?.properties,
+        name: tab.name,
+        key: tab.key,
+      })),
+    }),
+    // the routes record changes with every nested move; its keys tell what the shell shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.index, routeKeys],
+  );
+  const onNavigate = useMemo(() => (key: string) => navigation.navigate(key), [navigation]);
+  return (
+    <Shell {...own} navigationState={navigationState} onNavigate={onNavigate}>
+      {children}
+    </Shell>
+  );
+}
+
 function tabsScreen(scene: Scene, children: Scene[]): SceneComponent {
   const Tabs = createBottomTabNavigator();
   const Shell = componentOf(scene);
@@ -121,23 +163,13 @@ function tabsScreen(scene: Scene, children: Scene[]): SceneComponent {
       <Tabs.Navigator
         initialRouteName={first.key}
         backBehavior="none"
+        // the shell draws the app's own tab row above the scenes
         tabBar={() => null}
         screenOptions={{ headerShown: false }}
-        layout={({ state, navigation, children: activeTab }) => (
-          <Shell
-            {...own}
-            navigationState={{
-              index: state.index,
-              children: state.routes.map((tab) => ({
-                ...findScene(tab.name)?.properties,
-                name: tab.name,
-                key: tab.key,
-              })),
-            }}
-            onNavigate={(key: string) => navigation.navigate(key)}
-          >
-            {activeTab}
-          </Shell>
+        layout={({ state, navigation, children: tabScenes }) => (
+          <TabsLayout shell={Shell} own={own} state={state} navigation={navigation}>
+            {tabScenes}
+          </TabsLayout>
         )}
       >
         {screens.map(([child, component]) => (

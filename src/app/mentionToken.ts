@@ -1,7 +1,9 @@
+import { MENTION_SOURCE, mentionMarkup, renderMentionsText } from '../components/markup';
+
 /**
- * A mention inside a message travels as "@" + person id + "$" + name + "$";
- * every composer writes it with `mentionToken` and every viewer finds it with
- * `mentionPattern` and shows it as "@" + name.
+ * A mention inside a message travels as "@" + person id + "$" + name + "$".
+ * The pattern and the writing are those of the rich-text markup
+ * (src/components/markup.ts), so composers, viewers and workflows read one token.
  */
 
 export interface MentionedPerson {
@@ -18,13 +20,13 @@ export interface FoundMention {
 }
 
 /** A fresh global pattern each call: a shared one would carry `lastIndex` between callers. */
-export const mentionPattern = (): RegExp => /@(\d+)\$([^$]*)\$/g;
+export const mentionPattern = (): RegExp => new RegExp(MENTION_SOURCE, 'g');
 
 /** The token for a person; a "$" in the name would end the token early, so it is left out. */
 export function mentionToken(person: MentionedPerson): string {
   const id = String(person.id);
   if (!/^\d+$/.test(id)) throw new Error(`A mention needs a numeric person id, got "${id}"`);
-  return `@${id}$${(person.name ?? '').replace(/\$/g, '')}$`;
+  return mentionMarkup(id, person.name ?? '');
 }
 
 /** Every token of the text, in text order. */
@@ -47,5 +49,5 @@ export function mentionDisplay(mention: string | Pick<FoundMention, 'name'>): st
 
 /** The text as a reader sees it: each token replaced by "@" + name. */
 export function displayMentions(text: string | null | undefined): string {
-  return (text ?? '').replace(mentionPattern(), (_token, _id: string, name: string) => `@${name}`);
+  return renderMentionsText(text ?? '');
 }

@@ -119,6 +119,11 @@ const youtubePatterns = [
   new RegExp(`youtube\\.com/user/.*?#(?:\\w/){4}${ID}`),
 ];
 
+/** Whether a value is a video id in the form `youtubeId` gives: exactly 11 id characters. */
+export function isYoutubeVideoId(value: unknown): value is string {
+  return typeof value === 'string' && new RegExp(`^${ID}$`).test(value);
+}
+
 /**
  * The video id of a YouTube link, or undefined. The id is later written into
  * a page with scripts, so nothing outside the id alphabet may come through.

@@ -1,6 +1,7 @@
 import React, { PureComponent } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { Footer } from './Footer';
+import { InsideScreenFrame } from './frameContext';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { styles } from './ScreenLayout.styles';
@@ -22,11 +23,13 @@ export class ScreenLayout extends PureComponent<ScreenLayoutProps> {
     return (
       <View style={[styles.container, style]}>
         <ThemedStatusBar />
-        {!hideStatusBarSpacer && <StatusBarSpacer />}
-        <View {...rest} style={styles.content}>
-          {children}
-        </View>
-        {showFooter && <Footer isLoggedIn onSignOutPress={onSignOutPress} />}
+        <InsideScreenFrame.Provider value>
+          {!hideStatusBarSpacer && <StatusBarSpacer />}
+          <View {...rest} style={styles.content}>
+            {children}
+          </View>
+          {showFooter && <Footer isLoggedIn onSignOutPress={onSignOutPress} />}
+        </InsideScreenFrame.Provider>
       </View>
     );
   }

@@ -1,4 +1,37 @@
-import { placeholderContainer } from '../screens/Placeholder';
+import React, { Component } from 'react';
+import { Dimensions, View } from 'react-native';
+import { VideoWebPlayer } from './VideoWebPlayer';
+import { videoStyles } from './videoStyles';
 
-// stands in until the real screen is built
-export const VideoPlayerScene = placeholderContainer('VideoPlayerScene');
+export interface VideoPlayerSceneProps {
+  url: string;
+  previewUrl: string;
+}
+
+interface State {
+  width: number;
+  height: number;
+}
+
+/** The `playerView` scene: a black box of the window's size around the player. */
+export class VideoPlayerScene extends Component<VideoPlayerSceneProps, State> {
+  state: State = Dimensions.get('window');
+
+  resize = () => {
+    const { width, height } = Dimensions.get('window');
+    if (width !== this.state.width || height !== this.state.height) this.setState({ width, height });
+  };
+
+  render() {
+    const { width, height } = this.state;
+    return (
+      <View
+        style={[videoStyles.container, { width, height }]}
+        onLayout={this.resize}
+        testID="video-player-scene"
+      >
+        <VideoWebPlayer url={this.props.url} previewUrl={this.props.previewUrl} />
+      </View>
+    );
+  }
+}

@@ -1,4 +1,24 @@
-import { placeholderContainer } from '../screens/Placeholder';
+import React, { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { ScreenLayout } from './ScreenLayout';
+import { YoutubePlayer } from './YoutubePlayer';
 
-// stands in until the real screen is built
-export const YoutubeVideoModal = placeholderContainer('YoutubeVideoModal');
+export interface YoutubeVideoModalProps {
+  videoId: string;
+}
+
+/** The `viewYoutubeVideoModal` scene: the player over the whole screen, without footer or close control. */
+export class YoutubeVideoModal extends Component<YoutubeVideoModalProps> {
+  render() {
+    return (
+      <ScreenLayout showFooter={false} style={styles.screen}>
+        <YoutubePlayer videoId={this.props.videoId} style={styles.player} />
+      </ScreenLayout>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#000' },
+  player: { flex: 1 },
+});

@@ -6,6 +6,7 @@ import { useRootContext } from '../app/RootContext';
 import { Footer, footerRules } from '../components/Footer';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { ScreenLayout } from '../components/ScreenLayout';
+import { useInsideScreenFrame } from '../components/frameContext';
 import { useClient, useFeatures } from '../config/injectors';
 import { logout } from '../store/actions';
 
@@ -24,11 +25,13 @@ export function placeholderContainer(name: string, links: readonly PlaceholderLi
     const features = useFeatures();
     const client = useClient();
     const signedIn = currentUser !== undefined;
+    // a tab's screen sits inside the tab shell, whose frame has the footer
+    const nested = useInsideScreenFrame();
     // the login screens draw this footer over their picture: stand in with a colour its links read on
     const lightLinks = tinycolor(footerRules(client).defaultColor).isLight();
     const behindFooter = lightLinks ? (features.colors?.base ?? features.colors?.baseColor) : '#fff';
     return (
-      <ScreenLayout showFooter={signedIn} onSignOutPress={() => dispatch(logout())}>
+      <ScreenLayout showFooter={signedIn && !nested} onSignOutPress={() => dispatch(logout())}>
         <ScreenHeader title={name} />
         <View style={styles.container} testID={`placeholder-${name}`}>
           <Text style={styles.text}>{name}</Text>
@@ -42,7 +45,7 @@ export function placeholderContainer(name: string, links: readonly PlaceholderLi
           </Pressable>
           {props.children}
         </View>
-        {!signedIn && (
+        {!signedIn && !nested && (
           <View style={{ backgroundColor: behindFooter }}>
             <Footer />
           </View>

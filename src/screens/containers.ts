@@ -34,8 +34,8 @@ export const SearchPersonasContainer = placeholderContainer('SearchPersonasConta
 export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export const TimelineContainer = placeholderContainer('TimelineContainer');
 export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
-export const PDFViewerContainer = placeholderContainer('PDFViewerContainer');
-export const CustomContainer = placeholderContainer('CustomContainer');
+export { PDFViewerContainer } from '../components/PDFViewerContainer';
+export { CustomContainer } from '../app/tabs/CustomContainer';
 
 // authentication
 export const AccountsContainer = placeholderContainer('AccountsContainer');

@@ -22,3 +22,5 @@ export * from './metadata/actions';
 export * from './posts/actions';
 export * from './hashtag/actions';
 export * from './profiles/actions';
+export * from './likes/actions';
+export * from './comments/actions';

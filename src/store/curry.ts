@@ -25,3 +25,12 @@ export function curry3<A, B, C, R>(fn: (a: A, b: B, c: C) => R) {
   }
   return curried;
 }
+
+export function curry4<A, B, C, D, R>(fn: (a: A, b: B, c: C, d: D) => R) {
+  function curried(a: A, b: B, c: C): (d: D) => R;
+  function curried(a: A, b: B, c: C, d: D): R;
+  function curried(a: A, b: B, c: C, ...rest: [D?]): R | ((d: D) => R) {
+    return rest.length === 0 ? (d: D) => fn(a, b, c, d) : fn(a, b, c, rest[0] as D);
+  }
+  return curried;
+}

@@ -15,3 +15,6 @@ export * from './polls/selectors';
 export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
+export * from './likes/selectors';
+export * from './galleries/selectors';
+export * from './comments/selectors';

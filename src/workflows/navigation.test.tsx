@@ -41,6 +41,10 @@ async function startRouter() {
 
 const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`);
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const activeTab = () => {
+  const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'tabs')?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name;
+};
 const benefitsProps = () => JSON.parse(String(screen.getByTestId('benefits-props').props.children));
 
 describe('navigation workflow with the router', () => {
@@ -103,7 +107,7 @@ describe('navigation workflow with the router', () => {
     const { dispatch } = await startRouter();
     await dispatch(navigate('tabs'));
     await dispatch(navigate('ideaList'));
-    expect(screen.getByLabelText('ideaList')).toBeTruthy();
+    expect(activeTab()).toBe('ideaList');
     expect(shown('IdeaListContainer')).toBeTruthy();
 
     await dispatch(navigate('ideaTabQuiz', { quizId: 1 }));
@@ -133,7 +137,8 @@ describe('navigation workflow with the router', () => {
     await act(async () => {
       store.dispatch(navigateBack());
     });
-    expect(screen.getByLabelText('galleries')).toBeTruthy();
+    expect(activeTab()).toBe('galleries');
+    expect(shown('GalleriesContainer')).toBeTruthy();
   });
 
   it('reports an unknown key and leaves the screen as it was', async () => {

@@ -50,3 +50,10 @@ export const removePost = (id: Id) => ({ type: REMOVE_POST, payload: { id } });
 export const setPostsVisible = (postIds: Id[]) => ({ type: SET_POSTS_VISIBLE, payload: { postIds } });
 
 export const postActions = { createPost, fetchPost, startNewPost, updatePost, removePost, setPostsVisible };
+
+export const SHARE_POST = 'SHARE_POST';
+export const SHARING_FAILURE = 'SHARING_FAILURE';
+
+export const sharePost = ({ postId }: { postId: Id }) => ({ type: SHARE_POST, payload: postId });
+
+export const shareActions = { sharePost };

@@ -1,6 +1,6 @@
 import type { RootState } from '../rootReducer';
 import { curry2, curry3 } from '../curry';
-import { findEmployeeById } from '../employees/selectors';
+import { findBrandById, findEmployeeById } from '../employees/selectors';
 import type { EmployeesState } from '../employees/reducer';
 import type { PostEntry, PostsState } from './reducer';
 
@@ -8,9 +8,6 @@ type Id = string | number;
 
 /** A post as readers get it: a copy whose author carries the person's current fields. */
 export type PostView = PostEntry & { author?: Record<string, unknown> & { id?: Id } };
-
-// No company page is kept in the store.
-const findBrandById = (_state: RootState, _id: Id): Record<string, unknown> | null => null;
 
 type PersonLookup = (id: Id, type: unknown) => Record<string, unknown> | null | undefined;
 

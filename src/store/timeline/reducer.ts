@@ -1,5 +1,28 @@
 import type { AppAction } from '../types';
-import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
+import { EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT } from '../authentication/actionTypes';
+import {
+  CREATE_POST,
+  POST_CREATED,
+  POST_CREATION_FAILURE,
+  POST_REMOVAL_FAILURE,
+  POST_REMOVED,
+  POST_UPLOAD_FINISHED,
+  POST_UPLOAD_PROGRESS,
+  REMOVE_POST,
+} from '../posts/actions';
+import {
+  CLEAR_TIMELINE_FILTER,
+  FETCH_NEXT_TIMELINE_PAGE,
+  FETCH_TIMELINE,
+  FILTER_TIMELINE,
+  NEXT_TIMELINE_PAGE_FETCHED,
+  REFRESH_TIMELINE,
+  TIMELINE_FETCHED,
+  TIMELINE_FETCHING_ERROR,
+  TIMELINE_PAGE_FETCHING_ERROR,
+  TIMELINE_REFRESHED,
+  TIMELINE_REFRESH_ERROR,
+} from './actions';
 
 type Id = string | number;
 
@@ -25,6 +48,22 @@ export interface TimelineFilter {
   skipIds?: Id[];
 }
 
+/** The post being created, drawn at the top of the timeline while it uploads. */
+export interface PendingPost {
+  isPending?: true;
+  /** The fraction of the upload that reported last. */
+  uploading?: number;
+  author?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the timeline keeps of a page: the posts' ids and the paging. */
+export interface TimelinePage {
+  posts?: { id?: Id | null }[];
+  hasNextPage?: boolean;
+  endCursor?: string | null;
+}
+
 export interface TimelineState {
   isFetching: boolean;
   isFetchingPage: boolean;
@@ -35,7 +74,7 @@ export interface TimelineState {
   /** Absent after a filter request without a filter. */
   filter?: TimelineFilter;
   posts: Id[];
-  posting: Record<string, unknown> | null;
+  posting: PendingPost | null;
   hasNextPage: boolean;
   endCursor: string | null;
 }
@@ -65,11 +104,98 @@ export const initialState: TimelineState = {
   endCursor: null,
 };
 
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
+
+const idsOf = (page: TimelinePage | undefined): Id[] =>
+  (page?.posts ?? []).filter((post) => post?.id != null).map((post) => post.id as Id);
+
+function pendingPostOf(draft: unknown): PendingPost {
+  if (!isRecord(draft)) return { isPending: true };
+  const preview = isRecord(draft.tagsPreview) ? draft.tagsPreview : {};
+  return { ...draft, ...preview, isPending: true };
+}
+
 export function reducer(state: TimelineState = initialState, action: AppAction): TimelineState {
+  const page = action.payload as TimelinePage | undefined;
   switch (action.type) {
+    case FETCH_TIMELINE:
+      return { ...state, isFetching: true };
+    case FILTER_TIMELINE:
+      return { ...state, isFetching: true, filter: action.payload as TimelineFilter | undefined };
+    case REFRESH_TIMELINE:
+      return { ...state, isRefreshing: !(action.payload as { silent?: boolean } | undefined)?.silent };
+    case CLEAR_TIMELINE_FILTER:
+      return { ...state, filter: initialFilter() };
+    case TIMELINE_FETCHED:
+    case TIMELINE_REFRESHED:
+      return {
+        ...state,
+        error: null,
+        isFetching: false,
+        isRefreshing: false,
+        // a page asked for the list this one replaces is dropped by the workflow
+        isFetchingPage: false,
+        posts: idsOf(page),
+        hasNextPage: Boolean(page?.hasNextPage),
+        endCursor: page?.endCursor ?? null,
+      };
+    case TIMELINE_FETCHING_ERROR:
+      return { ...state, isFetching: false, error: action.payload };
+    case TIMELINE_REFRESH_ERROR:
+      return { ...state, isRefreshing: false, error: action.payload };
+    case FETCH_NEXT_TIMELINE_PAGE:
+      return { ...state, isFetchingPage: true };
+    case NEXT_TIMELINE_PAGE_FETCHED: {
+      const seen = new Set(state.posts.map(String));
+      const added = idsOf(page).filter((id) => !seen.has(String(id)) && seen.add(String(id)));
+      return {
+        ...state,
+        isFetchingPage: false,
+        error: null,
+        posts: [...state.posts, ...added],
+        hasNextPage: Boolean(page?.hasNextPage),
+        endCursor: page?.endCursor ?? null,
+      };
+    }
+    case TIMELINE_PAGE_FETCHING_ERROR:
+      return { ...state, isFetchingPage: false, error: action.payload };
+    case CREATE_POST:
+      return { ...state, isPosting: true, posting: pendingPostOf(action.payload) };
+    case POST_UPLOAD_PROGRESS:
+      return { ...state, posting: { ...state.posting, uploading: action.payload as number } };
+    case POST_UPLOAD_FINISHED:
+      return { ...state, posting: state.posting && { ...state.posting } };
+    case POST_CREATED: {
+      const id = (action.payload as { id?: Id } | undefined)?.id;
+      return {
+        ...state,
+        isPosting: false,
+        posting: null,
+        posts: id == null ? state.posts : [id, ...state.posts],
+      };
+    }
+    case POST_CREATION_FAILURE:
+      return { ...state, isPosting: false, posting: null };
+    case REMOVE_POST:
+      return { ...state, isRemoving: true };
+    case POST_REMOVAL_FAILURE:
+      return { ...state, isRemoving: false };
+    case POST_REMOVED: {
+      const id = (action.payload as { id?: Id } | undefined)?.id;
+      return {
+        ...state,
+        isRemoving: false,
+        posts: id == null ? state.posts : state.posts.filter((postId) => String(postId) !== String(id)),
+      };
+    }
     case EMPLOYEE_LOGGED_IN:
       // the filter, paging and pending post carry over on purpose
       return { ...state, posts: [] };
+    case EMPLOYEE_LOGGED_OUT:
+      // an upload under way ends with the sign-in that started it
+      return { ...state, isPosting: false, posting: null };
     default:
       return state;
   }

@@ -1,0 +1,159 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { API_URL, BASE_URL, clientUrl, openApp, screenshot } from '../browser.mjs';
+
+// The seeded account whose areas switch most tabs on.
+const SHOWCASE_ACCOUNT = '3';
+
+/** The account as the app asks for it before sign-in, from the development back end. */
+async function showcaseAccount() {
+  const answer = await fetch(`${API_URL}/graph`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: `query ($accountId: ID) { accountWithoutAuth(accountId: $accountId) { account {
+        id name slug locale areas employeeFields filters postOptions defaultReactionOrder recommendations
+        colors: colorTheme { base authBackground authButtonBackground } } } }`,
+      variables: { accountId: SHOWCASE_ACCOUNT },
+    }),
+  });
+  const { data } = await answer.json();
+  return data.accountWithoutAuth.account;
+}
+
+async function openTabs(client) {
+  const opened = await openApp('/', client === 'any' ? BASE_URL : clientUrl(client));
+  const { page } = opened;
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  // a build without ACCOUNT_ID learns its account at sign-in, and no sign-in screen leads
+  // to the tabs yet: hand the app the account as the server sends it, and enter the tabs by key
+  await page.evaluate(
+    (account) => {
+      globalThis.__venkoStore.dispatch({ type: 'ACCOUNT_DEFINED', payload: account });
+      globalThis.__venkoStore.dispatch({ type: 'NAVIGATE', payload: { route: 'tabs' } });
+    },
+    await showcaseAccount(),
+  );
+  await page.getByTestId('tab-bar').waitFor();
+  return opened;
+}
+
+const tabLabels = (page) =>
+  page
+    .getByTestId('tab-bar')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
+// the row scrolls to its end and back once the tabs are loaded: wait for it to rest
+const afterHint = (page) => page.waitForTimeout(2500);
+
+test('the tab row of the default client: switching, and the drawer from the notifications tab', async () => {
+  const { context, page, errors } = await openTabs('any');
+  try {
+    assert.deepEqual(await tabLabels(page), [
+      'Timeline',
+      'Galeria',
+      'Ranking',
+      'Eventos',
+      'Guia',
+      'Benefícios',
+      'Facilidades',
+      'Notificações',
+      'Ideias',
+      'Custom',
+    ]);
+    await page.getByTestId('placeholder-TimelineContainer').waitFor();
+    await afterHint(page);
+    await screenshot(page, 'tabs-any');
+
+    const gallery = page.getByRole('tab', { name: 'Galeria' });
+    await gallery.click();
+    await page.getByTestId('placeholder-GalleriesContainer').waitFor({ state: 'visible' });
+    assert.equal(await gallery.getAttribute('aria-selected'), 'true');
+
+    await page.getByRole('tab', { name: 'Notificações' }).click();
+    await page.getByTestId('placeholder-NotificationListContainer').waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("tolmira's tab labels", async () => {
+  const { context, page, errors } = await openTabs('tolmira');
+  try {
+    assert.deepEqual(await tabLabels(page), [
+      'Linha do Tempo',
+      'Galeria',
+      'Ranking',
+      'Eventos',
+      'Guia',
+      'Fica a Dica',
+      'Facilidades',
+      'Notificações',
+      'Ideias',
+      'Vindel de Ideias',
+    ]);
+    await afterHint(page);
+    await screenshot(page, 'tabs-tolmira');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("wexlor's custom tab: the firm's page in a frame, with back, reload and forward", async () => {
+  const { context, page, errors } = await openTabs('wexlor');
+  let pageLoads = 0;
+  // the firm's sign-on is not reachable from here: stand in for it
+  await context.route('https://sso.wexlor.example/**', (route) => {
+    pageLoads += 1;
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta name="viewport" content="width=device-width"><h1>Portal RH</h1><p>Bem-vindo ao portal.</p>',
+    });
+  });
+  try {
+    assert.deepEqual(await tabLabels(page), [
+      'Timeline',
+      'Galeria',
+      'Ranking',
+      'Eventos',
+      'WEX pra Mim',
+      'Facilidades',
+      'Notificações',
+      'Ideias',
+      'Portal RH',
+    ]);
+    await page.getByRole('tab', { name: 'Portal RH' }).click();
+    const tab = page.getByTestId('web-view-tab');
+    await tab.waitFor({ state: 'visible' });
+    const frame = tab.locator('iframe');
+    assert.equal(await frame.getAttribute('src'), 'https://sso.wexlor.example/login?sp=venko-app');
+    assert.match(await frame.getAttribute('sandbox'), /allow-scripts/);
+    await page
+      .frameLocator('[data-testid="web-view-tab"] iframe')
+      .getByText('Bem-vindo ao portal.')
+      .waitFor();
+    for (const name of ['arrow-back', 'refresh', 'arrow-forward']) {
+      await tab.getByRole('button', { name }).waitFor({ state: 'visible' });
+    }
+    await afterHint(page);
+    await screenshot(page, 'tabs-wexlor-custom');
+
+    const before = pageLoads;
+    await tab.getByRole('button', { name: 'refresh' }).click();
+    await page
+      .frameLocator('[data-testid="web-view-tab"] iframe')
+      .getByText('Bem-vindo ao portal.')
+      .waitFor();
+    assert.ok(pageLoads > before, 'reload loads the page again');
+    // the page's origin has no history to reach from the app: back and forward do nothing
+    await tab.getByRole('button', { name: 'arrow-back' }).click();
+    await tab.getByRole('button', { name: 'arrow-forward' }).click();
+    await page.getByTestId('web-view-tab').waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

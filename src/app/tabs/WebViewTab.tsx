@@ -1,0 +1,71 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { Spinner } from '../../components/Spinner';
+import { Touchable } from '../../components/Touchable';
+import { WebView, type WebViewHandle } from '../../platform/webView';
+import { logError } from '../errorReporter';
+import { settings } from '../settings';
+import { httpsOrigin, mayLoadInTab, parseOrigins } from '../webAddresses';
+import { styles } from './WebViewTab.styles';
+
+export interface WebViewTabProps {
+  uri: string;
+}
+
+/** The sign-on pages and the like that a firm's page may pass through inside the tab. */
+const allowedOrigins = (): string[] => parseOrigins(settings.WEB_TAB_ALLOWED_ORIGINS);
+
+// Neither the firm's page nor its sign-on may reach the app's page or lead it elsewhere.
+const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+function BarButton({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Touchable accessibilityLabel={name} style={styles.button} onPress={onPress}>
+      <Icon family="MaterialIcons" name={name} size={32} color="#555" />
+    </Touchable>
+  );
+}
+
+/**
+ * A firm's web page inside a tab, with back, reload and forward under it. Only
+ * https pages of the page's own origin and the allowed origins load inside;
+ * any other address opens in the system browser.
+ */
+export function WebViewTab({ uri }: WebViewTabProps) {
+  const view = useRef<WebViewHandle>(null);
+  const secure = httpsOrigin(uri) !== undefined;
+  const mayLoad = useMemo(() => {
+    const allowed = allowedOrigins();
+    return (url: string) => mayLoadInTab(url, uri, allowed);
+  }, [uri]);
+  useEffect(() => {
+    if (!secure) logError('WebViewTab', new Error('refused a page address that is not https'));
+  }, [secure]);
+  return (
+    <View style={styles.container} testID="web-view-tab">
+      <View style={styles.page}>
+        {secure && (
+          <WebView
+            ref={view}
+            source={{ uri }}
+            mayLoad={mayLoad}
+            showsLoading
+            renderLoading={() => <Spinner size="large" />}
+            javaScriptEnabled
+            domStorageEnabled
+            sandbox={FRAME_SANDBOX}
+            title="web-view-tab-page"
+            testID="web-view-tab-page"
+          />
+        )}
+      </View>
+      <View style={styles.bar}>
+        <BarButton name="arrow-back" onPress={() => view.current?.goBack()} />
+        <BarButton name="refresh" onPress={() => view.current?.reload()} />
+        <BarButton name="arrow-forward" onPress={() => view.current?.goForward()} />
+      </View>
+    </View>
+  );
+}

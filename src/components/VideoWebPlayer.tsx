@@ -1,0 +1,66 @@
+import React, { Component } from 'react';
+import { Dimensions, StatusBar, View } from 'react-native';
+import { mayLoadInPlayer } from '../app/webAddresses';
+import { WebView } from '../platform/webView';
+import { videoPage } from './htmlPages';
+import { PLAYER_ALLOW, PLAYER_SANDBOX } from './playerFrames';
+
+export interface VideoWebPlayerProps {
+  url: string;
+  previewUrl?: string | null;
+}
+
+interface State {
+  width: number;
+  height: number;
+}
+
+/**
+ * Plays a video file in a web view as big as the window, following the window
+ * on every layout. The status bar stays hidden while it exists.
+ */
+export class VideoWebPlayer extends Component<VideoWebPlayerProps, State> {
+  state: State = windowSize();
+
+  componentDidMount() {
+    StatusBar.setHidden(true);
+  }
+
+  componentWillUnmount() {
+    StatusBar.setHidden(false);
+  }
+
+  updateLayout = () => {
+    const size = windowSize();
+    if (size.width !== this.state.width || size.height !== this.state.height) this.setState(size);
+  };
+
+  render() {
+    const { width, height } = this.state;
+    const html = videoPage(this.props.previewUrl, this.props.url);
+    return (
+      <View style={{ width, height }} onLayout={this.updateLayout} testID="video-web-player">
+        {html !== undefined && (
+          <WebView
+            source={{ html }}
+            style={{ width, height, backgroundColor: '#000' }}
+            mayLoad={mayLoadInPlayer}
+            scrollEnabled={false}
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction={false}
+            javaScriptEnabled
+            sandbox={PLAYER_SANDBOX}
+            allow={PLAYER_ALLOW}
+            title="video-player"
+            testID="video-page"
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+function windowSize(): State {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}

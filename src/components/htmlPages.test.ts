@@ -1,0 +1,77 @@
+import { escapeHtml, videoPage, youtubePage } from './htmlPages';
+
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+describe('videoPage', () => {
+  it.each([
+    ['https://cdn.example/v/1.jpg', 'https://cdn.example/v/1.mp4'],
+    ['http://127.0.0.1:4000/files/demo/a.jpg', 'http://127.0.0.1:4000/files/demo/a.mp4'],
+  ])('writes %s as the poster and %s as the mp4 source, once each', (preview, video) => {
+    const page = videoPage(preview, video)!;
+    expect(count(page, preview)).toBe(1);
+    expect(count(page, video)).toBe(1);
+    expect(page).toContain(`poster="${preview}"`);
+    expect(page).toContain(`<source src="${video}" type="video/mp4">`);
+    expect(page).toMatch(/<video[^>]* autoplay[^>]*>/);
+    expect(page).toMatch(/controlsList="[^"]*nodownload/);
+    expect(page).toContain('requestFullscreen');
+    expect(count(page, '<script')).toBe(1);
+  });
+
+  it.each([
+    [
+      'a quote in the video address',
+      'https://cdn.example/p.jpg',
+      'https://cdn.example/a.mp4"><script>alert(1)</script>',
+    ],
+    [
+      'a quote in the preview address',
+      'https://cdn.example/p.jpg" onerror="alert(1)',
+      'https://cdn.example/a.mp4',
+    ],
+    [
+      'a script tag in the path',
+      'https://cdn.example/<script>alert(1)</script>.jpg',
+      'https://cdn.example/a.mp4',
+    ],
+  ])('escapes %s and runs nothing', (_case, preview, video) => {
+    const page = videoPage(preview, video)!;
+    expect(page).toBeDefined();
+    expect(count(page, '<script')).toBe(1);
+    expect(page).not.toContain('onerror="');
+    expect(page).toContain(`poster="${escapeHtml(preview)}"`);
+    expect(page).toContain(`<source src="${escapeHtml(video)}" type="video/mp4">`);
+  });
+
+  it.each([
+    ['a script video address', 'https://cdn.example/p.jpg', 'javascript:alert(1)'],
+    ['a data video address', 'https://cdn.example/p.jpg', 'data:video/mp4;base64,AAAA'],
+    ['a script preview address', 'javascript:alert(1)', 'https://cdn.example/a.mp4'],
+    ['a data preview address', 'data:image/png;base64,AAAA', 'https://cdn.example/a.mp4'],
+    ['a relative video address', 'https://cdn.example/p.jpg', '/files/a.mp4'],
+    ['no video address', 'https://cdn.example/p.jpg', undefined],
+  ])('gives no page for %s', (_case, preview, video) => {
+    expect(videoPage(preview, video)).toBeUndefined();
+  });
+
+  it.each([[undefined], [null], ['']])('leaves out the poster for a preview of %j', (preview) => {
+    const page = videoPage(preview, 'https://cdn.example/a.mp4')!;
+    expect(page).not.toContain('poster=');
+    expect(page).toContain('<source src="https://cdn.example/a.mp4" type="video/mp4">');
+  });
+});
+
+describe('youtubePage', () => {
+  it('embeds the video from YouTube’s main host', () => {
+    const page = youtubePage('abcDEF12_-x')!;
+    expect(page).toContain('src="https://www.youtube.com/embed/abcDEF12_-x"');
+    expect(page).toContain('allowfullscreen');
+  });
+
+  it.each([['x"><b>'], ['abcDEF12_-x1'], ['abc'], [''], [undefined], ['abcDEF12_-<']])(
+    'gives no page for %j',
+    (videoId) => {
+      expect(youtubePage(videoId)).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,110 @@
+// The inline pages the player web views show. Every outside value written into
+// them is checked first and HTML-escaped, since the pages run scripts.
+import { isYoutubeVideoId } from '../app/utils';
+import { webOrigin } from '../app/webAddresses';
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ENTITIES[c]!);
+
+/** An absolute http or https address, or undefined. */
+const webAddress = (url: unknown): string | undefined =>
+  typeof url === 'string' && webOrigin(url) !== undefined ? url : undefined;
+
+const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">';
+
+/**
+ * The page that plays a video file: black, the video as wide as the page with
+ * the preview as its poster, no download, no big start or full-screen button,
+ * the control bar 30 pixels wider than the page so its last control is clipped,
+ * and a script that asks for full screen and starts playing (a file that fails
+ * to load drops the controls, leaving the preview). No page for an
+ * address that is not http or https; an absent preview leaves out the poster.
+ */
+export function videoPage(previewUrl: unknown, url: unknown): string | undefined {
+  const source = webAddress(url);
+  const hasPreview = previewUrl !== undefined && previewUrl !== null && previewUrl !== '';
+  const poster = hasPreview ? webAddress(previewUrl) : undefined;
+  if (source === undefined || (hasPreview && poster === undefined)) return undefined;
+  const posterAttribute = poster === undefined ? '' : ` poster="${escapeHtml(poster)}"`;
+  return `<!DOCTYPE html>
+<html>
+<head>
+${VIEWPORT}
+<style>
+* { margin: 0; padding: 0; border: 0; }
+html, body { width: 100%; height: 100%; background: #000; overflow: hidden; }
+body { display: flex; align-items: center; justify-content: center; }
+.clip { width: 100%; overflow: hidden; }
+video { display: block; width: 100%; height: auto; min-height: 100vh; background: #000; }
+video::-webkit-media-controls-start-playback-button { display: none !important; }
+video::-webkit-media-controls-fullscreen-button { display: none !important; }
+video::-webkit-media-controls-panel { width: calc(100% + 30px); }
+</style>
+</head>
+<body>
+<div class="clip">
+<video controls autoplay playsinline preload="auto" controlsList="nodownload nofullscreen"${posterAttribute}>
+<source src="${escapeHtml(source)}" type="video/mp4">
+</video>
+</div>
+<script>
+(function () {
+  var video = document.querySelector('video');
+  var ask = video.requestFullscreen || video.webkitRequestFullscreen || video.webkitEnterFullscreen;
+  try {
+    var asked = ask && ask.call(video);
+    if (asked && asked.catch) asked.catch(function () {});
+  } catch (e) {}
+  // a file that cannot load leaves the preview, not a loading mark that never ends
+  video.querySelector('source').addEventListener('error', function () {
+    video.removeAttribute('controls');
+  });
+  var played = video.play();
+  if (played && played.catch) played.catch(function () {});
+})();
+</script>
+</body>
+</html>`;
+}
+
+/** YouTube's embed player for the video, on YouTube's main host. */
+export const youtubeEmbedUrl = (videoId: string): string =>
+  `https://www.youtube.com/embed/${encodeURIComponent(videoId)}`;
+
+/** YouTube's medium-quality still of the video. */
+export const youtubeStillUrl = (videoId: string): string =>
+  `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/mqdefault.jpg`;
+
+/**
+ * The page that shows YouTube's embed player over the whole page; no page for
+ * a value that is not a video id.
+ */
+export function youtubePage(videoId: unknown): string | undefined {
+  if (!isYoutubeVideoId(videoId)) return undefined;
+  return `<!DOCTYPE html>
+<html>
+<head>
+${VIEWPORT}
+<style>
+* { margin: 0; padding: 0; border: 0; }
+html, body { width: 100%; height: 100%; background: #000; overflow: hidden; }
+iframe { display: block; width: 100%; min-height: 100%; }
+</style>
+</head>
+<body>
+<iframe id="player" src="${escapeHtml(youtubeEmbedUrl(videoId))}" frameborder="0" allowfullscreen allow="autoplay; encrypted-media; fullscreen; picture-in-picture"></iframe>
+<script>
+window.addEventListener('load', function () {
+  document.getElementById('player').style.height = document.documentElement.clientHeight + 'px';
+});
+</script>
+</body>
+</html>`;
+}

@@ -1,0 +1,10 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PdfViewProps {
+  /** The document's web address. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  onLoad?: () => void;
+  onError?: (error: unknown) => void;
+  testID?: string;
+}

@@ -1,0 +1,62 @@
+import { Share } from 'react-native';
+import { openShareSheet as phoneSheet } from './share';
+import { openShareSheet as browserSheet } from './share.web';
+
+const request = { title: 'Mensagem de Ana', subject: 'Mensagem de Ana', url: 'https://demo.test/posts/1' };
+const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+
+describe('share sheet adapters', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['shared', async () => ({ action: Share.sharedAction }), undefined],
+    [
+      'closed without sharing',
+      async () => ({ action: Share.dismissedAction }),
+      { error: { code: 'SHARE_DISMISSED' } },
+    ],
+    [
+      'failed',
+      async () => Promise.reject(new Error('No activity')),
+      { error: { code: 'SHARE_FAILED', message: 'No activity' } },
+    ],
+  ])('phone: a sheet %s', async (_case, answer, rejection) => {
+    jest.spyOn(Share, 'share').mockImplementation(answer as typeof Share.share);
+    const opened = phoneSheet(request);
+    if (rejection) await expect(opened).rejects.toEqual(rejection);
+    else await expect(opened).resolves.toBeUndefined();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['closed without sharing', abort, { error: { code: 'SHARE_DISMISSED' } }],
+    [
+      'failed',
+      new Error('Permission denied'),
+      { error: { code: 'SHARE_FAILED', message: 'Permission denied' } },
+    ],
+  ])('browser: a sheet %s', async (_case, failure, rejection) => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { share: jest.fn(async () => Promise.reject(failure)) },
+      configurable: true,
+    });
+    try {
+      await expect(browserSheet(request)).rejects.toEqual(rejection);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
+  it('browser without a share sheet: opens the address in a new tab', async () => {
+    const open = jest.fn(() => null);
+    const before = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = { open };
+    try {
+      await expect(browserSheet(request)).resolves.toBeUndefined();
+      expect(open).toHaveBeenCalledWith('https://demo.test/posts/1', '_blank', 'noopener,noreferrer');
+    } finally {
+      (globalThis as { window?: unknown }).window = before;
+    }
+  });
+});

@@ -1,0 +1,56 @@
+import { rootReducer, type RootState } from '../rootReducer';
+import { pendingPost, smartTimelinePosts, timelinePosts } from './selectors';
+
+const author = { type: 'Employee', id: '1', name: 'Ana (old)' };
+
+function stateWith(patch: Partial<RootState['timeline']>, posts: RootState['posts'] = {}): RootState {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  return {
+    ...base,
+    posts,
+    employees: { '1': { id: '1', name: 'Ana Souza' } },
+    timeline: { ...base.timeline, ...patch },
+  };
+}
+
+const posts = {
+  '1': { id: '1', author },
+  '2': { id: '2', author, error: new Error('gone') },
+  '3': { commentsCount: 2, isFetching: false, error: null },
+  '4': { id: '4', message: 'sem autor' },
+  '5': { id: '5', author },
+};
+
+describe('timeline selectors', () => {
+  it.each([
+    ['timelinePosts', (state: RootState) => timelinePosts(state)],
+    ['smartTimelinePosts', (state: RootState) => smartTimelinePosts()(state)],
+  ])('%s keeps the shown posts in order, with their authors', (_name, select) => {
+    const state = stateWith({ posts: ['5', '9', '1', '2', '3', 4] }, posts);
+    expect(select(state).map((post) => [post.id, (post.author as { name: string }).name])).toEqual([
+      ['5', 'Ana Souza'],
+      ['1', 'Ana Souza'],
+    ]);
+  });
+
+  it('smartTimelinePosts gives the same list until one of its three inputs changes', () => {
+    const select = smartTimelinePosts();
+    const state = stateWith({ posts: ['1', '5'] }, posts);
+    const first = select(state);
+    expect(select({ ...state, timeline: { ...state.timeline, isFetching: true } })).toBe(first);
+    expect(select({ ...state, hashtag: { filter: { hashtag: 'x' } } })).toBe(first);
+    expect(select({ ...state, timeline: { ...state.timeline, posts: ['1', '5'] } })).not.toBe(first);
+    expect(select({ ...state, posts: { ...state.posts } })).not.toBe(first);
+    expect(select({ ...state, employees: { ...state.employees } })).not.toBe(first);
+    // each call of the factory makes its own memory
+    expect(smartTimelinePosts()(state)).not.toBe(first);
+  });
+
+  it.each([
+    ['a pending post with its author', { author, isPending: true as const }, { author, isPending: true }],
+    ['progress that came before any post', { uploading: 0.3 }, undefined],
+    ['nothing pending', null, undefined],
+  ])('pendingPost: %s', (_case, posting, expected) => {
+    expect(pendingPost(stateWith({ posting }))).toEqual(expected);
+  });
+});

@@ -1,0 +1,172 @@
+/** @jest-environment node */
+import '../api/testing/loopbackFetch';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { take } from 'redux-saga/effects';
+import { createBackEnd } from '../../server/main';
+import { GraphAPI } from '../api/graph/GraphAPI';
+import { RestAPI, type S3Config } from '../api/rest/RestAPI';
+import { installXhrShim } from '../api/uploads/testing/xhrShim';
+import { createAppStore } from '../app/store';
+import { createPost } from '../store/actions';
+import type { PostDraftInput } from '../store/posts/draft';
+import type { AppAction } from '../store/types';
+import { postSaga } from './post';
+
+jest.mock('../app/settings', () => {
+  const actual = jest.requireActual('../app/settings');
+  return { ...actual, settings: { ...actual.settings } };
+});
+jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
+const { settings } = jest.requireMock('../app/settings') as { settings: Record<string, string> };
+
+/** A PNG header is all the image service stand-in reads for the size. */
+const png = (width: number, height: number) => {
+  const data = Buffer.alloc(1024);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(data);
+  data.writeUInt32BE(13, 8);
+  data.write('IHDR', 12, 'ascii');
+  data.writeUInt32BE(width, 16);
+  data.writeUInt32BE(height, 20);
+  return data;
+};
+const folder = mkdtempSync(join(tmpdir(), 'post-upload-'));
+const fixture = (name: string, data: Buffer) => {
+  const path = join(folder, name);
+  writeFileSync(path, data);
+  return pathToFileURL(path).href;
+};
+
+const backEnd: Server = createBackEnd();
+let entrypoint: string;
+let uninstall: () => void;
+
+beforeAll(async () => {
+  uninstall = installXhrShim();
+  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
+  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+  settings.CLOUDINARY_URL = entrypoint;
+});
+afterAll(async () => {
+  uninstall();
+  await new Promise<void>((resolve) => backEnd.close(() => resolve()));
+});
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+async function until<T>(find: () => T | undefined, what: string): Promise<T> {
+  for (let i = 0; i < 300; i += 1) {
+    const found = find();
+    if (found !== undefined) return found;
+    await tick();
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function signedInPostWorkflow() {
+  const { token } = await GraphAPI(entrypoint).login({
+    username: '1001',
+    password: 'demo1234',
+    accountId: '1',
+  });
+  const s3Config = (await RestAPI(entrypoint, { accessToken: token }).getS3env()) as S3Config;
+  const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+  const restAPI = RestAPI(entrypoint).withAccessToken(token, s3Config);
+  const { store, sagaMiddleware } = createAppStore();
+  const seen: AppAction[] = [];
+  sagaMiddleware.run(function* record() {
+    while (true) seen.push((yield take('*')) as AppAction);
+  });
+  const task = sagaMiddleware.run(postSaga, { graphAPI, restAPI });
+  const outcome = () =>
+    seen.find((action) => action.type === 'POST_CREATED' || action.type === 'POST_CREATION_FAILURE');
+  return { store, task, outcome, s3Config, graphAPI };
+}
+
+const draft = (fields: Partial<PostDraftInput>): PostDraftInput => ({
+  author: { id: '1', name: 'Ana Souza' },
+  message: 'Com anexo',
+  attachment: null,
+  privacy: {},
+  shouldAllowExternalSharing: false,
+  shouldAllowLikes: true,
+  shouldAllowComments: true,
+  mentionedUsers: [],
+  sendPushNotification: false,
+  ...fields,
+});
+
+describe('publishing against the development back end', () => {
+  it('sends a picture through the image service stand-in and creates the post with it', async () => {
+    const { store, task, outcome, graphAPI } = await signedInPostWorkflow();
+    const url = fixture('foto.png', png(640, 480));
+    store.dispatch(
+      createPost(
+        draft({
+          attachment: [
+            { type: 'Picture', url, name: 'foto.png', contentType: 'image/png', thumbnail: { url } },
+          ],
+        }),
+      ),
+    );
+    const done = await until(outcome, 'the created post');
+    expect(done.type).toBe('POST_CREATED');
+    const created = done.payload as { id: string; images: { id: string; width: number; height: number }[] };
+    expect(created.images).toEqual([expect.objectContaining({ width: 640, height: 480 })]);
+    expect(created.images[0]!.id).toMatch(/^[0-9a-f]{20}$/);
+    expect((await graphAPI.fetchPost(created.id)).images[0]?.id).toBe(created.images[0]!.id);
+    const served = await fetch(`${entrypoint}${(created.images[0] as unknown as { url: string }).url}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    task.cancel();
+  });
+
+  it('puts a PDF in the object store under the documents prefix, a uuid and its name', async () => {
+    const { store, task, outcome, s3Config, graphAPI } = await signedInPostWorkflow();
+    const url = fixture('manual.pdf', Buffer.from('%PDF-1.4 demo'));
+    store.dispatch(
+      createPost(
+        draft({
+          documentAttachment: { type: 'Document', url, name: 'manual.pdf', contentType: 'application/pdf' },
+        }),
+      ),
+    );
+    const done = await until(outcome, 'the created post');
+    expect(done.type).toBe('POST_CREATED');
+    const key = (done.args?.request as { document: string }).document;
+    expect(key).toMatch(/^[0-9a-f-]{36}\/manual\.pdf$/);
+    const stored = await fetch(`${s3Config.endpoint}/${s3Config.documentsPrefix}/${key}`);
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get('content-type')).toBe('application/pdf');
+    expect(await stored.text()).toBe('%PDF-1.4 demo');
+    const { posts } = await graphAPI.fetchTimeline({ first: 1 });
+    expect(posts[0]).toMatchObject({
+      id: (done.payload as { id: string }).id,
+      document: { name: 'manual.pdf' },
+    });
+    task.cancel();
+  });
+
+  it('lets only the author edit or remove a post, and null media in an edit remove its pictures', async () => {
+    const { token } = await GraphAPI(entrypoint).login({
+      username: '1002',
+      password: 'demo1234',
+      accountId: '1',
+    });
+    const bruno = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+    const { graphAPI: ana, task } = await signedInPostWorkflow();
+    const picture = JSON.stringify([{ id: 'f00dfeedf00dfeedf00d', width: 4, height: 3, extension: 'png' }]);
+    const created = await ana.createPost({ message: 'Fotos', picture });
+
+    await expect(bruno.updatePost({ postId: created.id, message: 'não' })).rejects.toBeTruthy();
+    await expect(bruno.deletePost(created.id)).rejects.toBeTruthy();
+    expect((await ana.updatePost({ postId: created.id, message: 'Texto novo' })).images).toHaveLength(1);
+    const edited = await ana.updatePost({ postId: created.id, picture: null, video: null, youtube: null });
+    expect(edited).toMatchObject({ message: 'Texto novo', images: [], attachment: null });
+    await expect(ana.deletePost(created.id)).resolves.toBe(true);
+    task.cancel();
+  });
+});
