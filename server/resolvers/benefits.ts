@@ -200,16 +200,20 @@ const banners = [
 const cities = {
   saoPaulo: { id: '1', name: 'São Paulo', state: 'SP' },
   recife: { id: '2', name: 'Recife', state: 'PE' },
+  curitiba: { id: '3', name: 'Curitiba', state: 'PR' },
 };
 
 const groups = [
   { id: '1', name: 'Todos' },
   { id: '2', name: 'Diretoria' },
+  { id: '3', name: 'Esportes' },
 ];
 
 const groupItems = [
   { id: '1', groupId: '1', name: 'Corrida', fullname: 'Todos - Corrida' },
   { id: '2', groupId: '2', name: 'Conselho', fullname: 'Diretoria - Conselho' },
+  { id: '3', groupId: '1', name: 'Voluntariado', fullname: 'Todos - Voluntariado' },
+  { id: '4', groupId: '3', name: 'Futebol', fullname: 'Esportes - Futebol' },
 ];
 
 const idName = (names: string[]) => names.map((name, index) => ({ id: String(index + 1), name }));
@@ -221,9 +225,11 @@ const metadata = {
     { id: '1', name: 'Sede', city: cities.saoPaulo },
     { id: '2', name: 'Fábrica', city: cities.saoPaulo },
     { id: '3', name: 'Filial Nordeste', city: cities.recife },
+    { id: '4', name: 'Centro de Distribuição', city: cities.curitiba },
+    { id: '5', name: 'Loja Batel', city: cities.curitiba },
   ],
   skills: [{ name: 'Comunicação' }, { name: 'Liderança' }, { name: 'Trabalho em equipe' }],
-  tags: idName(['Novidades', 'Eventos']),
+  tags: idName(['Novidades', 'Eventos', 'Segurança']),
   custom1: idName(['Turno A', 'Turno B']),
   custom2: idName(['Projeto Alfa']),
   custom3: idName(['Comitê de ética']),

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { navigationRef } from './navigationRef';
+import { pruneCallbacks, withCallbacks } from './sceneCallbacks';
 import { childrenOf, findScene, initialChild, type Scene, type SceneProperties } from './scenes';
 import * as containers from '../screens/containers';
 import { TabContainer } from './tabs/TabContainer';
@@ -79,8 +80,9 @@ function sceneScreen(scene: Scene): SceneComponent {
 
 function leafScreen(scene: Scene): SceneComponent {
   const Component = componentOf(scene);
+  const { callbacks: _callbacks, ...properties } = scene.properties;
   function LeafScene({ route }: { route: SceneRoute }) {
-    return <Component {...scene.properties} {...(route.params as RouteParams)} />;
+    return <Component {...properties} {...withCallbacks(route.params as RouteParams)} />;
   }
   LeafScene.displayName = `Scene(${scene.key})`;
   return LeafScene;
@@ -192,7 +194,7 @@ const RootScenes = sceneScreen(findScene('root')!);
 /** The router over the scene table; features reach it only through NAVIGATE and NAVIGATE_BACK. */
 export function Router() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onStateChange={pruneCallbacks}>
       <RootScenes />
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { findScene, scenePath } from './scenes';
+import { holdCallbacks } from './sceneCallbacks';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -41,10 +42,11 @@ function dispatchTo(navigator: NavigationState, action: NavigationAction): void 
  * A scene inside a group that is not showing enters through the outermost such
  * group, with that group's own type. Fails for an unknown key.
  */
-export function showScene(key: string, params?: Params): void {
+export function showScene(key: string, shownParams?: Params): void {
   const scene = findScene(key);
   if (!scene || scene.parent === null) throw new Error(`No scene with the key "${key}"`);
   if (!navigationRef.isReady()) throw new Error(`The router is not ready to show "${key}"`);
+  const params = holdCallbacks(key, shownParams);
 
   const path = scenePath(key);
   const levels = shownNavigators();

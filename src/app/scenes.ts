@@ -21,6 +21,8 @@ export interface SceneProperties {
   nonTabKey?: string;
   openRightDrawer?: true;
   gridLayout?: true;
+  /** Params that are callbacks: held beside the navigation state, handed back to the component (sceneCallbacks.ts). */
+  callbacks?: readonly string[];
 }
 
 export interface Scene {
@@ -103,9 +105,9 @@ export const scenes: readonly Scene[] = [
   scene('searchPersonas', 'root', 'SearchPersonasContainer', H),
   scene('newPost', 'root', null, { duration: 2, direction: 'horizontal', ...H }),
   scene('postForm', 'newPost', 'PostFormContainer', { duration: 2, initial: true }),
-  scene('postPrivacy', 'newPost', 'PostPrivacy', { duration: 2 }),
-  scene('fullPostPrivacy', 'newPost', 'FullPostPrivacyContainer', { duration: 2 }),
-  scene('postTagging', 'newPost', 'PostTagging', { duration: 2 }),
+  scene('postPrivacy', 'newPost', 'PostPrivacy', { duration: 2, callbacks: ['onClose'] }),
+  scene('fullPostPrivacy', 'newPost', 'FullPostPrivacyContainer', { duration: 2, callbacks: ['onClose'] }),
+  scene('postTagging', 'newPost', 'PostTagging', { duration: 2, callbacks: ['onClose'] }),
   scene('editPost', 'root', 'PostUpdateFormContainer', { direction: 'horizontal', ...H }),
   scene('editComment', 'root', 'CommentUpdateFormContainer', { direction: 'horizontal', ...H }),
   scene('singlePost', 'root', 'SinglePostContainer', { ...H, passProps: true }),

@@ -29,6 +29,8 @@ export function RadioButton({ option, selected, onSelect, containerStyle, labelS
     <Touchable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // the browser reads the checked state from aria-checked alone
+      aria-checked={selected}
       onPress={onSelect}
       style={[radioButtonStyles.container, containerStyle]}
     >

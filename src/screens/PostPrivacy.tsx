@@ -1,4 +1,1 @@
-import { placeholderContainer } from './Placeholder';
-
-// stands in until the real screen is built
-export const PostPrivacy = placeholderContainer('PostPrivacy');
+export { PostPrivacy } from './newPost/PostPrivacy';

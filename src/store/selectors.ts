@@ -18,3 +18,5 @@ export * from './hashtag/selectors';
 export * from './likes/selectors';
 export * from './galleries/selectors';
 export * from './comments/selectors';
+
+export * from './defaultPrivacy/selectors';

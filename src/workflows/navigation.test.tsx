@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { Router } from '../app/Router';
 import { navigationRef } from '../app/navigationRef';
@@ -8,6 +8,9 @@ import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { navigate, navigateBack } from '../store/actions';
 import { navigationSaga } from './navigation';
+import { RootContext } from '../app/RootContext';
+import { heldCallbackCount } from '../app/sceneCallbacks';
+import { rootContext } from '../components/testing';
 
 // One container shows the properties it was given, so the test can read them.
 jest.mock('../screens/containers', () => {
@@ -26,9 +29,13 @@ const memory = asMemoryReporter(crashReporter)!;
 async function startRouter() {
   const { store, sagaMiddleware } = createAppStore();
   sagaMiddleware.run(navigationSaga);
+  // the screens' back and confirm controls go back through the root context
+  const context = rootContext({ navigateBack: () => store.dispatch(navigateBack()) });
   await render(
     <Provider store={store}>
-      <Router />
+      <RootContext.Provider value={context}>
+        <Router />
+      </RootContext.Provider>
     </Provider>,
   );
   const dispatch = async (action: { type: string }) => {
@@ -118,12 +125,40 @@ describe('navigation workflow with the router', () => {
     await dispatch(navigate('newPost'));
     expect(shown('PostFormContainer')).toBeTruthy();
     await dispatch(navigate('postPrivacy'));
-    expect(shown('PostPrivacy')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Filtrar' })).toBeTruthy();
     await dispatch(navigateBack());
     expect(shown('PostFormContainer')).toBeTruthy();
     await dispatch(navigateBack());
     expect(rootRoutes()).toEqual(['tabs']);
   });
+
+  it.each([
+    ['postPrivacy', { groups: [], sites: [], cities: [], departments: [], hierarchyGroups: [] }],
+    ['fullPostPrivacy', expect.objectContaining({ custom5: [] })],
+    ['postTagging', expect.objectContaining({ tagsPreview: { groupTags: [], groupItemTags: [], tags: [] } })],
+  ])(
+    'hands %s its onClose param, kept beside the navigation state, until the scene is left',
+    async (route, result) => {
+      const warn = jest.spyOn(console, 'warn');
+      const { dispatch } = await startRouter();
+      await dispatch(navigate('tabs'));
+      await dispatch(navigate('newPost'));
+      const onClose = jest.fn();
+      await dispatch(navigate(route, { onClose }));
+      // the navigation state is plain data
+      const state = navigationRef.getRootState();
+      expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+      expect(heldCallbackCount()).toBe(1);
+      await act(async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      });
+      expect(onClose).toHaveBeenCalledWith(result);
+      expect(shown('PostFormContainer')).toBeTruthy();
+      expect(heldCallbackCount()).toBe(0);
+      expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Non-serializable/);
+      warn.mockRestore();
+    },
+  );
 
   it('performs two navigations dispatched back to back, in order', async () => {
     const { store } = await startRouter();

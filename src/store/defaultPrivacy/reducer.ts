@@ -1,17 +1,16 @@
 import type { AppAction } from '../types';
+import type { Privacy } from '../posts/draft';
 import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
-
-type Id = string | number;
+import { SET_DEFAULT_PRIVACY } from './actions';
 
 /** The audience the next post form starts from; null means not chosen. */
-export interface DefaultPrivacyState {
-  cities: Id[] | null;
-  sites: Id[] | null;
-  departments: Id[] | null;
-  hierarchyGroups: Id[] | null;
-  groups: Id[] | null;
-  [dimension: string]: Id[] | null | undefined;
-}
+export type DefaultPrivacyState = Privacy & {
+  cities: string[] | null;
+  sites: string[] | null;
+  departments: string[] | null;
+  hierarchyGroups: string[] | null;
+  groups: string[] | null;
+};
 
 export const initialState: DefaultPrivacyState = {
   cities: null,
@@ -23,6 +22,12 @@ export const initialState: DefaultPrivacyState = {
 
 export function reducer(state: DefaultPrivacyState = initialState, action: AppAction): DefaultPrivacyState {
   switch (action.type) {
+    case SET_DEFAULT_PRIVACY: {
+      const payload = action.payload;
+      if (payload === null || typeof payload !== 'object') return state;
+      // keys the result lacks keep what an earlier one chose
+      return { ...state, ...(payload as Privacy) };
+    }
     case EMPLOYEE_LOGGED_IN:
       return initialState;
     default:
