@@ -239,8 +239,10 @@ export const seed: Seed = {
       areas:
         'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
     },
+    // a firm whose employees sign in by CPF
+    account('4', 'Oskarel', 'oskarel', 'serialNumber'),
     // Partners who only appear as the authors of likes; nobody signs in there.
-    account('4', 'Venko Parceiros', 'demo-parceiros', null),
+    account('5', 'Venko Parceiros', 'demo-parceiros', null),
   ],
   employees: [
     person({
@@ -321,7 +323,18 @@ export const seed: Seed = {
       city: 'Manaus',
       state: 'AM',
     }),
-    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '4', password: null })),
+    person({
+      id: '7',
+      accountId: '4',
+      serialNumber: '4001',
+      cpf: '12345678909',
+      email: 'fabio@oskarel.test',
+      name: 'Fábio Nunes',
+      jobDescription: 'Supervisor de turno',
+      department: 'Operações',
+      sessionsCount: 3,
+    }),
+    ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
   ],
   posts: [
     {

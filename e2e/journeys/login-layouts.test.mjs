@@ -53,7 +53,7 @@ for (const [client, check] of Object.entries(checks)) {
   test(`the ${client} build opens on its own login layout`, async () => {
     const { context, page, errors } = await openApp('/', clientUrl(client));
     try {
-      await page.getByTestId('placeholder-UsernameContainer').waitFor();
+      await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor();
       const logo = page.getByTestId('login-logo');
       assert.ok(
         (await loadedPictures(logo)).every((width) => width > 0),

@@ -32,7 +32,7 @@ async function openPickerList(page) {
 test('the picker list opened by key searches, reports the choice and goes back', async () => {
   const { context, page, errors } = await openApp();
   try {
-    const start = page.getByTestId('placeholder-UsernameContainer');
+    const start = page.getByRole('button', { name: 'ENTRAR', exact: true });
     await start.waitFor();
     await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
     // the account as the server sends it brings the colour of the title bar

@@ -89,7 +89,7 @@ test('the picture viewer, opened by key: one picture, then three starting from t
   ];
   const { context, page, errors } = await openApp();
   try {
-    const start = page.getByTestId('placeholder-UsernameContainer');
+    const start = page.getByRole('button', { name: 'ENTRAR', exact: true });
     await start.waitFor();
     await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
 

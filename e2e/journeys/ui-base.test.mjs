@@ -34,7 +34,7 @@ const backgroundOf = (locator) =>
 test('the signed-out footer of the login layout and the screen header, for the build client and for another', async () => {
   const { context, page, errors } = await openApp();
   try {
-    const start = page.getByTestId('placeholder-UsernameContainer');
+    const start = page.getByRole('button', { name: 'ENTRAR', exact: true });
     await start.waitFor();
     await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
     // the account as the server sends it brings the base colour of the bars

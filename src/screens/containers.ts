@@ -1,5 +1,4 @@
 import { placeholderContainer } from './Placeholder';
-import { layoutPlaceholderContainer } from './authentication/LayoutPlaceholder';
 
 // The one place the scene tree and a few screens take their containers from.
 // Screens not built yet are placeholders; each feature replaces its own entries.
@@ -37,20 +36,20 @@ export const TimelineFilterContainer = placeholderContainer('TimelineFilterConta
 export { PDFViewerContainer } from '../components/PDFViewerContainer';
 export { CustomContainer } from '../app/tabs/CustomContainer';
 
-// authentication
-export const AccountsContainer = placeholderContainer('AccountsContainer');
-export const CPFContainer = placeholderContainer('CPFContainer');
-export const EmailContainer = placeholderContainer('EmailContainer');
-export const LoginContainer = placeholderContainer('LoginContainer');
-export const PasswordChangeContainer = placeholderContainer('PasswordChangeContainer');
-export const PasswordResetContainer = placeholderContainer('PasswordResetContainer');
-export const PasswordResetTokenFormContainer = placeholderContainer('PasswordResetTokenFormContainer');
-export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
-export const RegistrationContainer = placeholderContainer('RegistrationContainer');
-export const SerialNumberContainer = placeholderContainer('SerialNumberContainer');
-export const UsernameContainer = layoutPlaceholderContainer('UsernameContainer', [
-  ['open contact form', 'contactForm'],
-]);
+// authentication: the sign-in scenes' own index
+export {
+  AccountsContainer,
+  CPFContainer,
+  EmailContainer,
+  LoginContainer,
+  PasswordChangeContainer,
+  PasswordResetContainer,
+  PasswordResetTokenFormContainer,
+  RegisterValidationContainer,
+  RegistrationContainer,
+  SerialNumberContainer,
+  UsernameContainer,
+} from './authentication/authContainersIndex';
 
 // benefits
 export const BenefitDetailContainer = placeholderContainer('BenefitDetailContainer');

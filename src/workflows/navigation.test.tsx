@@ -46,7 +46,15 @@ async function startRouter() {
   return { store, dispatch };
 }
 
-const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`);
+// the sign-in screens that are built are told by their inputs, the others by their placeholder
+const builtScreens: Record<string, string> = {
+  UsernameContainer: 'Usuário',
+  LoginContainer: 'Insira sua senha',
+};
+const shown = (name: string) =>
+  builtScreens[name]
+    ? screen.queryByLabelText(builtScreens[name])
+    : screen.queryByTestId(`placeholder-${name}`);
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const activeTab = () => {
   const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'tabs')?.state;

@@ -1,4 +1,5 @@
 import {
+  ACCOUNT_SELECTION_LEFT,
   FETCH_LOCAL_SESSION,
   GENERATE_RESET_PASSWORD_TOKEN,
   LOGIN,
@@ -89,6 +90,8 @@ export const validateEmployeeSerialNumber = (username: string, serialNumber: str
   payload: { username, serialNumber },
 });
 
+/** The account list was left (back) without a choice. */
+export const leaveAccountSelection = () => ({ type: ACCOUNT_SELECTION_LEFT });
 export const selectAccount = (account: unknown) => ({ type: SELECT_ACCOUNT, payload: { account } });
 
 export const fetchLocalSession = () => ({ type: FETCH_LOCAL_SESSION });

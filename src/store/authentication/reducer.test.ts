@@ -33,6 +33,7 @@ const rules: [Flag, string[], string[]][] = [
       types.PASSWORD_DEFINED,
       types.PASSWORD_NOT_DEFINED,
       types.EMPLOYEE_LOGGED_IN,
+      types.ACCOUNT_SELECTION_LEFT,
     ],
   ],
   [
@@ -85,6 +86,12 @@ function withFlags(value: (flag: Flag) => boolean): AuthenticationState {
   return state as unknown as AuthenticationState;
 }
 
+/** The busy flags alone: the reset request's outcome is not one. */
+function flagsOf(state: AuthenticationState): AuthenticationState {
+  const { tokenSent: _tokenSent, ...passwordReset } = state.passwordReset;
+  return { ...state, passwordReset: { ...passwordReset, tokenSent: false } };
+}
+
 const idle = withFlags(() => false);
 const busy = withFlags(() => true);
 const setsOf = (type: string) => new Set(rules.filter(([, set]) => set.includes(type)).map(([f]) => f));
@@ -96,8 +103,10 @@ describe('authentication busy flags', () => {
   it.each(watched)('%s sets exactly its flags from idle and clears exactly its flags from busy', (type) => {
     const sets = setsOf(type);
     const clears = clearsOf(type);
-    expect(reducer(idle, { type })).toEqual(withFlags((flag) => sets.has(flag) && !clears.has(flag)));
-    expect(reducer(busy, { type })).toEqual(withFlags((flag) => !clears.has(flag)));
+    expect(flagsOf(reducer(idle, { type }))).toEqual(
+      withFlags((flag) => sets.has(flag) && !clears.has(flag)),
+    );
+    expect(flagsOf(reducer(busy, { type }))).toEqual(withFlags((flag) => !clears.has(flag)));
   });
 
   it.each([types.REGISTRATION_SUCCEEDED, types.PASSWORD_RESETTED, types.LOGOUT, types.EMPLOYEE_LOGGED_OUT])(
@@ -112,6 +121,29 @@ describe('authentication busy flags', () => {
     state = reducer(state, { type: types.RESET_PASSWORD });
     state = reducer(state, { type: types.LOGIN });
     expect(reducer(state, { type: types.EMPLOYEE_LOGIN_FAILED, error: true })).toEqual(idle);
+  });
+
+  it.each([
+    ['a code sent', [types.GENERATE_RESET_PASSWORD_TOKEN, types.PASSWORD_RESET_TOKEN_GENERATED], true],
+    [
+      'a failed request',
+      [types.GENERATE_RESET_PASSWORD_TOKEN, types.PASSWORD_RESET_TOKEN_GENERATION_FAILED],
+      false,
+    ],
+    [
+      'a new request after a code sent',
+      [types.PASSWORD_RESET_TOKEN_GENERATED, types.GENERATE_RESET_PASSWORD_TOKEN],
+      false,
+    ],
+    [
+      'a failure after a code sent',
+      [types.PASSWORD_RESET_TOKEN_GENERATED, types.PASSWORD_RESET_TOKEN_GENERATION_FAILED],
+      false,
+    ],
+    ['a sign-in after a code sent', [types.PASSWORD_RESET_TOKEN_GENERATED, types.EMPLOYEE_LOGGED_IN], true],
+  ])('the reset request outcome after %s', (_case, sequence, sent) => {
+    const state = sequence.reduce((s, type) => reducer(s, { type }), reducer(undefined, { type: '@@INIT' }));
+    expect(selectors.passwordResetTokenSent({ authentication: state } as RootState)).toBe(sent);
   });
 
   it('starts with every flag false', () => {
@@ -195,6 +227,7 @@ describe('authentication action creators', () => {
       creators.validateEmployeeSerialNumber('1001', '77'),
       { type: types.VALIDATE_EMPLOYEE_SERIAL_NUMBER, payload: { username: '1001', serialNumber: '77' } },
     ],
+    ['leaveAccountSelection', creators.leaveAccountSelection(), { type: types.ACCOUNT_SELECTION_LEFT }],
     [
       'selectAccount',
       creators.selectAccount({ id: '2' }),

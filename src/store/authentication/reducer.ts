@@ -1,5 +1,6 @@
 import type { AppAction } from '../types';
 import {
+  ACCOUNT_SELECTION_LEFT,
   EMPLOYEE_CPF_VALIDATED,
   EMPLOYEE_CPF_VALIDATION_FAILED,
   EMPLOYEE_LOGGED_IN,
@@ -29,14 +30,20 @@ import {
 export interface AuthenticationState {
   login: { loggingIn: boolean };
   passwordDefinitionVerification: { verifying: boolean };
-  passwordReset: { generatingToken: boolean; resetting: boolean; validating: boolean };
+  passwordReset: {
+    generatingToken: boolean;
+    resetting: boolean;
+    validating: boolean;
+    /** Whether the last reset-code request ended with the code sent; not a busy flag. */
+    tokenSent: boolean;
+  };
   registration: { registering: boolean; validatingCpf: boolean };
 }
 
 export const initialState: AuthenticationState = {
   login: { loggingIn: false },
   passwordDefinitionVerification: { verifying: false },
-  passwordReset: { generatingToken: false, resetting: false, validating: false },
+  passwordReset: { generatingToken: false, resetting: false, validating: false, tokenSent: false },
   registration: { registering: false, validatingCpf: false },
 };
 
@@ -66,6 +73,8 @@ function passwordDefinitionVerification(
     case VALIDATE_EMPLOYEE_USERNAME:
     case VERIFY_PASSWORD_DEFINITION:
       return { verifying: true };
+    // an account conflict leaves the flag set; leaving the list without a choice ends it
+    case ACCOUNT_SELECTION_LEFT:
     case EMPLOYEE_LOGIN_FAILED:
     case PASSWORD_DEFINED:
     case PASSWORD_NOT_DEFINED:
@@ -82,9 +91,11 @@ function passwordReset(state: Sub<'passwordReset'>, type: string): Sub<'password
   switch (type) {
     case GENERATE_RESET_PASSWORD_TOKEN:
       return { ...initialState.passwordReset, generatingToken: true };
+    // the password screen tells a sent code from a failure by this
     case PASSWORD_RESET_TOKEN_GENERATED:
+      return { ...state, generatingToken: false, tokenSent: true };
     case PASSWORD_RESET_TOKEN_GENERATION_FAILED:
-      return { ...state, generatingToken: false };
+      return { ...state, generatingToken: false, tokenSent: false };
     case VALIDATE_PASSWORD_RESET_TOKEN:
       return { ...state, validating: true };
     case PASSWORD_RESET_TOKEN_VALIDATED:

@@ -18,3 +18,7 @@ export const isResettingPassword = (state: RootState): boolean =>
 export const isRegistering = (state: RootState): boolean => state.authentication.registration.registering;
 
 export const isValidatingCpf = (state: RootState): boolean => state.authentication.registration.validatingCpf;
+
+/** Whether the last reset-code request ended with the code sent (false while one runs). */
+export const passwordResetTokenSent = (state: RootState): boolean =>
+  state.authentication.passwordReset.tokenSent;

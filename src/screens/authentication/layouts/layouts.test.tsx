@@ -419,7 +419,7 @@ describe('the raised backgrounds of vkt and zul', () => {
   });
 });
 
-describe('the username form placeholder', () => {
+describe('the username form', () => {
   it('draws inside the login layout of the client', async () => {
     const store = storeFor('tolmira', {});
     await render(
@@ -429,8 +429,8 @@ describe('the username form placeholder', () => {
         </RootContext.Provider>
       </Provider>,
     );
-    expect(screen.getByTestId('placeholder-UsernameContainer')).toBeTruthy();
+    expect(screen.getByTestId('auth-layout-body')).toContainElement(screen.getByLabelText('CPF'));
     expect(pictureOf('login-logo')).toBe('images/tolmira/logo.png');
-    expect(screen.getByRole('button', { name: 'open contact form' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
   });
 });
