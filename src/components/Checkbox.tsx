@@ -39,6 +39,8 @@ export function Checkbox({
     <Touchable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // the browser reads only the aria form
+      aria-checked={checked}
       accessibilityLabel={label}
       style={[styles.container, containerStyle]}
       onPress={() => onChange?.(!checked)}
