@@ -30,7 +30,7 @@ export const RecommendationFormContainer = placeholderContainer('RecommendationF
 export { SinglePostContainer } from './posts/SinglePostContainer';
 export const SearchContainer = placeholderContainer('SearchContainer');
 export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
-export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
+export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export const TimelineContainer = placeholderContainer('TimelineContainer');
 export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
 export { PDFViewerContainer } from '../components/PDFViewerContainer';
