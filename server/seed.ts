@@ -182,7 +182,7 @@ const account = (
   employeePublicSubtitleFields: 'jobDescription,department',
   filters: 'locations,departments,tags,attachmentType,date,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
-  postOptions: 'picture,video,youtube,document',
+  postOptions: 'segmentation,mediaAttachment,fileAttachment,tagging',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   recommendations: 'Comunicação,Liderança,Trabalho em equipe',
   gradientOption: null,

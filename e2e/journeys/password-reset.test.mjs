@@ -57,7 +57,7 @@ test('a forgotten password: the code by SMS, a wrong code refused, a new passwor
     await toPasswordScreen(later.page, '1003');
     await later.page.getByRole('textbox', { name: 'Insira sua senha' }).fill('senha-nova7');
     await later.page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-    await later.page.getByTestId('placeholder-TimelineContainer').waitFor();
+    await later.page.getByTestId('timeline').waitFor();
     assert.deepEqual(later.errors, []);
   } finally {
     await later.context.close();

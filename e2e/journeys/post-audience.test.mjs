@@ -46,7 +46,7 @@ test('the full audience screen: cities cover their sites, and OK hands every lis
     await openScene(page, 'fullPostPrivacy', { privacy: { sites: ['2'], groups: null } });
     await visibleHeader(page, 'Filtrar').waitFor();
     await page.getByText('CIDADES E LOCALIDADES').first().waitFor();
-    assert.equal(await page.getByText('Fábrica').count(), 1);
+    assert.equal(await page.getByText('Fábrica', { exact: true }).count(), 1);
     await screenshot(page, 'post-audience-full');
 
     // choosing São Paulo takes the place of its chosen site
@@ -59,7 +59,7 @@ test('the full audience screen: cities cover their sites, and OK hands every lis
     await screenshot(page, 'post-audience-locations-chooser');
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await visibleHeader(page, 'CIDADES E LOCALIDADES').waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('Fábrica').count(), 0);
+    assert.equal(await page.getByText('Fábrica', { exact: true }).count(), 0);
 
     // departments to the author's own, a custom list to one shift
     await radio(page, 'Apenas a minha').nth(1).click();

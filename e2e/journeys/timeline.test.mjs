@@ -2,16 +2,26 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from '../browser.mjs';
 
-// The timeline requests the page sends, with their variables.
+// The timeline requests the page sends, each with the end cursor of the last answer before it.
 function watchTimeline(page) {
   const sent = [];
+  let lastCursor = null;
+  const isTimeline = (request) => (request.postData() ?? '').includes('FetchTimeline');
   page.on('request', (request) => {
-    const body = request.postData();
-    if (!body || !body.includes('FetchTimeline')) return;
+    if (!isTimeline(request)) return;
     try {
-      sent.push(JSON.parse(body).variables ?? {});
+      sent.push({ ...(JSON.parse(request.postData()).variables ?? {}), lastCursor });
     } catch {
       // not a JSON body
+    }
+  });
+  page.on('response', async (response) => {
+    if (!isTimeline(response.request())) return;
+    try {
+      const { data } = await response.json();
+      lastCursor = data?.timeline?.pageInfo?.endCursor ?? lastCursor;
+    } catch {
+      // no JSON answer
     }
   });
   return sent;
@@ -36,31 +46,27 @@ test('the timeline: first page, paging to the end, a hashtag, and the tab back t
   try {
     await page.getByTestId('loading-view').waitFor();
     await page.getByText('FILTRAR POSTS').waitFor();
-    assert.equal((await state(page)).posts.length, 10);
+    assert.ok((await state(page)).posts.length >= 10);
     assert.equal(sent[0].first, 10);
     assert.equal(sent[0].after ?? null, null);
     await screenshot(page, 'timeline-first-page');
 
-    // scroll until the back end has nothing left
-    const cursors = [];
-    for (let round = 0; round < 10; round += 1) {
-      const held = await state(page);
-      if (!held.hasNextPage) break;
-      cursors.push(held.endCursor);
-      const count = held.posts.length;
+    // scroll until the back end has nothing left; the list asks for pages as its end nears
+    for (let round = 0; round < 20 && (await state(page)).hasNextPage; round += 1) {
       await page.getByTestId('timeline').hover();
-      await page.mouse.wheel(0, 20000);
-      await page.waitForFunction(
-        (before) => globalThis.__venkoStore.getState().timeline.posts.length > before,
-        count,
-      );
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
     }
+    await page.waitForFunction(() => {
+      const timeline = globalThis.__venkoStore.getState().timeline;
+      return !timeline.hasNextPage && !timeline.isFetchingPage;
+    });
     const pages = sent.filter((variables) => variables.after);
-    assert.deepEqual(
-      pages.map((variables) => variables.after),
-      cursors,
-    );
-    assert.equal((await state(page)).hasNextPage, false);
+    assert.ok(pages.length >= 2);
+    for (const variables of pages) assert.equal(variables.after, variables.lastCursor);
+    const all = (await state(page)).posts;
+    assert.ok(all.length > 20);
+    assert.equal(new Set(all).size, all.length);
     await screenshot(page, 'timeline-end');
 
     // a hashtag in a message reloads the timeline with that hashtag alone
@@ -76,8 +82,8 @@ test('the timeline: first page, paging to the end, a hashtag, and the tab back t
     // the timeline tab refreshes unfiltered, silently
     const before = sent.length;
     await page.getByRole('tab', { name: 'Timeline' }).click();
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length === 10);
-    const refreshed = sent.slice(before);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length >= 10);
+    const refreshed = sent.slice(before).filter((variables) => !variables.after);
     assert.equal(refreshed.length, 1);
     assert.ok(!refreshed[0].filter?.hashtag);
     assert.equal((await state(page)).isRefreshing, false);
@@ -116,8 +122,8 @@ test('the filter screen from the timeline header: one kind of attachment, then c
     await page.getByText('FILTRAR POSTS').click();
     await page.getByText('Limpar filtros').click();
     await page.getByRole('button', { name: 'OK' }).first().click();
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length === 10);
-    assert.deepEqual(sent.at(-1).filter.attachmentTypes, []);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length >= 10);
+    assert.deepEqual(sent.filter((variables) => !variables.after).at(-1).filter.attachmentTypes, []);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -432,6 +432,7 @@ const styles = StyleSheet.create({
   instructionsGap: { marginBottom: 20 },
   cleanButton: { marginHorizontal: 15, marginVertical: 10 },
   searchField: {
+    width: 'auto',
     height: 40,
     borderRadius: 0,
     borderColor: 'transparent',
