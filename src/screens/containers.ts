@@ -5,7 +5,7 @@ import { placeholderContainer } from './Placeholder';
 
 export const CommentUpdateFormContainer = placeholderContainer('CommentUpdateFormContainer');
 export const CommentsContainer = placeholderContainer('CommentsContainer');
-export const ContactFormContainer = placeholderContainer('ContactFormContainer');
+export { ContactFormContainer } from './contact/ContactFormContainer';
 export const IdeaFormContainer = placeholderContainer('IdeaFormContainer');
 export const IdeaListContainer = placeholderContainer('IdeaListContainer');
 export const IdeaPollContainer = placeholderContainer('IdeaPollContainer');
