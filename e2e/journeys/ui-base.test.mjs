@@ -56,12 +56,18 @@ test('the signed-out footer of the login layout and the screen header, for the b
     await page.getByRole('button', { name: 'close' }).click();
     await start.waitFor({ state: 'visible' });
 
-    // the contact link opens its scene, framed and titled like the app's screens
-    await contact.click();
-    const contactScene = page.getByTestId('placeholder-ContactFormContainer');
-    await contactScene.waitFor({ state: 'visible' });
+    // no signed-out screen has the app's screen frame any more: a placeholder scene opened by key
+    // (its own screen is not built yet) shows it, titled, with the signed-out footer
+    await page.evaluate(() =>
+      globalThis.__venkoStore.dispatch({
+        type: 'NAVIGATE',
+        payload: { route: 'employeeEvents', params: {} },
+      }),
+    );
+    const placeholderScene = page.getByTestId('placeholder-EmployeeEventsContainer');
+    await placeholderScene.waitFor({ state: 'visible' });
     const header = page.getByTestId('screen-header-bar');
-    assert.equal(await header.getByRole('heading').innerText(), 'ContactFormContainer');
+    assert.equal(await header.getByRole('heading').innerText(), 'EmployeeEventsContainer');
     assert.equal(await backgroundOf(header), 'rgb(51, 103, 214)');
     const footer = page.getByTestId('footer').last();
     assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);
@@ -74,7 +80,7 @@ test('the signed-out footer of the login layout and the screen header, for the b
 
     // the header goes back
     await header.getByRole('button', { name: 'Voltar' }).click();
-    await contactScene.waitFor({ state: 'detached' });
+    await placeholderScene.waitFor({ state: 'detached' });
     await start.waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {
