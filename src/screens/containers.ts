@@ -5,7 +5,7 @@ import { placeholderContainer } from './Placeholder';
 
 export const CommentUpdateFormContainer = placeholderContainer('CommentUpdateFormContainer');
 export const CommentsContainer = placeholderContainer('CommentsContainer');
-export const ContactFormContainer = placeholderContainer('ContactFormContainer');
+export { ContactFormContainer } from './contact/ContactFormContainer';
 export const IdeaFormContainer = placeholderContainer('IdeaFormContainer');
 export const IdeaListContainer = placeholderContainer('IdeaListContainer');
 export const IdeaPollContainer = placeholderContainer('IdeaPollContainer');
@@ -30,7 +30,7 @@ export const RecommendationFormContainer = placeholderContainer('RecommendationF
 export { SinglePostContainer } from './posts/SinglePostContainer';
 export const SearchContainer = placeholderContainer('SearchContainer');
 export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
-export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
+export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export const TimelineContainer = placeholderContainer('TimelineContainer');
 export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
 export { PDFViewerContainer } from '../components/PDFViewerContainer';
