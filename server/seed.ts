@@ -180,7 +180,7 @@ const account = (
   employeeFields,
   employeePublicFields: 'email,phone,department,site',
   employeePublicSubtitleFields: 'jobDescription,department',
-  filters: 'department,site,custom1',
+  filters: 'locations,departments,tags,attachmentType,date,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   postOptions: 'picture,video,youtube,document',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],

@@ -31,8 +31,8 @@ export { SinglePostContainer } from './posts/SinglePostContainer';
 export const SearchContainer = placeholderContainer('SearchContainer');
 export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
 export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
-export const TimelineContainer = placeholderContainer('TimelineContainer');
-export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
+export { TimelineContainer } from './timeline/TimelineContainer';
+export { TimelineFilterContainer } from './timeline/TimelineFilter';
 export { PDFViewerContainer } from '../components/PDFViewerContainer';
 export { CustomContainer } from '../app/tabs/CustomContainer';
 

@@ -51,10 +51,11 @@ const builtScreens: Record<string, string> = {
   UsernameContainer: 'Usuário',
   LoginContainer: 'Insira sua senha',
 };
+const builtTestIds: Record<string, string> = { TimelineContainer: 'timeline' };
 const shown = (name: string) =>
   builtScreens[name]
     ? screen.queryByLabelText(builtScreens[name])
-    : screen.queryByTestId(`placeholder-${name}`);
+    : screen.queryByTestId(builtTestIds[name] ?? `placeholder-${name}`);
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const activeTab = () => {
   const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'tabs')?.state;
