@@ -234,8 +234,11 @@ export const seed: Seed = {
       areas:
         'timeline,profile,gallery,events,ranking,benefits,placesGuide,facilities,notifications,ideas,custom',
     },
-    // a firm whose employees sign in by CPF
-    account('4', 'Oskarel', 'oskarel', 'serialNumber'),
+    // a firm whose employees sign in by CPF; its ideas tab shows the signed-in footer
+    {
+      ...account('4', 'Oskarel', 'oskarel', 'serialNumber'),
+      areas: 'timeline,profile,notifications,galleries,events,ideas',
+    },
     // Partners who only appear as the authors of likes; nobody signs in there.
     account('5', 'Venko Parceiros', 'demo-parceiros', null),
   ],

@@ -9,7 +9,7 @@ const documentUrl = `${API_URL}/files/demo/manual-boas-praticas.pdf`;
 const youtubeId = 'dQw4w9WgXcQ';
 
 async function openAt(page, route, params) {
-  await page.getByTestId('placeholder-UsernameContainer').waitFor();
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor();
   await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
   // the post cards that open these scenes are not built yet: open them by key, as a card would
   await page.evaluate(
@@ -87,7 +87,7 @@ test('the PDF viewer shows the seed document in a frame, and its back button ret
     await screenshot(page, 'media-pdf');
     await viewer.getByRole('button', { name: 'Voltar' }).click();
     await viewer.waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder-UsernameContainer').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -7,7 +7,9 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, clientUrl, openApp, screenshot, BASE_URL } from '../browser.mjs';
 
 const enter = (page) => page.getByRole('button', { name: 'ENTRAR', exact: true });
-const signedIn = (page) => page.getByRole('button', { name: 'Sair' });
+// the signed-in tabs: the tab row and the timeline tab's scene
+const signedIn = (page) => page.getByRole('tab', { name: 'Timeline' });
+const timeline = (page) => page.getByTestId('placeholder-TimelineContainer');
 
 /** Types the identifier on the username screen and sends it. */
 async function sendIdentifier(page, label, identifier) {
@@ -39,7 +41,8 @@ for (const [how, identifier] of [
       await screenshot(page, 'sign-in-password');
       await sendPassword(page, 'Ana Souza', 'demo1234');
       await signedIn(page).waitFor();
-      await page.getByTestId('placeholder-TimelineContainer').waitFor();
+      await timeline(page).waitFor();
+      await screenshot(page, 'sign-in-tabs');
       assert.equal(await page.getByRole('textbox', { name: 'Usuário' }).count(), 0);
       assert.deepEqual(errors, []);
     } finally {
@@ -59,7 +62,7 @@ test('signs in with a CPF on the build of a firm that signs in by CPF', async ()
     await enter(page).click();
     await sendPassword(page, 'Fábio Nunes', 'demo1234');
     await signedIn(page).waitFor();
-    await page.getByTestId('placeholder-TimelineContainer').waitFor();
+    await timeline(page).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -73,6 +76,8 @@ test('a wrong password: the alert, the greeting keeps the name, a retry signs in
     await sendPassword(page, 'Ana Souza', 'wrong-password');
     const alert = page.getByRole('alert');
     await alert.getByText('Matrícula ou senha incorreta.').waitFor();
+    // once the box has faded in
+    await page.waitForTimeout(400);
     await screenshot(page, 'sign-in-wrong-password');
     await alert.getByRole('button', { name: 'Ok', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
@@ -153,15 +158,20 @@ test('restore at start: a reload after a sign-in opens the signed-in app; a fres
   }
 });
 
-test('logout through the sign-out control: the username screen, still there after a reload', async () => {
-  const { context, page, errors } = await openApp();
+test("logout through the tab shell's sign-out control: the username screen, still there after a reload", async () => {
+  // the CPF firm's account shows the ideas tab, whose scene has the footer with the sign-out control
+  const { context, page, errors } = await openApp('/', clientUrl('oskarel'));
   try {
-    await sendIdentifier(page, 'Usuário', '1001');
-    await sendPassword(page, 'Ana Souza', 'demo1234');
-    await signedIn(page).click();
-    await page.getByRole('textbox', { name: 'Usuário' }).waitFor();
+    await sendIdentifier(page, 'CPF', '12345678909');
+    await sendPassword(page, 'Fábio Nunes', 'demo1234');
+    await page.getByRole('tab', { name: 'Ideias' }).click();
+    const signOut = page.getByRole('button', { name: 'Sair' });
+    await signOut.click();
+    const identifier = page.getByRole('textbox', { name: 'CPF' });
+    await identifier.waitFor();
+    assert.equal(await signedIn(page).count(), 0);
     await page.reload();
-    await page.getByRole('textbox', { name: 'Usuário' }).waitFor();
+    await identifier.waitFor();
     await enter(page).waitFor();
     assert.equal(await signedIn(page).count(), 0);
     assert.deepEqual(errors, []);

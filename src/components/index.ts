@@ -66,3 +66,7 @@ export { CarouselItem, type CarouselItemProps } from './CarouselItem';
 export { SlideCounter, type SlideCounterProps } from './SlideCounter';
 export { ViewportWatcher, type ViewportWatcherProps } from './ViewportWatcher';
 export { CAROUSEL_WIDTH, carouselStyles } from './carouselStyles';
+export { reactionImages, type ReactionImageTable } from './reactions/reactionImages';
+export { ReactionIcon, type ReactionIconProps } from './reactions/ReactionIcon';
+export { LikeButton, type LikeButtonProps } from './reactions/LikeButton';
+export { ActivityCard, type ActivityCardProps } from './ActivityCard';

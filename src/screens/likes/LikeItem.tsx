@@ -1,26 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmployeeCard, type CardPerson } from '../../components/EmployeeCard';
+import { ReactionIcon } from '../../components/reactions/ReactionIcon';
 
 export interface LikeData {
   author: CardPerson;
-  reaction?: unknown;
+  reaction?: string | null;
 }
 
 export interface LikeItemProps {
   data: LikeData;
   client?: string;
-  /** The reaction's picture for the badge; without it the badge stays empty. */
-  renderReaction?: (reaction: unknown) => React.ReactNode;
 }
 
 /** Who liked, with the reaction's badge over the corner of the picture. */
-export function LikeItem({ data, renderReaction }: LikeItemProps) {
+export function LikeItem({ data, client }: LikeItemProps) {
   return (
     <View style={styles.row} testID="like-item">
       <EmployeeCard data={data.author} />
       <View style={styles.badge} testID="like-badge">
-        {data.reaction != null && renderReaction ? renderReaction(data.reaction) : null}
+        {data.reaction ? <ReactionIcon type={String(data.reaction)} size={14} client={client} /> : null}
       </View>
     </View>
   );

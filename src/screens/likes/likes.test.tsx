@@ -1,10 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
 import { LikesContainer } from './LikesContainer';
 
 const key = { likeableId: '7', likeableType: 'post' };
-const like = (n: number) => ({ author: { id: n, name: `Pessoa ${n}` }, reaction: n % 2 ? 'like' : null });
+const like = (n: number, reaction = 'LIKE') => ({ author: { id: n, name: `Pessoa ${n}` }, reaction });
 const likes = (from: number, count: number) => Array.from({ length: count }, (_, i) => like(from + i));
 
 async function renderLikes() {
@@ -64,12 +64,14 @@ describe('the likes screen', () => {
     expect(asked()).toBe(0);
   });
 
-  it('draws an empty badge for a reaction without picture', async () => {
+  it.each([
+    ['LIKE', true],
+    ['NO_PICTURE', false],
+  ])('draws the badge of the reaction %s, with a picture: %s', async (reaction, picture) => {
     const { put } = await renderLikes();
-    await put({ type: 'LIKES_FETCHED', payload: { ...key, likes: [like(2)], hasNextPage: false } });
+    await put({ type: 'LIKES_FETCHED', payload: { ...key, likes: [like(2, reaction)], hasNextPage: false } });
     const badge = within(screen.getByTestId('like-item')).getByTestId('like-badge');
-    expect(badge.children).toHaveLength(0);
+    expect(Boolean(within(badge).getByTestId(`reaction-${reaction}`).props.source)).toBe(picture);
     expect(screen.getByText('Pessoa 2')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Pessoa 2'));
   });
 });
