@@ -51,16 +51,21 @@ const FOCUS_DELAY = 1000;
 const isBlank = (char: string) => char === '' || /^\s$/.test(char);
 const nothing = () => {};
 
-/** The people whose tokens are still in the message, each once. */
+/**
+ * The people whose tokens are still in the message, each once, as the server's mention record takes
+ * them: the search's other fields (its picture record, say) would make the server refuse the comment.
+ */
 export function mentionedInMessage(message: string, people: readonly MentionedPerson[]): MentionedPerson[] {
   const ids = new Set(findMentions(message).map((mention) => mention.id));
   const seen = new Set<string>();
-  return people.filter((person) => {
-    const id = String(person.id);
-    if (!ids.has(id) || seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
+  return people
+    .filter((person) => {
+      const id = String(person.id);
+      if (!ids.has(id) || seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    })
+    .map(({ id, name }) => ({ id, name }));
 }
 
 /** The composer's text field with mentions, its picture control and the send control. */

@@ -209,6 +209,14 @@ describe('the composer', () => {
     });
   });
 
+  it('sends a person found by the search as id and name only, which the server takes', async () => {
+    const { navigate, dispatched } = await renderComments();
+    await type('@');
+    await choose(navigate, { ...ana, profilePicture: { url: 'https://x/a.jpg' }, avatar: null });
+    await fireEvent.press(screen.getByLabelText('send'));
+    expect(created(dispatched)[0]!.payload.mentionedUsers).toEqual([ana]);
+  });
+
   it('sends only the persons whose tokens are still in the message', async () => {
     const { navigate, dispatched } = await renderComments();
     await type('oi @');
