@@ -15,8 +15,8 @@ export { GestureAwareListView, GestureAwareScrollView } from '../components/Gest
 export const LikesContainer = placeholderContainer('LikesContainer');
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
 export const PostContainer = placeholderContainer('PostContainer');
-export const PostFormContainer = placeholderContainer('PostFormContainer');
-export const PostUpdateFormContainer = placeholderContainer('PostUpdateFormContainer');
+export { PostFormContainer } from './newPost/PostForm';
+export { PostUpdateFormContainer } from './newPost/PostUpdateForm';
 export { PostTagging } from './newPost/PostTagging';
 export const ProfileContainer = placeholderContainer('ProfileContainer');
 export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
