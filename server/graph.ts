@@ -62,6 +62,24 @@ interface Context {
   viewer?: StoredEmployee;
   /** The caller's network address, for guesses that name no one. */
   address: string;
+  /** The request's headers, credentials blanked (see keptHeaders). */
+  headers: Record<string, string>;
+}
+
+// Kept with what a request left behind, these say that a credential came, never what it was.
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+export function keptHeaders(req: IncomingMessage): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    kept[name] = CREDENTIAL_HEADERS.has(name)
+      ? '[redacted]'
+      : Array.isArray(value)
+        ? value.join(', ')
+        : value;
+  }
+  return kept;
 }
 
 type Args = Record<string, unknown>;
@@ -464,7 +482,9 @@ const rootValue = {
   },
 
   termOfUse: ({ accountId }: Args) => {
-    const account = accountId ? accountById(String(accountId)) : defaultAccount();
+    // a build that names no account asks with 0
+    const account =
+      accountId && String(accountId) !== '0' ? accountById(String(accountId)) : defaultAccount();
     return account?.termOfUse ?? null;
   },
 
@@ -473,7 +493,7 @@ const rootValue = {
     return account ? { id: account.id, account: accountView(account.id) } : null;
   },
 
-  createOccurrence: (args: Args) => {
+  createOccurrence: (args: Args, context: Context) => {
     const name = text(args.name);
     const message = text(args.message);
     if (!name || !message) return fail('Informe seu nome e a mensagem');
@@ -485,7 +505,7 @@ const rootValue = {
       serialNumber: text(args.serialNumber) || null,
       accountId: text(args.accountId) || null,
     };
-    store.occurrences.push(occurrence);
+    store.occurrences.push({ ...occurrence, headers: context.headers });
     return occurrence;
   },
 
@@ -582,7 +602,7 @@ export const handleGraph: Handler = async (req, res, url) => {
   const viewer = employeeForRequest(req);
   if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
 
-  const context: Context = { viewer, address: req.socket.remoteAddress ?? '' };
+  const context: Context = { viewer, address: req.socket.remoteAddress ?? '', headers: keptHeaders(req) };
   const result = await execute({
     schema,
     document,

@@ -23,6 +23,8 @@ export interface Occurrence {
   email: string | null;
   serialNumber: string | null;
   accountId: string | null;
+  /** The request headers it came with (lower-case names); credentials only as "[redacted]". */
+  headers: Record<string, string>;
 }
 
 export interface PasswordReset {

@@ -2,18 +2,18 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from '../browser.mjs';
 
-test('a scene opened by key shows, and its back control returns to the start', async () => {
+test('a scene opened by key shows, and its close control returns to the start', async () => {
   const { context, page, errors } = await openApp();
   try {
     const identifier = page.getByRole('textbox', { name: 'Usuário' });
     await identifier.waitFor();
     await page.getByTestId('auth-layout').getByRole('link', { name: 'Fale conosco' }).click();
 
-    const contactForm = page.getByTestId('placeholder-ContactFormContainer');
+    const contactForm = page.getByTestId('contact-modal');
     await contactForm.waitFor({ state: 'visible' });
     await screenshot(page, 'navigation-contact-form');
 
-    await contactForm.getByRole('button', { name: 'back' }).click();
+    await contactForm.getByTestId('contact-close').click();
     await contactForm.waitFor({ state: 'detached' });
     await identifier.waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);

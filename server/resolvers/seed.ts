@@ -154,6 +154,36 @@ export const socialSeed: SocialSeed = {
       date: '2024-03-27T10:00:00.000Z',
       likes: { '1': 'WOW' },
     }),
+    // One more of each card form: a single animated picture, a link preview
+    // without a picture, and a video without a preview picture.
+    post({
+      id: '136',
+      authorId: '2',
+      message: 'A prensa nova em ação.',
+      date: '2024-05-25T10:00:00.000Z',
+      images: [
+        {
+          id: '9103',
+          url: '/files/demo/prensa.gif',
+          width: 800,
+          height: 600,
+          color: '#606060',
+          extension: 'gif',
+        },
+      ],
+    }),
+    post({
+      id: '137',
+      authorId: '3',
+      message: 'O regulamento da feira está no site: https://feira.example.com/regulamento',
+      date: '2024-05-25T11:00:00.000Z',
+    }),
+    post({
+      id: '138',
+      authorId: '1',
+      message: 'Gravação da reunião geral.',
+      date: '2024-05-25T12:00:00.000Z',
+    }),
     ...northImportant.map((fields) => post({ ...fields, authorId: '5' })),
     ...northPlain.map(([id, message, date]) => post({ id, authorId: '5', message, date })),
   ],
@@ -180,6 +210,18 @@ export const socialSeed: SocialSeed = {
         title: 'A fábrica que virou referência',
         image: picture('/files/demo/reportagem.jpg', 1200, 630),
       },
+    },
+    '137': {
+      attachment: {
+        type: 'OpenGraphObject',
+        objectType: 'website',
+        url: 'https://feira.example.com/regulamento',
+        title: 'Regulamento da feira',
+        image: null,
+      },
+    },
+    '138': {
+      attachment: { type: 'Video', id: '9302', url: '/files/demo/reuniao.mp4', thumbnailUrl: null },
     },
     '116': {
       document: { name: 'manual-boas-praticas.pdf', url: '/files/demo/manual-boas-praticas.pdf' },

@@ -46,7 +46,7 @@ describe('reading the seed', () => {
       last = await ana.fetchTimeline({ after: last.endCursor });
       all.push(...last.posts);
     }
-    expect(all).toHaveLength(26);
+    expect(all).toHaveLength(29);
     expect(new Set(all.map((post) => post.id)).size).toBe(all.length);
     const dates = all.map((post) => post.date.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
@@ -63,7 +63,7 @@ describe('reading the seed', () => {
   it.each([
     ['a hashtag', { hashtag: 'bemestar' }, ['119']],
     ['a text', { contentText: 'ESTACIONAMENTO' }, ['121']],
-    ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113']],
+    ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113', '138']],
     ['posts already shown', { hashtag: 'bemestar', skipIds: ['119'] }, []],
   ])('filters the timeline by %s', async (_what, filter, ids) => {
     const { posts } = await ana.fetchTimeline({ first: 50, filter });

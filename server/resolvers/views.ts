@@ -95,7 +95,8 @@ export function attachmentView(attachment: StoredAttachment) {
         __typename: 'Video',
         id: attachment.id,
         url: attachment.url,
-        thumbnail: thumbnail(attachment.thumbnailUrl ?? attachment.url, 'image/jpeg'),
+        // a video sent without a preview picture has none
+        thumbnail: attachment.thumbnailUrl ? thumbnail(attachment.thumbnailUrl, 'image/jpeg') : null,
       };
     case 'Youtube':
       return {

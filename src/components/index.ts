@@ -52,6 +52,7 @@ export {
   type EditableContentContextMenuProps,
 } from './EditableContentContextMenu';
 export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { ModalMediaPicker, type MediaSelection, type ModalMediaPickerProps } from './ModalMediaPicker';
 export {
   ZoomableImage,
@@ -66,3 +67,7 @@ export { CarouselItem, type CarouselItemProps } from './CarouselItem';
 export { SlideCounter, type SlideCounterProps } from './SlideCounter';
 export { ViewportWatcher, type ViewportWatcherProps } from './ViewportWatcher';
 export { CAROUSEL_WIDTH, carouselStyles } from './carouselStyles';
+export { reactionImages, type ReactionImageTable } from './reactions/reactionImages';
+export { ReactionIcon, type ReactionIconProps } from './reactions/ReactionIcon';
+export { LikeButton, type LikeButtonProps } from './reactions/LikeButton';
+export { ActivityCard, type ActivityCardProps } from './ActivityCard';

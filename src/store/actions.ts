@@ -24,5 +24,5 @@ export * from './hashtag/actions';
 export * from './profiles/actions';
 export * from './likes/actions';
 export * from './comments/actions';
-
 export * from './defaultPrivacy/actions';
+export * from './employees/actions';

@@ -20,3 +20,4 @@ export * from './galleries/selectors';
 export * from './comments/selectors';
 
 export * from './defaultPrivacy/selectors';
+export * from './occurrence/selectors';

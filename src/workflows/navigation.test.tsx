@@ -188,7 +188,7 @@ describe('navigation workflow with the router', () => {
     const { store, dispatch } = await startRouter();
     await dispatch(navigate('contactForm'));
     await dispatch(navigate('noSuchScene'));
-    expect(shown('ContactFormContainer')).toBeTruthy();
+    expect(screen.getByTestId('contact-modal')).toBeTruthy();
     expect(rootRoutes()).toEqual(['authentication', 'contactForm']);
     expect(memory.breadcrumbs.at(-1)).toEqual({
       message: '* sagas: navigation - navigate',

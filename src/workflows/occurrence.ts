@@ -3,23 +3,32 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { OccurrenceVariables } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
-import { OCCURRENCE_SUBMIT_ERROR, OCCURRENCE_SUBMITED, SUBMIT_OCCURRENCE } from '../store/actions';
+import {
+  OCCURRENCE_SUBMIT_ERROR,
+  OCCURRENCE_SUBMITED,
+  SUBMIT_OCCURRENCE,
+  type Occurrence,
+} from '../store/actions';
+import { currentAccount } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 
 /** The current account's id, absent before the server has named one. */
 export const accountIdOf = (state: RootState): string | number | undefined => {
-  const id = (state.account as { id?: string | number | null } | undefined)?.id;
+  const id = (currentAccount(state) as { id?: string | number | null } | undefined)?.id;
   return id === null || id === '' ? undefined : id;
 };
 
-export function* submitOccurrence(
-  graphAPI: GraphAPIClient,
-  action: AppAction<OccurrenceVariables>,
-): Generator {
+/** The account an occurrence is sent for: the current one's id, else the build's text, else none. */
+export const occurrenceAccountId = (state: RootState): string | number | undefined =>
+  accountIdOf(state) ?? (ACCOUNT_ID ? ACCOUNT_ID : undefined);
+
+export function* submitOccurrence(graphAPI: GraphAPIClient, action: AppAction<Occurrence>): Generator {
   try {
-    const accountId = ((yield select(accountIdOf)) as string | number | undefined) ?? ACCOUNT_ID;
-    const variables = { ...action.payload, accountId: String(accountId) } as OccurrenceVariables;
+    const accountId = (yield select(occurrenceAccountId)) as string | number | undefined;
+    const variables = { ...action.payload } as OccurrenceVariables;
+    // the server takes the id as it stands; without one the request names no account
+    if (accountId !== undefined) variables.accountId = accountId as string;
     yield call([graphAPI, graphAPI.createOccurrence], variables);
     yield put({ type: OCCURRENCE_SUBMITED });
   } catch (error) {
@@ -28,6 +37,7 @@ export function* submitOccurrence(
   }
 }
 
+/** Started once by the root workflow with the client that carries no token. */
 export function* occurrenceSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
   try {
     yield takeLatest(SUBMIT_OCCURRENCE, submitOccurrence, graphAPI);

@@ -110,8 +110,8 @@ describe('the timeline against the development back end', () => {
       await until(() => pageArrived(pages), `page ${pages + 1}`);
     }
     expect(pages).toBe(2);
-    expect(ids()).toHaveLength(26);
-    expect(new Set(ids()).size).toBe(26);
+    expect(ids()).toHaveLength(29);
+    expect(new Set(ids()).size).toBe(29);
     expect(sent.map((request) => request.variables.after ?? null)).toEqual([
       null,
       expect.any(String),

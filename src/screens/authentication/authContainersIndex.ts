@@ -1,16 +1,10 @@
-import { placeholderContainer } from '../Placeholder';
-
 // The containers of the sign-in scenes, under the names the scene tree binds
-// to their keys. Screens not built yet are placeholders.
+// to their keys.
 
 export { UsernameContainer } from './UsernameContainer';
 export { LoginContainer } from './LoginContainer';
 export { AccountsContainer } from './AccountsContainer';
-export const PasswordResetTokenFormContainer = placeholderContainer('PasswordResetTokenFormContainer');
-export const PasswordResetContainer = placeholderContainer('PasswordResetContainer');
-export const PasswordChangeContainer = placeholderContainer('PasswordChangeContainer');
-export const CPFContainer = placeholderContainer('CPFContainer');
-export const SerialNumberContainer = placeholderContainer('SerialNumberContainer');
-export const EmailContainer = placeholderContainer('EmailContainer');
-export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
-export const RegistrationContainer = placeholderContainer('RegistrationContainer');
+export { PasswordResetTokenFormContainer, PasswordResetContainer } from './passwordReset/containers';
+export { PasswordChangeContainer } from '../passwordChange/PasswordChangeContainer';
+export { CPFContainer, SerialNumberContainer, EmailContainer } from './firstAccessContainers';
+export { RegisterValidationContainer, RegistrationContainer } from './registration/containers';

@@ -1,5 +1,10 @@
 import type { AppAction } from '../types';
 import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
+import {
+  CHANGING_EMPLOYEE_PASSWORD,
+  EMPLOYEE_PASSWORD_CHANGE_ERROR,
+  EMPLOYEE_PASSWORD_CHANGED,
+} from './actions';
 
 type Id = string | number;
 
@@ -88,8 +93,21 @@ export function mergeEmployee(held: EmployeeEntry | undefined, record: EmployeeR
   };
 }
 
+/** Sets the password flag of the entry the payload names (an employee, or a failure carrying its `id`). */
+function markChangingPassword(state: EmployeesState, payload: unknown, changingPassword: boolean) {
+  const id = (payload as { id?: Id } | null | undefined)?.id;
+  if (id == null) return state;
+  const key = String(id);
+  return { ...state, [key]: { ...state[key], id: state[key]?.id ?? id, changingPassword } };
+}
+
 export function reducer(state: EmployeesState = initialState, action: AppAction): EmployeesState {
   switch (action.type) {
+    case CHANGING_EMPLOYEE_PASSWORD:
+      return markChangingPassword(state, action.payload, true);
+    case EMPLOYEE_PASSWORD_CHANGED:
+    case EMPLOYEE_PASSWORD_CHANGE_ERROR:
+      return markChangingPassword(state, action.payload, false);
     case EMPLOYEE_LOGGED_IN: {
       const record = action.payload as EmployeeRecord | undefined;
       if (record?.id == null) return state;

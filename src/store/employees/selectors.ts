@@ -16,3 +16,7 @@ export function findEmployeeById(
 
 /** Company pages are not kept in the store. */
 export const findBrandById = (_state: RootState, _id?: Id): null => null;
+
+/** Whether a password change of that employee is being sent; absent until the first change. */
+export const isChangingEmployeePassword = (state: RootState, employeeId: Id): boolean | undefined =>
+  state.employees[String(employeeId)]?.changingPassword;

@@ -1,0 +1,136 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useRootContext } from '../../app/RootContext';
+import { useFeatures, useLocale } from '../../config/injectors';
+import { Popover } from '../../platform/popover';
+import { Touchable } from '../Touchable';
+import { ReactionIcon } from './ReactionIcon';
+import { pickerOrder } from './pickerOrder';
+
+export interface LikeButtonProps {
+  /** The employee's like; present means liked. */
+  like?: { reaction?: string | null } | null;
+  /** Called when the button is pressed while liked. */
+  onPress: () => void;
+  onReact: (reaction: string) => void;
+  /** The list holding the button is being dragged: the picker closes. */
+  scrolling?: boolean;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  [ignored: string]: unknown;
+}
+
+const ICON_SIZE = 40;
+type Labels = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The label of a code. A code the texts lack (a client's own code in another
+ * build, an account default the texts do not name) takes the label of LIKE.
+ */
+export function reactionLabel(labels: Labels | undefined, code: string): string {
+  return (labels?.[code] ?? labels?.LIKE ?? code).toUpperCase();
+}
+
+/** The like button: a liked press takes the like back; an unliked one opens the reaction picker. */
+export const LikeButton = memo(function LikeButton({
+  like,
+  onPress,
+  onReact,
+  scrolling = false,
+  buttonStyle,
+  textStyle,
+}: LikeButtonProps) {
+  const features = useFeatures();
+  const texts = useLocale().like_button as unknown as { defaultReaction?: Labels; reaction?: Labels };
+  const { unlockScrolling } = useRootContext();
+  const anchor = useRef<React.ComponentRef<typeof View>>(null);
+  const [reacting, setReacting] = useState(false);
+  const [held, setHeld] = useState(scrolling);
+
+  useEffect(() => {
+    if (scrolling) setReacting(false);
+  }, [scrolling]);
+
+  const liked = like != null;
+  const label = liked
+    ? reactionLabel(texts.reaction, like.reaction ?? 'LIKE')
+    : reactionLabel(texts.defaultReaction, (features.defaultReaction as string | undefined) ?? 'LIKE');
+  const highlight = features.colors?.highlightedText as string | undefined;
+
+  const pressFace = () => {
+    setHeld(false);
+    if (liked) {
+      setReacting(false);
+      onPress();
+    } else {
+      setReacting((open) => !open);
+    }
+  };
+  const choose = (code: string) => {
+    setReacting(false);
+    onReact(code);
+    unlockScrolling();
+  };
+  const dismiss = () => {
+    setReacting(false);
+    setHeld(true);
+    unlockScrolling();
+  };
+
+  return (
+    <View ref={anchor} collapsable={false} style={styles.anchor}>
+      <Touchable style={[styles.face, buttonStyle]} onPress={pressFace}>
+        <View style={styles.row}>
+          <Text style={[styles.label, textStyle, liked && [styles.liked, { color: highlight }]]}>
+            {label}
+          </Text>
+        </View>
+      </Touchable>
+      <Popover isVisible={reacting && !held} anchor={anchor} x={0} yOffset={-240} onRequestClose={dismiss}>
+        <View style={styles.pill} testID="reaction-picker">
+          {pickerOrder(features).map((code) => (
+            <Touchable key={code} accessibilityLabel={code} onPress={() => choose(code)}>
+              <ReactionIcon type={code} size={ICON_SIZE - 4} />
+            </Touchable>
+          ))}
+        </View>
+      </Popover>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  anchor: { flex: 1 },
+  face: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginHorizontal: 18 },
+  liked: { fontWeight: 'bold' },
+  pill: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'flex-start',
+    minWidth: 50,
+    paddingHorizontal: 8,
+    ...Platform.select({
+      ios: {
+        shadowColor: '#000000',
+        shadowOpacity: 0.2,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+      },
+      default: { borderWidth: 1, borderColor: '#dddddd' },
+    }),
+  },
+});

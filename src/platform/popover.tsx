@@ -1,0 +1,58 @@
+import React, { useCallback, useEffect, useState, type RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+/** What the layer needs of its anchor: its place in the window. */
+export interface Anchor {
+  measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+}
+
+export interface PopoverProps {
+  isVisible: boolean;
+  /** The view the layer is anchored to. */
+  anchor: RefObject<Anchor | null>;
+  /** Absolute horizontal position of the layer. */
+  x: number;
+  /** Vertical offset from the anchor's top: the layer spans from there down to the anchor. */
+  yOffset: number;
+  /** A press on the layer outside the content. */
+  onRequestClose: () => void;
+  children?: React.ReactNode;
+}
+
+/**
+ * A floating layer over the whole window, its content placed from the anchor's
+ * position in the window. A transparent modal serves the phone and the browser alike.
+ */
+export function Popover({ isVisible, anchor, x, yOffset, onRequestClose, children }: PopoverProps) {
+  const { width } = useWindowDimensions();
+  const [anchorTop, setAnchorTop] = useState(0);
+  const measure = useCallback(() => {
+    anchor.current?.measureInWindow?.((_x, y) => {
+      if (Number.isFinite(y)) setAnchorTop(y);
+    });
+  }, [anchor]);
+  useEffect(() => {
+    if (isVisible) measure();
+  }, [isVisible, measure]);
+  const span = Math.abs(yOffset);
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onRequestClose}>
+      <Pressable
+        testID="popover-layer"
+        accessibilityLabel="close"
+        style={StyleSheet.absoluteFill}
+        onPress={onRequestClose}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.content, { left: x, top: Math.max(0, anchorTop + yOffset), height: span, width }]}
+      >
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { position: 'absolute', justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 6 },
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Icon } from '../../components';
+import { useLocale } from '../../config/injectors';
+import { CloseButton } from './CloseButton';
+import { contactStyles as styles } from './contactStyles';
+
+/** The success view. */
+export function ContactMessageSent({ onClose }: { onClose?: () => void }) {
+  const locale = useLocale();
+  return (
+    <View style={styles.page} testID="contact-message-sent">
+      <CloseButton onPress={onClose} />
+      <View style={styles.centred}>
+        <View style={[styles.badge, styles.sent]}>
+          <Icon family="MaterialIcons" name="check" color="#fff" size={50} />
+        </View>
+        <Text style={styles.outcome}>{locale.contact_modal.message_sent}</Text>
+      </View>
+    </View>
+  );
+}
