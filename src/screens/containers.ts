@@ -15,8 +15,8 @@ export { GestureAwareListView, GestureAwareScrollView } from '../components/Gest
 export { LikesContainer } from './likes/LikesContainer';
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
 export { PostContainer } from './posts/PostContainer';
-export const PostFormContainer = placeholderContainer('PostFormContainer');
-export const PostUpdateFormContainer = placeholderContainer('PostUpdateFormContainer');
+export { PostFormContainer } from './newPost/PostForm';
+export { PostUpdateFormContainer } from './newPost/PostUpdateForm';
 export { PostTagging } from './newPost/PostTagging';
 export const ProfileContainer = placeholderContainer('ProfileContainer');
 export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
