@@ -102,7 +102,7 @@ export const scenes: readonly Scene[] = [
   scene('employeeEvents', 'root', 'EmployeeEventsContainer', H),
   scene('eventAttendees', 'root', 'EventAttendeesContainer', H),
   scene('search', 'root', 'SearchContainer', H),
-  scene('searchPersonas', 'root', 'SearchPersonasContainer', H),
+  scene('searchPersonas', 'root', 'SearchPersonasContainer', { ...H, callbacks: ['onSuggestionTap'] }),
   scene('newPost', 'root', null, { duration: 2, direction: 'horizontal', ...H }),
   scene('postForm', 'newPost', 'PostFormContainer', { duration: 2, initial: true }),
   scene('postPrivacy', 'newPost', 'PostPrivacy', { duration: 2, callbacks: ['onClose'] }),

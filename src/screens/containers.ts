@@ -3,8 +3,8 @@ import { placeholderContainer } from './Placeholder';
 // The one place the scene tree and a few screens take their containers from.
 // Screens not built yet are placeholders; each feature replaces its own entries.
 
-export const CommentUpdateFormContainer = placeholderContainer('CommentUpdateFormContainer');
-export const CommentsContainer = placeholderContainer('CommentsContainer');
+export { CommentUpdateFormContainer } from './comments/CommentUpdateFormContainer';
+export { CommentsContainer } from './comments/CommentsContainer';
 export { ContactFormContainer } from './contact/ContactFormContainer';
 export const IdeaFormContainer = placeholderContainer('IdeaFormContainer');
 export const IdeaListContainer = placeholderContainer('IdeaListContainer');
@@ -12,11 +12,11 @@ export const IdeaPollContainer = placeholderContainer('IdeaPollContainer');
 export const IdeaQuizContainer = placeholderContainer('IdeaQuizContainer');
 export { FullPostPrivacyContainer } from './newPost/FullPostPrivacy';
 export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
-export const LikesContainer = placeholderContainer('LikesContainer');
+export { LikesContainer } from './likes/LikesContainer';
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
 export { PostContainer } from './posts/PostContainer';
-export const PostFormContainer = placeholderContainer('PostFormContainer');
-export const PostUpdateFormContainer = placeholderContainer('PostUpdateFormContainer');
+export { PostFormContainer } from './newPost/PostForm';
+export { PostUpdateFormContainer } from './newPost/PostUpdateForm';
 export { PostTagging } from './newPost/PostTagging';
 export const ProfileContainer = placeholderContainer('ProfileContainer');
 export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
@@ -29,7 +29,7 @@ export const RecommendationsContainer = placeholderContainer('RecommendationsCon
 export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
 export { SinglePostContainer } from './posts/SinglePostContainer';
 export const SearchContainer = placeholderContainer('SearchContainer');
-export const SearchPersonasContainer = placeholderContainer('SearchPersonasContainer');
+export { SearchPersonasContainer } from './searchPersonas/SearchPersonasContainer';
 export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export { TimelineContainer } from './timeline/TimelineContainer';
 export { TimelineFilterContainer } from './timeline/TimelineFilter';

@@ -132,11 +132,11 @@ describe('navigation workflow with the router', () => {
     expect(shown('IdeaListContainer')).toBeTruthy();
 
     await dispatch(navigate('newPost'));
-    expect(shown('PostFormContainer')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Novo Post' })).toBeTruthy();
     await dispatch(navigate('postPrivacy'));
     expect(screen.getByRole('header', { name: 'Filtrar' })).toBeTruthy();
     await dispatch(navigateBack());
-    expect(shown('PostFormContainer')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Novo Post' })).toBeTruthy();
     await dispatch(navigateBack());
     expect(rootRoutes()).toEqual(['tabs']);
   });
@@ -162,7 +162,7 @@ describe('navigation workflow with the router', () => {
         await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       });
       expect(onClose).toHaveBeenCalledWith(result);
-      expect(shown('PostFormContainer')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Novo Post' })).toBeTruthy();
       expect(heldCallbackCount()).toBe(0);
       expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Non-serializable/);
       warn.mockRestore();

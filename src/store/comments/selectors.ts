@@ -30,6 +30,12 @@ export const hasNextCommentsPages = threadField('hasNextPage');
 export const backwardCommentsCursor = threadField('startCursor');
 export const forwardCommentsCursor = threadField('endCursor');
 
+/** The thread's last send or fetch ended in a failure that no success has cleared since. */
+export const commentSaveFailed = curry3(
+  (commentableId: Id, commentableType: string, state: RootState): boolean =>
+    threadOf(state, commentableId, commentableType).error != null,
+);
+
 export const findCommentById = curry4(
   (commentId: Id, commentableId: Id, commentableType: string, state: RootState): StoredComment | undefined =>
     threadOf(state, commentableId, commentableType).comments?.find((comment) =>
@@ -69,6 +75,7 @@ export const commentSelectors = {
   hasNextCommentsPages,
   backwardCommentsCursor,
   forwardCommentsCursor,
+  commentSaveFailed,
   findCommentById,
   findCommentableById,
 };
