@@ -1,6 +1,10 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { EvilIcons, FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+// each family from its own module: the package's index would ship every family's font
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 const families = { MaterialIcons, Ionicons, FontAwesome, EvilIcons };
 

@@ -46,6 +46,29 @@ describe('timeline selectors', () => {
     expect(smartTimelinePosts()(state)).not.toBe(first);
   });
 
+  it('smartTimelinePosts keeps the view of every post a change did not touch', () => {
+    const select = smartTimelinePosts();
+    const state = stateWith({ posts: ['1', '5'] }, posts);
+    const [one, five] = select(state);
+    // a page appended: new ids and entries, the old entries as they were
+    const paged = {
+      ...stateWith({ posts: ['1', '5', '6'] }, { ...posts, '6': { id: '6', author } }),
+      employees: state.employees,
+    };
+    const afterPage = select(paged);
+    expect(afterPage[0]).toBe(one);
+    expect(afterPage[1]).toBe(five);
+    expect(afterPage[2]).toMatchObject({ id: '6' });
+    // one post changed: only its view is new
+    const edited = select({ ...paged, posts: { ...paged.posts, '5': { id: '5', author, message: 'novo' } } });
+    expect(edited[0]).toBe(one);
+    expect(edited[1]).toMatchObject({ id: '5', message: 'novo' });
+    // its author changed: the posts of that author get new views with the new name
+    const renamed = select({ ...paged, employees: { '1': { id: '1', name: 'Ana Lima' } } });
+    expect(renamed[0]).not.toBe(one);
+    expect((renamed[0]?.author as { name: string }).name).toBe('Ana Lima');
+  });
+
   it.each([
     ['a pending post with its author', { author, isPending: true as const }, { author, isPending: true }],
     ['progress that came before any post', { uploading: 0.3 }, undefined],
