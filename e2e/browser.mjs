@@ -29,8 +29,8 @@ export function clientUrl(client) {
   return url;
 }
 
-/** Opens a fresh phone-sized page and records its console errors and page errors. */
-export async function openApp(path = '/', baseUrl = BASE_URL) {
+/** Opens a fresh phone-sized page and records its console errors and page errors; `args` go to chromium last. */
+export async function openApp(path = '/', baseUrl = BASE_URL, { args = [] } = {}) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'chromium-profile-')), {
     executablePath: chromiumPath(),
     headless: true,
@@ -43,6 +43,7 @@ export async function openApp(path = '/', baseUrl = BASE_URL) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
   const page = context.pages()[0] ?? (await context.newPage());

@@ -212,9 +212,11 @@ describe('password reset', () => {
 });
 
 describe('before sign-in', () => {
-  it('serves the terms of use and the account of a given or the default account', async () => {
+  it('serves the terms of use (none for the branch without any) and the account of a given or the default account', async () => {
     await expect(api.fetchTermOfUse({})).resolves.toMatchObject({ id: 'terms-1' });
-    await expect(api.fetchTermOfUse({ accountId: '2' })).resolves.toMatchObject({ id: 'terms-2' });
+    await expect(api.fetchTermOfUse({ accountId: 0 } as never)).resolves.toMatchObject({ id: 'terms-1' });
+    // the other branch has no terms: the app shows its built-in page
+    await expect(api.fetchTermOfUse({ accountId: '2' })).resolves.toBeNull();
     const withoutAuth = await api.fetchAccountWithoutAuth({ accountId: '2' });
     expect(withoutAuth).toMatchObject({
       id: '2',

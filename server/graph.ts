@@ -482,7 +482,9 @@ const rootValue = {
   },
 
   termOfUse: ({ accountId }: Args) => {
-    const account = accountId ? accountById(String(accountId)) : defaultAccount();
+    // a build that names no account asks with 0
+    const account =
+      accountId && String(accountId) !== '0' ? accountById(String(accountId)) : defaultAccount();
     return account?.termOfUse ?? null;
   },
 

@@ -66,7 +66,8 @@ export interface SeedAccount {
     instructionsSerial: string | null;
     fieldDescription: string | null;
   };
-  termOfUse: { id: string; content: string };
+  /** Null: the server has no terms for the account. */
+  termOfUse: { id: string; content: string } | null;
 }
 
 export interface SeedEmployee {
@@ -167,6 +168,7 @@ const account = (
   name: string,
   slug: string,
   registrationValidationField: string | null,
+  withTerms = true,
 ): SeedAccount => ({
   id,
   name,
@@ -178,7 +180,7 @@ const account = (
   employeeFields,
   employeePublicFields: 'email,phone,department,site',
   employeePublicSubtitleFields: 'jobDescription,department',
-  filters: 'department,site,custom1',
+  filters: 'locations,departments,tags,attachmentType,date,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   postOptions: 'picture,video,youtube,document',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
@@ -193,10 +195,13 @@ const account = (
   signupScreenLabels: { introCustomizePassword: null, firstInstruction: null, secondInstruction: null },
   usernameScreenLabels: { welcomeText: `Bem-vindo à ${name}`, instructions: null, registrationNumber: null },
   registerValidationScreenLabels: { firstAccess: null, instructionsSerial: null, fieldDescription: null },
-  termOfUse: {
-    id: `terms-${id}`,
-    content: `<h1>Termos de uso</h1><p>Ao usar a rede da ${name} você concorda em respeitar os colegas.</p>`,
-  },
+  termOfUse: withTerms
+    ? {
+        id: `terms-${id}`,
+        // plain text: the app keeps the line breaks as paragraphs
+        content: `Ao usar a rede da ${name} você concorda em respeitar os colegas.\nOs dados do seu perfil são vistos apenas pelos colegas da ${name}.`,
+      }
+    : null,
 });
 
 const person = (
@@ -227,7 +232,7 @@ const person = (
 export const seed: Seed = {
   accounts: [
     account('1', 'Venko Demo', 'demo', 'cpf'),
-    account('2', 'Venko Filial Norte', 'demo-norte', null),
+    account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
     {
       ...account('3', 'Venko Vitrine', 'demo-vitrine', null),

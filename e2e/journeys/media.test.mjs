@@ -50,8 +50,17 @@ test('the video player plays the seed video in a frame, under its preview', asyn
   }
 });
 
+// Chromium puts a sandboxed frame in a process of its own, and playwright's routes reach a
+// frame born in such a process only once it has attached to it: the embed's request, made
+// at once, could pass before and fail on the network. Kept in the page's process, the
+// sandboxed frame's requests go through the page's routes. The features playwright itself
+// turns off stay off (the last --disable-features is the one chromium reads).
+const sandboxedFramesInPageProcess = [
+  '--disable-features=IsolateSandboxedIframes,AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect',
+];
+
 test('the YouTube modal embeds the seed video id', async () => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors } = await openApp('/', undefined, { args: sandboxedFramesInPageProcess });
   // YouTube is not reachable from here: stand in for its embed player
   await context.route('https://www.youtube.com/embed/**', (route) =>
     route.fulfill({

@@ -70,6 +70,41 @@ const openViewer = (page, params) =>
     params,
   );
 
+/**
+ * A mouse swipe whose events carry their own times, one frame apart: the
+ * carousel judges a swipe by its speed, and the times the browser would stamp
+ * on arrival stretch with the machine's load (moves more than 40 ms apart read
+ * as a pointer at rest, and a swipe at rest snaps back).
+ */
+async function swipe(page, from, to, steps = 15) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const frame = 0.016;
+  const at = (step) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  const mouse = (type, step, fields) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      ...at(step),
+      button: 'left',
+      timestamp: start + step * frame,
+      ...fields,
+    });
+  try {
+    await mouse('mousePressed', 0, { buttons: 1, clickCount: 1 });
+    for (let step = 1; step <= steps; step += 1) await mouse('mouseMoved', step, { buttons: 1 });
+    await mouse('mouseReleased', steps, {
+      buttons: 0,
+      clickCount: 1,
+      timestamp: start + (steps + 1) * frame,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 // The picture the user sees: the one whose box lies within the window.
 const visiblePictures = (page) =>
   page.evaluate(() =>
@@ -135,13 +170,7 @@ test('the picture viewer, opened by key: one picture, then three starting from t
     await screenshot(page, 'picture-viewer-third-of-three');
 
     // a swipe to the right goes back to the second picture
-    await page.mouse.move(100, 400);
-    await page.mouse.down();
-    for (let step = 1; step <= 15; step += 1) {
-      await page.mouse.move(100 + step * 15, 400);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    await swipe(page, { x: 100, y: 400 }, { x: 325, y: 400 });
     await page.waitForFunction(
       (src) =>
         [...globalThis.document.querySelectorAll('[data-testid="image-viewer"] img')].some((img) => {

@@ -9,7 +9,7 @@ import { chromiumPath, clientUrl, openApp, screenshot, BASE_URL } from '../brows
 const enter = (page) => page.getByRole('button', { name: 'ENTRAR', exact: true });
 // the signed-in tabs: the tab row and the timeline tab's scene
 const signedIn = (page) => page.getByRole('tab', { name: 'Timeline' });
-const timeline = (page) => page.getByTestId('placeholder-TimelineContainer');
+const timeline = (page) => page.getByTestId('timeline');
 
 /** Types the identifier on the username screen and sends it. */
 async function sendIdentifier(page, label, identifier) {

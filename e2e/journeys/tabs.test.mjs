@@ -62,7 +62,7 @@ test('the tab row of the default client: switching, and the drawer from the noti
       'Ideias',
       'Custom',
     ]);
-    await page.getByTestId('placeholder-TimelineContainer').waitFor();
+    await page.getByTestId('timeline').waitFor();
     await afterHint(page);
     await screenshot(page, 'tabs-any');
 

@@ -50,12 +50,24 @@ test('the signed-out footer of the login layout and the screen header, for the b
     assert.equal(await colorOf(terms.getByText('Termos de uso')), 'rgb(255, 255, 255)');
     await screenshot(page, 'ui-base-any');
 
-    // the terms link opens its scene, framed and titled like the app's screens
+    // the terms link opens the terms over the form, and their close control comes back
     await terms.click();
-    const termsScene = page.getByTestId('placeholder-TermsOfUseContainer');
-    await termsScene.waitFor({ state: 'visible' });
+    await page.getByText(/Ao usar a rede da Venko Demo/).waitFor();
+    await page.getByRole('button', { name: 'close' }).click();
+    await start.waitFor({ state: 'visible' });
+
+    // no signed-out screen has the app's screen frame any more: a placeholder scene opened by key
+    // (its own screen is not built yet) shows it, titled, with the signed-out footer
+    await page.evaluate(() =>
+      globalThis.__venkoStore.dispatch({
+        type: 'NAVIGATE',
+        payload: { route: 'employeeEvents', params: {} },
+      }),
+    );
+    const placeholderScene = page.getByTestId('placeholder-EmployeeEventsContainer');
+    await placeholderScene.waitFor({ state: 'visible' });
     const header = page.getByTestId('screen-header-bar');
-    assert.equal(await header.getByRole('heading').innerText(), 'TermsOfUseContainer');
+    assert.equal(await header.getByRole('heading').innerText(), 'EmployeeEventsContainer');
     assert.equal(await backgroundOf(header), 'rgb(51, 103, 214)');
     const footer = page.getByTestId('footer').last();
     assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);
@@ -68,7 +80,7 @@ test('the signed-out footer of the login layout and the screen header, for the b
 
     // the header goes back
     await header.getByRole('button', { name: 'Voltar' }).click();
-    await termsScene.waitFor({ state: 'detached' });
+    await placeholderScene.waitFor({ state: 'detached' });
     await start.waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {

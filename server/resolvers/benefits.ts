@@ -313,3 +313,15 @@ export const benefitResolvers = {
   },
   benefitCategories: (_: Args, context: Context) => own(benefitCategories, context),
 };
+
+const NAMED_LISTS: Record<string, readonly { id: string; name: string }[]> = {
+  cities: Object.values(cities),
+  sites: metadata.sites,
+  departments: metadata.departments,
+  hierarchyGroups: metadata.hierarchyGroups,
+};
+
+/** The name behind a metadata id of one filter dimension; employees hold names, filters send ids. */
+export function metadataName(field: string, id: string): string | undefined {
+  return NAMED_LISTS[field]?.find((item) => item.id === id)?.name;
+}

@@ -1,6 +1,7 @@
 import type { SeedPost } from '../seed';
 import { IMAGE_CLOUD } from '../uploads';
 import { employeeById, store, type StoredEmployee } from '../store';
+import { metadataName } from './benefits';
 import { newId, postExtraOf, social } from './state';
 import type { Args, Context, StoredAttachment, StoredTag } from './types';
 import { canSee, fail, idText, now, text, viewerOf, views, visiblePost } from './views';
@@ -21,14 +22,17 @@ const AUTHOR_FIELDS: Record<string, keyof StoredEmployee> = {
 function attachmentKinds(post: SeedPost): string[] {
   const extra = social().postExtras[post.id];
   const kinds: string[] = [];
-  if (post.images.length > 0) kinds.push('PICTURE');
+  for (const image of post.images) kinds.push(image.extension === 'gif' ? 'GIF' : 'PICTURE');
   if (extra?.attachment)
     kinds.push(extra.attachment.type === 'OpenGraphObject' ? 'LINK' : extra.attachment.type.toUpperCase());
   if (extra?.document) kinds.push('DOCUMENT');
   return kinds;
 }
 
-function matches(post: SeedPost, filter: Filter | null | undefined): boolean {
+// The app's filter form names the kinds by its own ids.
+const KIND_ALIASES: Record<string, string> = { PHOTO: 'PICTURE' };
+
+function matches(post: SeedPost, filter: Filter | null | undefined, viewer: StoredEmployee): boolean {
   if (!filter) return true;
   if (list(filter.skipIds).includes(post.id)) return false;
   const message = post.message.toLowerCase();
@@ -40,12 +44,18 @@ function matches(post: SeedPost, filter: Filter | null | undefined): boolean {
   if (startDate && post.date.slice(0, 10) < startDate.slice(0, 10)) return false;
   const endDate = text(filter.endDate);
   if (endDate && post.date.slice(0, 10) > endDate.slice(0, 10)) return false;
-  const kinds = list(filter.attachmentTypes).map((kind) => kind.toUpperCase());
+  const kinds = list(filter.attachmentTypes).map(
+    (kind) => KIND_ALIASES[kind.toUpperCase()] ?? kind.toUpperCase(),
+  );
   if (kinds.length > 0 && !attachmentKinds(post).some((kind) => kinds.includes(kind))) return false;
   const author = employeeById(post.authorId);
   for (const [field, key] of Object.entries(AUTHOR_FIELDS)) {
-    const wanted = list(filter[field]);
-    if (wanted.length > 0 && !wanted.includes(String(author?.[key] ?? ''))) return false;
+    // ids of the metadata lists, names, or "mine" for the viewer's own value
+    const wanted = list(filter[field]).flatMap((value) =>
+      value === 'mine' ? [String(viewer[key] ?? '')] : [value, metadataName(field, value) ?? value],
+    );
+    const value = String(author?.[key] ?? '');
+    if (wanted.length > 0 && (value === '' || !wanted.includes(value))) return false;
   }
   const tags = list(filter.tags);
   if (tags.length > 0 && !social().postExtras[post.id]?.tags.some((tag) => tags.includes(tag.id)))
@@ -57,7 +67,7 @@ const newestFirst = (a: SeedPost, b: SeedPost) => b.date.localeCompare(a.date) |
 
 function postsPage(posts: SeedPost[], viewer: StoredEmployee, args: Args) {
   const visible = posts
-    .filter((post) => canSee(post, viewer) && matches(post, args.filter as Filter))
+    .filter((post) => canSee(post, viewer) && matches(post, args.filter as Filter, viewer))
     .sort(newestFirst);
   return views().connection(visible, (post) => views().postView(post, viewer), {
     first: args.first as number | null,

@@ -64,6 +64,18 @@ describe('reading the seed', () => {
     ['a hashtag', { hashtag: 'bemestar' }, ['119']],
     ['a text', { contentText: 'ESTACIONAMENTO' }, ['121']],
     ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113', '138']],
+    ["the form's kind ids", { attachmentTypes: ['youtube', 'document'] }, ['116', '114']],
+    ["photos, attached or in the post's pictures", { attachmentTypes: ['photo'] }, ['112', '111', '102']],
+    [
+      'a department by its list id',
+      { departments: ['2'] },
+      ['114', '111', '136', '121', '118', '132', '129', '126', '123', '135'],
+    ],
+    [
+      "a department by the viewer's own",
+      { departments: ['mine'] },
+      ['116', '115', '112', '122', '138', '119', '102', '101', '131', '128', '125'],
+    ],
     ['posts already shown', { hashtag: 'bemestar', skipIds: ['119'] }, []],
   ])('filters the timeline by %s', async (_what, filter, ids) => {
     const { posts } = await ana.fetchTimeline({ first: 50, filter });

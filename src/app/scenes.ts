@@ -86,7 +86,7 @@ export const scenes: readonly Scene[] = [
   scene('viewPicture', 'root', 'ImageViewer', { animation: 'fade', ...H }),
   scene('viewGallery', 'root', 'GalleryContainer', H),
   scene('galleryCarousell', 'root', 'GalleryCarousellContainer', { animation: 'fade', ...H }),
-  scene('timelineFilter', 'root', 'TimelineFilterContainer', H),
+  scene('timelineFilter', 'root', 'TimelineFilterContainer', { ...H, callbacks: ['onClose'] }),
   scene('profileCreationForm', 'root', 'ProfileCreationContainer', { ...H, type: 'reset' }),
   scene('viewLikes', 'root', 'LikesContainer', H),
   scene('viewComments', 'root', 'CommentsContainer', H),

@@ -52,6 +52,7 @@ export {
   type EditableContentContextMenuProps,
 } from './EditableContentContextMenu';
 export { RadioButton, radioButtonStyles, type RadioButtonProps } from './RadioButton';
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { ModalMediaPicker, type MediaSelection, type ModalMediaPickerProps } from './ModalMediaPicker';
 export {
   ZoomableImage,

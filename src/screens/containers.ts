@@ -15,8 +15,8 @@ export { GestureAwareListView, GestureAwareScrollView } from '../components/Gest
 export { LikesContainer } from './likes/LikesContainer';
 export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
 export { PostContainer } from './posts/PostContainer';
-export const PostFormContainer = placeholderContainer('PostFormContainer');
-export const PostUpdateFormContainer = placeholderContainer('PostUpdateFormContainer');
+export { PostFormContainer } from './newPost/PostForm';
+export { PostUpdateFormContainer } from './newPost/PostUpdateForm';
 export { PostTagging } from './newPost/PostTagging';
 export const ProfileContainer = placeholderContainer('ProfileContainer');
 export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
@@ -30,9 +30,9 @@ export const RecommendationFormContainer = placeholderContainer('RecommendationF
 export { SinglePostContainer } from './posts/SinglePostContainer';
 export const SearchContainer = placeholderContainer('SearchContainer');
 export { SearchPersonasContainer } from './searchPersonas/SearchPersonasContainer';
-export const TermsOfUseContainer = placeholderContainer('TermsOfUseContainer');
-export const TimelineContainer = placeholderContainer('TimelineContainer');
-export const TimelineFilterContainer = placeholderContainer('TimelineFilterContainer');
+export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
+export { TimelineContainer } from './timeline/TimelineContainer';
+export { TimelineFilterContainer } from './timeline/TimelineFilter';
 export { PDFViewerContainer } from '../components/PDFViewerContainer';
 export { CustomContainer } from '../app/tabs/CustomContainer';
 

@@ -6,6 +6,7 @@ import type { SessionSlot } from '../api/sessionSlot';
 import type { AppAction } from '../store/types';
 import { accountWithoutAuthSaga } from './accountWithoutAuth';
 import { authenticationSaga } from './authentication';
+import { mergeableAccount } from './testing/signInHarness';
 
 let mockAccountId: string | undefined = '7';
 jest.mock('../app/settings', () => ({
@@ -43,21 +44,9 @@ beforeEach(() => {
   mockAccountId = '7';
 });
 
-// An account the merge accepts.
-const serverAccount = (fields: Record<string, unknown>) => ({
-  id: '7',
-  name: 'Firma',
-  slug: 'any',
-  locale: 'PT_BR',
-  areas: 'gallery,events',
-  filters: 'locations',
-  postOptions: 'segmentation',
-  recommendations: 'enable',
-  employeeFields: JSON.stringify({ name: ['editable'] }),
-  defaultReactionOrder: ['LIKE'],
-  colors: { base: '#3b9860' },
-  ...fields,
-});
+// An account of the build's firm that the merge accepts.
+const serverAccount = (fields: Record<string, unknown>) =>
+  mergeableAccount({ id: '7', name: 'Firma', ...fields });
 
 describe('the account fetch before sign-in', () => {
   it.each([

@@ -51,10 +51,11 @@ const builtScreens: Record<string, string> = {
   UsernameContainer: 'Usuário',
   LoginContainer: 'Insira sua senha',
 };
+const builtTestIds: Record<string, string> = { TimelineContainer: 'timeline' };
 const shown = (name: string) =>
   builtScreens[name]
     ? screen.queryByLabelText(builtScreens[name])
-    : screen.queryByTestId(`placeholder-${name}`);
+    : screen.queryByTestId(builtTestIds[name] ?? `placeholder-${name}`);
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const activeTab = () => {
   const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'tabs')?.state;
@@ -131,11 +132,11 @@ describe('navigation workflow with the router', () => {
     expect(shown('IdeaListContainer')).toBeTruthy();
 
     await dispatch(navigate('newPost'));
-    expect(shown('PostFormContainer')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Novo Post' })).toBeTruthy();
     await dispatch(navigate('postPrivacy'));
     expect(screen.getByRole('header', { name: 'Filtrar' })).toBeTruthy();
     await dispatch(navigateBack());
-    expect(shown('PostFormContainer')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Novo Post' })).toBeTruthy();
     await dispatch(navigateBack());
     expect(rootRoutes()).toEqual(['tabs']);
   });
@@ -161,7 +162,7 @@ describe('navigation workflow with the router', () => {
         await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       });
       expect(onClose).toHaveBeenCalledWith(result);
-      expect(shown('PostFormContainer')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Novo Post' })).toBeTruthy();
       expect(heldCallbackCount()).toBe(0);
       expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Non-serializable/);
       warn.mockRestore();

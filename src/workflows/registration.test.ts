@@ -1,6 +1,5 @@
 import { NAVIGATE } from '../store/actions';
-import type { AppAction } from '../store/types';
-import { fakeGraphAPI, startAuthentication } from './testing/signInHarness';
+import { fakeGraphAPI, mergeableAccount, startAuthentication, strip } from './testing/signInHarness';
 
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
@@ -15,22 +14,7 @@ jest.mock('../platform/deviceId', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-const account = {
-  id: '1',
-  name: 'Venko Demo',
-  slug: 'any',
-  locale: 'PT_BR',
-  areas: 'gallery,events',
-  filters: 'locations',
-  postOptions: 'segmentation',
-  recommendations: 'enable',
-  employeeFields: JSON.stringify({ name: ['editable'] }),
-  defaultReactionOrder: ['LIKE'],
-  colors: { base: '#3b9860' },
-};
-
-const strip = (actions: AppAction[]) =>
-  actions.map(({ type, payload }) => (payload === undefined ? { type } : { type, payload }));
+const account = mergeableAccount();
 
 /** The authentication workflow after the username step defined the account. */
 function started(operations: Record<string, jest.Mock>) {

@@ -1,8 +1,7 @@
 import { alert } from '../platform/alert';
 import { NAVIGATE, SET_DEVICE_ID } from '../store/actions';
-import type { AppAction } from '../store/types';
 import { MAX_REVERIFICATIONS } from './signIn';
-import { fakeGraphAPI, startAuthentication } from './testing/signInHarness';
+import { fakeGraphAPI, mergeableAccount, startAuthentication, strip } from './testing/signInHarness';
 
 let mockAccountId: string | undefined;
 jest.mock('../app/settings', () => ({
@@ -32,21 +31,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-/** An account the merge with the client configuration accepts. */
-const serverAccount = (fields: Record<string, unknown> = {}) => ({
-  id: '1',
-  name: 'Venko Demo',
-  slug: 'any',
-  locale: 'PT_BR',
-  areas: 'gallery,events',
-  filters: 'locations',
-  postOptions: 'segmentation',
-  recommendations: 'enable',
-  employeeFields: JSON.stringify({ name: ['editable'] }),
-  defaultReactionOrder: ['LIKE'],
-  colors: { base: '#3b9860' },
-  ...fields,
-});
+const serverAccount = mergeableAccount;
 
 const offline = () => Promise.reject(new TypeError('Network request failed'));
 const verified =
@@ -57,9 +42,6 @@ const conflictAccounts = [
   { id: '1', name: 'Venko Demo', slug: 'demo' },
   { id: '2', name: 'Venko Filial Norte', slug: 'demo-norte' },
 ];
-
-const strip = (actions: AppAction[]) =>
-  actions.map(({ type, payload }) => (payload === undefined ? { type } : { type, payload }));
 
 describe('the username step', () => {
   it.each([

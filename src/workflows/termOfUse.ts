@@ -4,22 +4,32 @@ import type { AccountScope } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
 import { FETCH_TERM_OF_USE, TERM_OF_USE_FETCHED, TERM_OF_USE_FETCHING_ERROR } from '../store/actions';
-import { accountIdOf } from './occurrence';
+import type { RootState } from '../store/rootReducer';
+import { currentAccount } from '../store/selectors';
 
-/** The build's account as a whole number; 0 when the build names none. */
-const buildAccountId = (): number => {
-  const id = parseInt(ACCOUNT_ID, 10);
-  return Number.isNaN(id) ? 0 : id;
-};
+/**
+ * The build's account as a whole number: the leading digits of the setting.
+ * A setting that is absent or does not begin with a digit gives 0.
+ */
+export function buildAccountId(setting: string | null | undefined): number {
+  const digits = /^\d+/.exec(setting ?? '');
+  return digits ? parseInt(digits[0], 10) : 0;
+}
+
+/** The account whose terms are asked for: the current account's id, else the build's. */
+export function termsAccountId(state: RootState): string | number {
+  const id = (currentAccount(state) as { id?: string | number | null }).id;
+  return id === undefined || id === null || id === '' ? buildAccountId(ACCOUNT_ID) : id;
+}
 
 export function* fetchTermOfUse(graphAPI: GraphAPIClient): Generator {
   try {
-    const accountId = ((yield select(accountIdOf)) as string | number | undefined) ?? buildAccountId();
+    const accountId = (yield select(termsAccountId)) as string | number;
     // the server takes the id as text or number alike
     const termOfUse = yield call([graphAPI, graphAPI.fetchTermOfUse], {
       accountId,
     } as unknown as AccountScope);
-    yield put({ type: TERM_OF_USE_FETCHED, payload: termOfUse });
+    yield put({ type: TERM_OF_USE_FETCHED, payload: termOfUse ?? null });
   } catch (error) {
     logError('sagas: term-of-use - fetchTermOfUse()', error);
     yield put({ type: TERM_OF_USE_FETCHING_ERROR, payload: error, error: true });

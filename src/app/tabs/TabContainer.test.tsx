@@ -159,7 +159,7 @@ describe('tab shell', () => {
 
   it('draws one status-bar strip on a tab screen', async () => {
     await openTabs('any', 'gallery');
-    expect(screen.getByTestId('placeholder-TimelineContainer')).toBeTruthy();
+    expect(screen.getByTestId('timeline')).toBeTruthy();
     expect(screen.getAllByTestId('status-bar')).toHaveLength(1);
   });
 

@@ -1,14 +1,10 @@
-import { placeholderContainer } from '../Placeholder';
-
 // The containers of the sign-in scenes, under the names the scene tree binds
-// to their keys. Screens not built yet are placeholders.
+// to their keys.
 
 export { UsernameContainer } from './UsernameContainer';
 export { LoginContainer } from './LoginContainer';
 export { AccountsContainer } from './AccountsContainer';
-export const PasswordResetTokenFormContainer = placeholderContainer('PasswordResetTokenFormContainer');
-export const PasswordResetContainer = placeholderContainer('PasswordResetContainer');
+export { PasswordResetTokenFormContainer, PasswordResetContainer } from './passwordReset/containers';
 export { PasswordChangeContainer } from '../passwordChange/PasswordChangeContainer';
 export { CPFContainer, SerialNumberContainer, EmailContainer } from './firstAccessContainers';
-export const RegisterValidationContainer = placeholderContainer('RegisterValidationContainer');
-export const RegistrationContainer = placeholderContainer('RegistrationContainer');
+export { RegisterValidationContainer, RegistrationContainer } from './registration/containers';

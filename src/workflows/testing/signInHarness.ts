@@ -13,6 +13,26 @@ import { errorSaga } from '../error';
 export const signedInEmployee = { id: '12', name: 'Ana Souza', sessionsCount: 4, posts: [], events: [] };
 export const sessionAccount = { id: '3', name: 'Firma' };
 
+/** An account of the server that the merge with the client configuration accepts. */
+export const mergeableAccount = (fields: Record<string, unknown> = {}) => ({
+  id: '1',
+  name: 'Venko Demo',
+  slug: 'any',
+  locale: 'PT_BR',
+  areas: 'gallery,events',
+  filters: 'locations',
+  postOptions: 'segmentation',
+  recommendations: 'enable',
+  employeeFields: JSON.stringify({ name: ['editable'] }),
+  defaultReactionOrder: ['LIKE'],
+  colors: { base: '#3b9860' },
+  ...fields,
+});
+
+/** The recorded actions by type and payload alone (no meta, no error flag). */
+export const strip = (actions: AppAction[]) =>
+  actions.map(({ type, payload }) => (payload === undefined ? { type } : { type, payload }));
+
 /** A GraphQL client whose operations are the given fakes; a token opens the session below. */
 export function fakeGraphAPI(operations: Record<string, jest.Mock> = {}) {
   const session = {

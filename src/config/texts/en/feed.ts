@@ -65,6 +65,7 @@ export const feed: typeof pt = {
   },
   post_form: {
     no_posts_found: 'No posts found',
+    refresh: 'Refresh',
     new_post: 'New Post',
     update_post: 'Edit',
     what_to_say: 'What are you going to tell us today?',

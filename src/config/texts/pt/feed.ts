@@ -92,6 +92,7 @@ export const feed = {
   },
   post_form: {
     no_posts_found: 'Nenhum post encontrado',
+    refresh: 'Atualizar',
     new_post: 'Novo Post',
     update_post: 'Editar',
     what_to_say: 'O que você vai nos dizer hoje?',

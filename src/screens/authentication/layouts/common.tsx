@@ -1,24 +1,15 @@
 import React from 'react';
 import type { ImageStyle } from 'react-native';
 import {
-  AuthLayoutWrapper,
   baseColorOf,
   logoSizeStyle,
-  renderBackground,
   renderLogo,
   windowAtLoad,
   type BoundLayoutProps,
   type BuiltInPicture,
 } from './frame';
-import {
-  Body,
-  commonLogoBox,
-  Filler,
-  LayoutColumn,
-  LayoutSpacer,
-  raisedBackground,
-  UpperBody,
-} from './parts';
+import { Body, commonLogoBox, Filler, raisedBackground, UpperBody } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 export interface CommonLayoutDifferences {
   /** How far the background is raised above the top (40 by default). */
@@ -40,20 +31,19 @@ export function commonLayout(
   const window = windowAtLoad();
   function CommonLayout({ children, upperBody, features, onBack, showFooter, logoSize }: BoundLayoutProps) {
     return (
-      <AuthLayoutWrapper
+      <PictureLayout
+        features={features}
         onBack={onBack}
         showFooter={showFooter}
-        wrapperStyle={{ backgroundColor: baseColorOf(features) }}
+        baseColor={baseColorOf(features)}
+        background={pictures.background}
+        backgroundStyle={raisedBackground(window, backgroundTop)}
       >
-        {renderBackground(features, pictures.background, raisedBackground(window, backgroundTop))}
-        <LayoutSpacer />
-        <LayoutColumn>
-          {renderLogo(features, pictures.logo, [logoBox, logoSizeStyle(logoSize)])}
-          <UpperBody>{upperBody}</UpperBody>
-          <Body>{children}</Body>
-          <Filler />
-        </LayoutColumn>
-      </AuthLayoutWrapper>
+        {renderLogo(features, pictures.logo, [logoBox, logoSizeStyle(logoSize)])}
+        <UpperBody>{upperBody}</UpperBody>
+        <Body>{children}</Body>
+        <Filler />
+      </PictureLayout>
     );
   }
   CommonLayout.displayName = name;

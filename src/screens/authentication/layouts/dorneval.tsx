@@ -1,14 +1,8 @@
 import React from 'react';
 import { withFeatures } from '../../../config/injectors';
-import {
-  AuthLayoutWrapper,
-  renderBackground,
-  renderBody,
-  renderLogo,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import { LayoutColumn, LayoutSpacer, lowLogoBox, raisedBackground } from './parts';
+import { renderBody, renderLogo, windowAtLoad, type BoundLayoutProps } from './frame';
+import { lowLogoBox, raisedBackground } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -20,18 +14,17 @@ const pictures = {
 // The logo keeps its own box whatever `logoSize` says.
 function DornevalLayout({ children, upperBody, features, onBack, showFooter }: BoundLayoutProps) {
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      wrapperStyle={{ backgroundColor: features.colors?.base }}
+      baseColor={features.colors?.base}
+      background={pictures.background}
+      backgroundStyle={raisedBackground(window, -20)}
     >
-      {renderBackground(features, pictures.background, raisedBackground(window, -20))}
-      <LayoutSpacer />
-      <LayoutColumn>
-        {renderLogo(features, pictures.logo, lowLogoBox)}
-        {renderBody(upperBody, children)}
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      {renderLogo(features, pictures.logo, lowLogoBox)}
+      {renderBody(upperBody, children)}
+    </PictureLayout>
   );
 }
 

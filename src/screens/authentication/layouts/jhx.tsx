@@ -2,14 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withFeatures } from '../../../config/injectors';
 import { authStyles } from './authStyles';
-import {
-  AuthLayoutWrapper,
-  renderBackground,
-  renderLogo,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import { Body, LayoutColumn, LayoutSpacer, UpperBody } from './parts';
+import { renderLogo, windowAtLoad, type BoundLayoutProps } from './frame';
+import { Body, UpperBody } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -21,24 +16,20 @@ const pictures = {
 // The form sits in the middle of the height the logo leaves; the logo keeps its box.
 function JhxLayout({ children, upperBody, features, onBack, showFooter }: BoundLayoutProps) {
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      wrapperStyle={{ backgroundColor: features.colors?.base }}
+      baseColor={features.colors?.base}
+      background={pictures.background}
+      backgroundStyle={[authStyles.renderBackground, { width: window.width, height: window.height + 40 }]}
     >
-      {renderBackground(features, pictures.background, [
-        authStyles.renderBackground,
-        { width: window.width, height: window.height + 40 },
-      ])}
-      <LayoutSpacer />
-      <LayoutColumn>
-        {renderLogo(features, pictures.logo, styles.logo)}
-        <View style={styles.centred}>
-          <UpperBody>{upperBody}</UpperBody>
-          <Body style={styles.body}>{children}</Body>
-        </View>
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      {renderLogo(features, pictures.logo, styles.logo)}
+      <View style={styles.centred}>
+        <UpperBody>{upperBody}</UpperBody>
+        <Body style={styles.body}>{children}</Body>
+      </View>
+    </PictureLayout>
   );
 }
 

@@ -1,16 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { withFeatures } from '../../../config/injectors';
-import {
-  AuthLayoutWrapper,
-  baseColorOf,
-  drawLogo,
-  logoSizeStyle,
-  renderBackground,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import { Body, Filler, LayoutColumn, LayoutSpacer, raisedBackground, UpperBody } from './parts';
+import { baseColorOf, drawLogo, logoSizeStyle, windowAtLoad, type BoundLayoutProps } from './frame';
+import { Body, Filler, raisedBackground, UpperBody } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -21,21 +14,20 @@ const pictures = {
 // A wide logo that covers its box, with free room shared above and below the content.
 function SorvuLayout({ children, upperBody, features, onBack, showFooter, logoSize }: BoundLayoutProps) {
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      wrapperStyle={{ backgroundColor: baseColorOf(features) }}
+      baseColor={baseColorOf(features)}
+      background={pictures.background}
+      backgroundStyle={raisedBackground(window)}
     >
-      {renderBackground(features, pictures.background, raisedBackground(window))}
-      <LayoutSpacer />
-      <LayoutColumn>
-        <Filler />
-        {drawLogo(features, pictures.logo, [styles.logo, logoSizeStyle(logoSize)], 'cover')}
-        <UpperBody>{upperBody}</UpperBody>
-        <Body>{children}</Body>
-        <Filler />
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      <Filler />
+      {drawLogo(features, pictures.logo, [styles.logo, logoSizeStyle(logoSize)], 'cover')}
+      <UpperBody>{upperBody}</UpperBody>
+      <Body>{children}</Body>
+      <Filler />
+    </PictureLayout>
   );
 }
 

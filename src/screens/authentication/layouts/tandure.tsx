@@ -1,16 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { withFeatures } from '../../../config/injectors';
-import {
-  AuthLayoutWrapper,
-  baseColorOf,
-  drawBody,
-  renderBackground,
-  renderLogo,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import { LayoutColumn } from './parts';
+import { baseColorOf, drawBody, renderLogo, windowAtLoad, type BoundLayoutProps } from './frame';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -21,20 +13,18 @@ const pictures = {
 // No status bar spacer; the picture fills the window exactly; the logo keeps its box.
 function TandureLayout({ children, upperBody, features, onBack, showFooter }: BoundLayoutProps) {
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      wrapperStyle={{ backgroundColor: baseColorOf(features) }}
+      baseColor={baseColorOf(features)}
+      background={pictures.background}
+      backgroundStyle={[styles.background, { width: window.width, height: window.height }]}
+      spacer={false}
     >
-      {renderBackground(features, pictures.background, [
-        styles.background,
-        { width: window.width, height: window.height },
-      ])}
-      <LayoutColumn>
-        {renderLogo(features, pictures.logo, styles.logo)}
-        {drawBody(upperBody, children, styles.body)}
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      {renderLogo(features, pictures.logo, styles.logo)}
+      {drawBody(upperBody, children, styles.body)}
+    </PictureLayout>
   );
 }
 

@@ -1,15 +1,8 @@
 import React from 'react';
 import { withFeatures } from '../../../config/injectors';
-import {
-  AuthLayoutWrapper,
-  baseColorOf,
-  renderBackground,
-  renderBody,
-  renderLogo,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import { LayoutColumn, LayoutSpacer, lowLogoBox, raisedBackground } from './parts';
+import { baseColorOf, renderBody, renderLogo, windowAtLoad, type BoundLayoutProps } from './frame';
+import { lowLogoBox, raisedBackground } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -20,18 +13,17 @@ const pictures = {
 // The logo keeps its own box whatever `logoSize` says.
 function TolmiraLayout({ children, upperBody, features, onBack, showFooter }: BoundLayoutProps) {
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      wrapperStyle={{ backgroundColor: baseColorOf(features) }}
+      baseColor={baseColorOf(features)}
+      background={pictures.background}
+      backgroundStyle={raisedBackground(window, -20)}
     >
-      {renderBackground(features, pictures.background, raisedBackground(window, -20))}
-      <LayoutSpacer />
-      <LayoutColumn>
-        {renderLogo(features, pictures.logo, lowLogoBox)}
-        {renderBody(upperBody, children)}
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      {renderLogo(features, pictures.logo, lowLogoBox)}
+      {renderBody(upperBody, children)}
+    </PictureLayout>
   );
 }
 

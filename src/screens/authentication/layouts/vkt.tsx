@@ -2,24 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { withFeatures } from '../../../config/injectors';
 import { raisedBackgroundTop } from './backgroundTop';
-import {
-  AuthLayoutWrapper,
-  baseColorOf,
-  logoSizeStyle,
-  renderBackground,
-  renderLogo,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import {
-  Body,
-  commonLogoBox,
-  Filler,
-  LayoutColumn,
-  LayoutSpacer,
-  raisedBackground,
-  UpperBody,
-} from './parts';
+import { baseColorOf, logoSizeStyle, renderLogo, windowAtLoad, type BoundLayoutProps } from './frame';
+import { Body, commonLogoBox, Filler, raisedBackground, UpperBody } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -31,21 +16,20 @@ const pictures = {
 function VktLayout({ children, upperBody, features, onBack, showFooter, logoSize }: BoundLayoutProps) {
   const base = baseColorOf(features);
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      color={base}
-      wrapperStyle={{ backgroundColor: base }}
+      baseColor={base}
+      backColor={base}
+      background={pictures.background}
+      backgroundStyle={raisedBackground(window, raisedBackgroundTop)}
     >
-      {renderBackground(features, pictures.background, raisedBackground(window, raisedBackgroundTop))}
-      <LayoutSpacer />
-      <LayoutColumn>
-        {renderLogo(features, pictures.logo, [commonLogoBox, logoSizeStyle(logoSize)])}
-        <UpperBody style={styles.upperBody}>{upperBody}</UpperBody>
-        <Body>{children}</Body>
-        <Filler />
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      {renderLogo(features, pictures.logo, [commonLogoBox, logoSizeStyle(logoSize)])}
+      <UpperBody style={styles.upperBody}>{upperBody}</UpperBody>
+      <Body>{children}</Body>
+      <Filler />
+    </PictureLayout>
   );
 }
 

@@ -3,16 +3,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { withClient, withFeatures, withLocale, type TextTree } from '../../../config/injectors';
 import { select } from '../../../config/select';
 import { AppNameTitle } from './AppNameTitle';
-import {
-  AuthLayoutWrapper,
-  baseColorOf,
-  logoSizeStyle,
-  renderBackground,
-  renderLogo,
-  windowAtLoad,
-  type BoundLayoutProps,
-} from './frame';
-import { Body, LayoutColumn, LayoutSpacer, UpperBody } from './parts';
+import { baseColorOf, logoSizeStyle, renderLogo, windowAtLoad, type BoundLayoutProps } from './frame';
+import { Body, UpperBody } from './parts';
+import { PictureLayout } from './PictureLayout';
 
 const window = windowAtLoad();
 const pictures = {
@@ -40,23 +33,19 @@ function YostraLayout({
   locale,
 }: YostraProps) {
   return (
-    <AuthLayoutWrapper
+    <PictureLayout
+      features={features}
       onBack={onBack}
       showFooter={showFooter}
-      wrapperStyle={{ backgroundColor: baseColorOf(features) }}
+      baseColor={baseColorOf(features)}
+      background={pictures.background}
+      backgroundStyle={[styles.background, { width: window.width + 40, height: window.height + 30 }]}
     >
-      {renderBackground(features, pictures.background, [
-        styles.background,
-        { width: window.width + 40, height: window.height + 30 },
-      ])}
-      <LayoutSpacer />
-      <LayoutColumn>
-        {renderLogo(features, pictures.logo, [styles.logo, logoSizeStyle(logoSize)])}
-        <AppNameTitle client={client} locale={locale} />
-        <UpperBody>{upperBody}</UpperBody>
-        <Body style={bodyStyle(client)}>{children}</Body>
-      </LayoutColumn>
-    </AuthLayoutWrapper>
+      {renderLogo(features, pictures.logo, [styles.logo, logoSizeStyle(logoSize)])}
+      <AppNameTitle client={client} locale={locale} />
+      <UpperBody>{upperBody}</UpperBody>
+      <Body style={bodyStyle(client)}>{children}</Body>
+    </PictureLayout>
   );
 }
 

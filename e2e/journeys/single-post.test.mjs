@@ -1,0 +1,68 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, screenshot } from '../browser.mjs';
+
+// The seed binds this device to Ana, so the app signs in by itself.
+async function signedIn() {
+  const opened = await openApp();
+  const { page } = opened;
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
+  await page.reload();
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore?.getState().session.employeeId));
+  return opened;
+}
+
+// Notifications and links open the single post; neither is built yet, so it is opened by key, as they will.
+async function openPost(page, postId) {
+  await page.evaluate(
+    (id) =>
+      globalThis.__venkoStore.dispatch({
+        type: 'NAVIGATE',
+        payload: { route: 'singlePost', params: { postId: id } },
+      }),
+    postId,
+  );
+}
+
+test('a single post loads, takes a like back, and likes again through the reaction picker', async () => {
+  const { context, page, errors } = await signedIn();
+  try {
+    await openPost(page, '111');
+    await page.getByText('Nova linha de montagem funcionando!', { exact: false }).waitFor();
+    await page.getByText('2 pessoas').waitFor();
+    await page.getByText('2 comentários').waitFor();
+    await screenshot(page, 'single-post');
+    // Ana clapped for it: a press takes the clap back at once
+    await page.getByText('PALMAS', { exact: true }).click();
+    await page.getByText('1 pessoa', { exact: true }).waitFor();
+    await page.getByText('CURTIR', { exact: true }).click();
+    const love = page.getByRole('button', { name: 'LOVE', exact: true });
+    await love.waitFor();
+    await screenshot(page, 'single-post-picker');
+    await love.click();
+    await page.getByText('AMEI', { exact: true }).waitFor();
+    await page.getByText('2 pessoas').waitFor();
+    await love.waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the document row of a single post opens the PDF viewer, and back returns to the post', async () => {
+  const { context, page, errors } = await signedIn();
+  try {
+    await openPost(page, '116');
+    await page.getByText('Qualidade', { exact: true }).waitFor();
+    await page.getByText('manual-boas-praticas.pdf', { exact: true }).click();
+    const viewer = page.getByTestId('pdf-viewer');
+    await viewer.waitFor({ state: 'visible' });
+    await viewer.getByRole('button', { name: 'Voltar' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByText('manual-boas-praticas.pdf', { exact: true }).waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

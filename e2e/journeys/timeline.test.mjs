@@ -1,0 +1,125 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, screenshot } from '../browser.mjs';
+
+// The timeline requests the page sends, with their variables.
+function watchTimeline(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (!body || !body.includes('FetchTimeline')) return;
+    try {
+      sent.push(JSON.parse(body).variables ?? {});
+    } catch {
+      // not a JSON body
+    }
+  });
+  return sent;
+}
+
+// The seed binds this device to Ana: the app signs in by itself.
+async function signedIn() {
+  const opened = await openApp();
+  const { page } = opened;
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
+  const sent = watchTimeline(page);
+  await page.reload();
+  return { ...opened, sent };
+}
+
+const state = (page) => page.evaluate(() => globalThis.__venkoStore.getState().timeline);
+const card = (page, text) => page.getByText(text, { exact: false }).first();
+
+test('the timeline: first page, paging to the end, a hashtag, and the tab back to everything', async () => {
+  const { context, page, errors, sent } = await signedIn();
+  try {
+    await page.getByTestId('loading-view').waitFor();
+    await page.getByText('FILTRAR POSTS').waitFor();
+    assert.equal((await state(page)).posts.length, 10);
+    assert.equal(sent[0].first, 10);
+    assert.equal(sent[0].after ?? null, null);
+    await screenshot(page, 'timeline-first-page');
+
+    // scroll until the back end has nothing left
+    const cursors = [];
+    for (let round = 0; round < 10; round += 1) {
+      const held = await state(page);
+      if (!held.hasNextPage) break;
+      cursors.push(held.endCursor);
+      const count = held.posts.length;
+      await page.getByTestId('timeline').hover();
+      await page.mouse.wheel(0, 20000);
+      await page.waitForFunction(
+        (before) => globalThis.__venkoStore.getState().timeline.posts.length > before,
+        count,
+      );
+    }
+    const pages = sent.filter((variables) => variables.after);
+    assert.deepEqual(
+      pages.map((variables) => variables.after),
+      cursors,
+    );
+    assert.equal((await state(page)).hasNextPage, false);
+    await screenshot(page, 'timeline-end');
+
+    // a hashtag in a message reloads the timeline with that hashtag alone
+    await page.mouse.wheel(0, -100000);
+    await card(page, '#bemestar').scrollIntoViewIfNeeded();
+    await page.getByText('#bemestar').first().click();
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length === 1);
+    const filtered = sent.at(-1);
+    assert.equal(filtered.filter.hashtag, 'bemestar');
+    await card(page, 'grupo de corrida').waitFor();
+    await screenshot(page, 'timeline-hashtag');
+
+    // the timeline tab refreshes unfiltered, silently
+    const before = sent.length;
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length === 10);
+    const refreshed = sent.slice(before);
+    assert.equal(refreshed.length, 1);
+    assert.ok(!refreshed[0].filter?.hashtag);
+    assert.equal((await state(page)).isRefreshing, false);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the filter screen from the timeline header: one kind of attachment, then clean filters', async () => {
+  const { context, page, errors, sent } = await signedIn();
+  try {
+    await page.getByText('FILTRAR POSTS').click();
+    await page.getByRole('heading', { name: 'Filtrar' }).last().waitFor();
+    await page.getByText('TIPO DE ANEXO').waitFor();
+    await screenshot(page, 'timeline-filter');
+    const kinds = page.getByText('TIPO DE ANEXO').locator('..');
+    await kinds.getByRole('radio', { name: /Selecionad/ }).click();
+    await page
+      .getByRole('button', { name: /Youtube/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await page.getByText('Limpar filtros').waitFor();
+    await screenshot(page, 'timeline-filter-chosen');
+    await page.getByRole('button', { name: 'OK' }).first().click();
+    await page.waitForFunction(() => {
+      const timeline = globalThis.__venkoStore.getState().timeline;
+      return !timeline.isFetching && timeline.filter?.attachmentTypes?.length === 1;
+    });
+    assert.deepEqual(sent.at(-1).filter.attachmentTypes, ['youtube']);
+    assert.deepEqual((await state(page)).posts, ['114']);
+    await screenshot(page, 'timeline-filtered');
+
+    // reopened, it shows the choice; cleaning it confirms an empty filter
+    await page.getByText('FILTRAR POSTS').click();
+    await page.getByText('Limpar filtros').click();
+    await page.getByRole('button', { name: 'OK' }).first().click();
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length === 10);
+    assert.deepEqual(sent.at(-1).filter.attachmentTypes, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
