@@ -29,20 +29,22 @@ test('a single post loads, takes a like back, and likes again through the reacti
   const { context, page, errors } = await signedIn();
   try {
     await openPost(page, '111');
-    await page.getByText('Nova linha de montagem funcionando!', { exact: false }).waitFor();
-    await page.getByText('2 pessoas').waitFor();
-    await page.getByText('2 comentários').waitFor();
+    // the timeline stays drawn under the single post's screen: read only the latter
+    const post = page.getByTestId('single-post');
+    await post.getByText('Nova linha de montagem funcionando!', { exact: false }).waitFor();
+    await post.getByText('2 pessoas').waitFor();
+    await post.getByText('2 comentários').waitFor();
     await screenshot(page, 'single-post');
     // Ana clapped for it: a press takes the clap back at once
-    await page.getByText('PALMAS', { exact: true }).click();
-    await page.getByText('1 pessoa', { exact: true }).waitFor();
-    await page.getByText('CURTIR', { exact: true }).click();
+    await post.getByText('PALMAS', { exact: true }).click();
+    await post.getByText('1 pessoa', { exact: true }).waitFor();
+    await post.getByText('CURTIR', { exact: true }).click();
     const love = page.getByRole('button', { name: 'LOVE', exact: true });
     await love.waitFor();
     await screenshot(page, 'single-post-picker');
     await love.click();
-    await page.getByText('AMEI', { exact: true }).waitFor();
-    await page.getByText('2 pessoas').waitFor();
+    await post.getByText('AMEI', { exact: true }).waitFor();
+    await post.getByText('2 pessoas').waitFor();
     await love.waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   } finally {
@@ -54,13 +56,14 @@ test('the document row of a single post opens the PDF viewer, and back returns t
   const { context, page, errors } = await signedIn();
   try {
     await openPost(page, '116');
-    await page.getByText('Qualidade', { exact: true }).waitFor();
-    await page.getByText('manual-boas-praticas.pdf', { exact: true }).click();
+    const post = page.getByTestId('single-post');
+    await post.getByText('Qualidade', { exact: true }).waitFor();
+    await post.getByText('manual-boas-praticas.pdf', { exact: true }).click();
     const viewer = page.getByTestId('pdf-viewer');
     await viewer.waitFor({ state: 'visible' });
     await viewer.getByRole('button', { name: 'Voltar' }).click();
     await viewer.waitFor({ state: 'detached' });
-    await page.getByText('manual-boas-praticas.pdf', { exact: true }).waitFor({ state: 'visible' });
+    await post.getByText('manual-boas-praticas.pdf', { exact: true }).waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

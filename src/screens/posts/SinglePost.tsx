@@ -24,7 +24,7 @@ export function SinglePost({ isFetching = true, post }: SinglePostProps) {
           <Spinner size="large" />
         </View>
       ) : post?.author ? (
-        <GestureAwareScrollView>
+        <GestureAwareScrollView testID="single-post">
           <PostContainer post={post} />
         </GestureAwareScrollView>
       ) : null}
