@@ -34,6 +34,13 @@ async function signedIn() {
   await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
   await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
   const sent = watchTimeline(page);
+  // the loading view may come and go between two polls: note it as it is drawn
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (globalThis.document.querySelector('[data-testid="loading-view"]'))
+        globalThis.__sawLoadingView = true;
+    }).observe(globalThis.document, { childList: true, subtree: true });
+  });
   await page.reload();
   return { ...opened, sent };
 }
@@ -44,8 +51,8 @@ const card = (page, text) => page.getByText(text, { exact: false }).first();
 test('the timeline: first page, paging to the end, a hashtag, and the tab back to everything', async () => {
   const { context, page, errors, sent } = await signedIn();
   try {
-    await page.getByTestId('loading-view').waitFor();
     await page.getByText('FILTRAR POSTS').waitFor();
+    assert.equal(await page.evaluate(() => globalThis.__sawLoadingView), true);
     assert.ok((await state(page)).posts.length >= 10);
     assert.equal(sent[0].first, 10);
     assert.equal(sent[0].after ?? null, null);
