@@ -9,23 +9,47 @@ const PICTURE = Buffer.from(
 );
 const PLACEHOLDER = 'Digite aqui seu comentário...';
 
-// The seed binds this device to Ana, so the app signs in by itself.
+const MESSAGE = 'Bem-vindos à nossa rede!';
+
+// Signs in as Ana through the username and password screens.
 async function signedIn() {
   const opened = await openApp();
   const { page } = opened;
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
-  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
-  await page.reload();
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore?.getState().session.employeeId));
-  // the tab shell shows once the signed-in workflows listen
-  await page.getByTestId('search-bar').waitFor();
+  const enter = page.getByRole('button', { name: 'ENTRAR', exact: true });
+  await page.getByRole('textbox', { name: 'Usuário' }).fill('1001');
+  await enter.click();
+  await page.getByRole('heading', { name: 'Olá, Ana Souza!' }).waitFor();
+  await page.getByRole('textbox', { name: 'Insira sua senha' }).fill('demo1234');
+  await enter.click();
+  await page.getByTestId('timeline').waitFor();
   return opened;
 }
 
-// No timeline card reaches these scenes yet: the card's comment and likes presses are dispatched as it does.
-const dispatch = (page, action) => page.evaluate((given) => globalThis.__venkoStore.dispatch(given), action);
+/** The timeline card holding the message: the innermost block with both the message and its comment button. */
+async function findCard(page, message) {
+  const text = page.getByText(message, { exact: false }).first();
+  // the list renders further cards as it scrolls
+  for (let round = 0; round < 20 && (await text.count()) === 0; round += 1) {
+    await page.getByTestId('timeline').hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+  }
+  await text.scrollIntoViewIfNeeded();
+  return page
+    .locator('div')
+    .filter({ has: text })
+    .filter({ has: page.getByRole('button', { name: 'COMENTAR', exact: true }) })
+    .last();
+}
 
-test('a comment with a mention and a picture from the browser, then the likes of the post', async () => {
+// what the card's summary line says about comments: absent while there are none
+async function commentCount(card) {
+  const summary = card.getByText(/^\d+ comentários?$/);
+  if ((await summary.count()) === 0) return 0;
+  return Number.parseInt(await summary.textContent(), 10);
+}
+
+test('from a timeline card: a comment with a mention and a picture from the browser, its count on the card, then the likes of the post', async () => {
   const { context, page, errors } = await signedIn();
   const requests = [];
   page.on('request', (request) => {
@@ -37,7 +61,9 @@ test('a comment with a mention and a picture from the browser, then the likes of
     }
   });
   try {
-    await dispatch(page, { type: 'COMPOSE_NEW_COMMENT', payload: { postId: '101' } });
+    const card = await findCard(page, MESSAGE);
+    const countBefore = await commentCount(card);
+    await card.getByRole('button', { name: 'COMENTAR', exact: true }).click();
     const input = page.getByRole('textbox', { name: PLACEHOLDER });
     await input.waitFor();
     await page.waitForFunction(
@@ -77,7 +103,16 @@ test('a comment with a mention and a picture from the browser, then the likes of
     assert.equal(mentionedUsers.length, 1);
     assert.ok(picture);
 
-    await dispatch(page, { type: 'VIEW_POST_LIKES', payload: { postId: '101' } });
+    // back on the timeline, the card counts the new comment
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await input.waitFor({ state: 'detached' });
+    const back = await findCard(page, MESSAGE);
+    await back
+      .getByText(`${countBefore + 1} ${countBefore + 1 > 1 ? 'comentários' : 'comentário'}`)
+      .waitFor();
+    await screenshot(page, 'comments-card-count');
+
+    await back.getByText(/^\d+ pessoas?$/).click();
     await page.getByRole('heading', { name: 'Pessoas', exact: true }).last().waitFor();
     await page.getByTestId('like-item').nth(1).waitFor();
     await screenshot(page, 'likes');

@@ -36,7 +36,7 @@ async function signedIn() {
   const sent = watchTimeline(page);
   // the loading view may come and go between two polls: note it as it is drawn
   await page.addInitScript(() => {
-    new MutationObserver(() => {
+    new globalThis.MutationObserver(() => {
       if (globalThis.document.querySelector('[data-testid="loading-view"]'))
         globalThis.__sawLoadingView = true;
     }).observe(globalThis.document, { childList: true, subtree: true });

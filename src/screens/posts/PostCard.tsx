@@ -87,7 +87,7 @@ export function PostCard({
   const document = post.document?.url ? post.document : null;
 
   return (
-    <View>
+    <View testID={`post-card-${post.id ?? 'pending'}`}>
       <ActivityCard
         {...activity}
         author={post.author}
