@@ -53,7 +53,8 @@ test('the timeline: first page, paging to the end, a hashtag, and the tab back t
   try {
     await page.getByText('FILTRAR POSTS').waitFor();
     assert.equal(await page.evaluate(() => globalThis.__sawLoadingView), true);
-    assert.ok((await state(page)).posts.length >= 10);
+    // the sign-in's own first posts may show before the first page lands
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().timeline.posts.length >= 10);
     assert.equal(sent[0].first, 10);
     assert.equal(sent[0].after ?? null, null);
     await screenshot(page, 'timeline-first-page');
