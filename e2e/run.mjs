@@ -79,6 +79,7 @@ async function waitFor(url, tries = 100) {
   throw new Error(`${url} did not answer`);
 }
 
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 let status;
 try {
   await waitFor(`${API_URL}/health`);
@@ -87,6 +88,8 @@ try {
     'e2e/export.test.mjs',
     ...readdirSync('e2e/journeys')
       .filter((f) => f.endsWith('.test.mjs'))
+      // E2E_ONLY=timeline,post-composer runs just the journeys whose file names hold those words
+      .filter((f) => !only.length || only.some((word) => f.includes(word)))
       .map((f) => `e2e/journeys/${f}`),
   ];
   // spawned, not spawnSync: this process keeps serving the pages meanwhile
