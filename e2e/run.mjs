@@ -19,7 +19,16 @@ function exportWeb(outputDir, settings = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', API_URL, CI: '1', E2E: '1', ...settings },
+      // the image service's stand-in is the back end itself
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        API_URL,
+        CLOUDINARY_URL: API_URL,
+        CI: '1',
+        E2E: '1',
+        ...settings,
+      },
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -8,7 +8,13 @@ const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: apiPort } }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
-    env: { ...process.env, API_URL: apiUrl, EXPO_OFFLINE: '1' },
+    // pictures go to the back end's stand-in for the image service unless told otherwise
+    env: {
+      ...process.env,
+      API_URL: apiUrl,
+      CLOUDINARY_URL: process.env.CLOUDINARY_URL ?? apiUrl,
+      EXPO_OFFLINE: '1',
+    },
   }),
 ];
 

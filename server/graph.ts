@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { absoluteAddresses, originOf } from './addresses';
 import {
   buildSchema,
   execute,
@@ -612,5 +613,5 @@ export const handleGraph: Handler = async (req, res, url) => {
     operationName,
   });
   const throttled = result.errors?.some((error) => error.originalError instanceof TooManyTries);
-  return send(res, throttled ? 429 : 200, result);
+  return send(res, throttled ? 429 : 200, absoluteAddresses(result, originOf(req)));
 };

@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { absoluteAddresses, originOf } from './addresses';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { clearTries, isLocked, TOO_MANY_TRIES, wrongTry } from './attempts';
 import { employeeForRequest, issueToken } from './auth';
@@ -40,7 +41,10 @@ function convertKeys(value: unknown, convert: (key: string) => string): unknown 
 
 /** Answers in snake_case, as the real server does. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(convertKeys(body, snake)));
+  const answer = res.req ? absoluteAddresses(body, originOf(res.req)) : body;
+  res
+    .writeHead(status, { 'Content-Type': 'application/json' })
+    .end(JSON.stringify(convertKeys(answer, snake)));
   return true;
 }
 

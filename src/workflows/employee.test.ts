@@ -3,7 +3,7 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import { createAppStore } from '../app/store';
 import { changeEmployeePassword, type PasswordChangeForm } from '../store/actions';
-import { isChangingEmployeePassword } from '../store/selectors';
+import { employeeReachedScoreablePostLimit, isChangingEmployeePassword } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { employeeSaga } from './employee';
 
@@ -18,7 +18,7 @@ const settle = async () => {
 
 const employee = { id: '12', name: 'Ana Souza' };
 
-function signedIn(changePassword: jest.Mock) {
+function signedIn(changePassword: jest.Mock, fetchRankingLimits: jest.Mock = jest.fn()) {
   const { store, sagaMiddleware } = createAppStore();
   store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: employee });
   store.dispatch({ type: 'SET_SESSION', payload: { token: 't', employee } });
@@ -27,7 +27,7 @@ function signedIn(changePassword: jest.Mock) {
     while (true) seen.push((yield take('*')) as AppAction);
   });
   sagaMiddleware.run(employeeSaga, {
-    graphAPI: { changePassword } as unknown as GraphAPIClient,
+    graphAPI: { changePassword, fetchRankingLimits } as unknown as GraphAPIClient,
     restAPI: {} as RestAPIClient,
   });
   return { store, seen, types: () => seen.map((action) => action.type) };
@@ -103,5 +103,49 @@ describe('changing the password', () => {
     ]);
     expect(seen[2]).toMatchObject({ error: true, payload: { id: '12', errors: refusal.errors } });
     expect(isChangingEmployeePassword(store.getState(), '12')).toBe(false);
+  });
+});
+
+describe('ranking limits', () => {
+  const fetchLimits = { type: 'FETCH_EMPLOYEE_RANKING_LIMITS', payload: '12' };
+
+  it('puts the post, comment and recommendation limits in that order', async () => {
+    const fetchRankingLimits = jest.fn(async () => ({
+      reachedPostLimit: true,
+      reachedCommentLimit: false,
+      reachedRecommendationLimit: true,
+    }));
+    const { store, seen } = signedIn(jest.fn(), fetchRankingLimits);
+
+    store.dispatch(fetchLimits);
+    await settle();
+
+    expect(fetchRankingLimits).toHaveBeenCalledWith('12');
+    expect(seen.slice(1)).toEqual([
+      { type: 'UPDATE_RANKING_POST_LIMIT', payload: { employeeId: '12', limit: true } },
+      { type: 'UPDATE_RANKING_COMMENT_LIMIT', payload: { employeeId: '12', limit: false } },
+      { type: 'UPDATE_RANKING_RECOMMENDATION_LIMIT', payload: { employeeId: '12', limit: true } },
+    ]);
+    expect(employeeReachedScoreablePostLimit(store.getState(), '12')).toBe(true);
+  });
+
+  it('a failed fetch is put as the error action and the next one still runs', async () => {
+    const failure = new Error('Network request failed');
+    const fetchRankingLimits = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce({
+      reachedPostLimit: true,
+      reachedCommentLimit: true,
+      reachedRecommendationLimit: true,
+    });
+    const { store, seen, types } = signedIn(jest.fn(), fetchRankingLimits);
+
+    store.dispatch(fetchLimits);
+    await settle();
+    expect(seen[1]).toEqual({ type: 'RANKING_LIMIT_FETCHING_ERROR', payload: failure, error: true });
+    expect(employeeReachedScoreablePostLimit(store.getState(), '12')).toBe(false);
+
+    store.dispatch(fetchLimits);
+    await settle();
+    expect(types()).toContain('UPDATE_RANKING_POST_LIMIT');
+    expect(employeeReachedScoreablePostLimit(store.getState(), '12')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { RankingLimits } from '../api/graph/operations/people';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import { logError } from '../app/errorReporter';
@@ -7,8 +8,13 @@ import {
   CHANGING_EMPLOYEE_PASSWORD,
   EMPLOYEE_PASSWORD_CHANGE_ERROR,
   EMPLOYEE_PASSWORD_CHANGED,
+  FETCH_EMPLOYEE_RANKING_LIMITS,
   navigateBack,
   type PasswordChangeForm,
+  RANKING_LIMIT_FETCHING_ERROR,
+  UPDATE_RANKING_COMMENT_LIMIT,
+  UPDATE_RANKING_POST_LIMIT,
+  UPDATE_RANKING_RECOMMENDATION_LIMIT,
 } from '../store/actions';
 import { currentEmployee } from '../store/selectors';
 import type { EmployeeEntry } from '../store/employees/reducer';
@@ -71,9 +77,32 @@ export function* changeEmployeePasswordSaga(
   }
 }
 
+/** Whether the employee reached the ranking's scoring limits, for the forms that warn of it. */
+export function* fetchRankingLimitsSaga(
+  graphAPI: GraphAPIClient,
+  action: AppAction<string | number>,
+): Generator {
+  const employeeId = action.payload!;
+  try {
+    const limits = (yield call([graphAPI, graphAPI.fetchRankingLimits], String(employeeId))) as RankingLimits;
+    yield put({ type: UPDATE_RANKING_POST_LIMIT, payload: { employeeId, limit: limits.reachedPostLimit } });
+    yield put({
+      type: UPDATE_RANKING_COMMENT_LIMIT,
+      payload: { employeeId, limit: limits.reachedCommentLimit },
+    });
+    yield put({
+      type: UPDATE_RANKING_RECOMMENDATION_LIMIT,
+      payload: { employeeId, limit: limits.reachedRecommendationLimit },
+    });
+  } catch (error) {
+    yield put({ type: RANKING_LIMIT_FETCHING_ERROR, payload: error, error: true });
+  }
+}
+
 export function* employeeSaga({ graphAPI }: { graphAPI: GraphAPIClient; restAPI: RestAPIClient }): Generator {
   try {
     yield takeLatest(CHANGE_EMPLOYEE_PASSWORD, changeEmployeePasswordSaga, graphAPI);
+    yield takeEvery(FETCH_EMPLOYEE_RANKING_LIMITS, fetchRankingLimitsSaga, graphAPI);
   } catch (error) {
     logError('sagas: employee - employeeSaga()', error);
   }

@@ -91,6 +91,7 @@ const RULES: Readonly<Record<string, Rule>> = {
   QUIZ_FETCHING_ERROR: toastOf('quiz_fetching_error'),
   ANSWER_QUIZ_QUESTION_ERROR: toastOf('answer_quiz_question_error'),
   RANKING_FETCH_ERROR: toastOf('ranking_fetch_error'),
+  RANKING_LIMIT_FETCHING_ERROR: toastOf('error'),
   RECOMMENDATION_CREATION_FAILURE: toastOf('recommendation_creation_failure'),
   RECOMMENDATION_APPROVAL_FAILURE: toastOf('recommendation_approval_failure'),
   RECOMMENDATION_REJECTION_FAILURE: toastOf('recommendation_rejection_failure'),

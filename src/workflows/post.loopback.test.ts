@@ -118,7 +118,10 @@ describe('publishing against the development back end', () => {
     expect(created.images).toEqual([expect.objectContaining({ width: 640, height: 480 })]);
     expect(created.images[0]!.id).toMatch(/^[0-9a-f]{20}$/);
     expect((await graphAPI.fetchPost(created.id)).images[0]?.id).toBe(created.images[0]!.id);
-    const served = await fetch(`${entrypoint}${(created.images[0] as unknown as { url: string }).url}`);
+    // a whole address: the app loads it from another origin on the web
+    const address = (created.images[0] as unknown as { url: string }).url;
+    expect(address.startsWith(`${entrypoint}/`)).toBe(true);
+    const served = await fetch(address);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     task.cancel();

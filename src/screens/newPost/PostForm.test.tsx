@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logError } from '../../app/errorReporter';
 import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
-import { discoveryAttachment } from '../../components/attachments';
+import { discoveryAttachment, openDocumentPicker } from '../../components/attachments';
 import * as picker from '../../platform/mediaPicker';
 import { resizeImage } from '../../platform/imageResizer';
 import type { PickedFile } from '../../platform/mediaPicker.types';
@@ -10,6 +10,13 @@ import type { EmployeeEntry } from '../../store/employees/reducer';
 import type { PostDraftInput, Privacy } from '../../store/posts/draft';
 import { PostForm } from './PostForm';
 
+// The build's client decides which per-client rules apply; a test picks one through its setup.
+let mockClient = 'any';
+jest.mock('../../app/settings', () => {
+  const actual = jest.requireActual('../../app/settings');
+  // a getter read at each use, which a spread of the record would freeze
+  return Object.defineProperty({ ...actual }, 'CLIENT', { get: () => mockClient, enumerable: true });
+});
 jest.mock('../../platform/mediaPicker', () => ({
   ...jest.requireActual('../../platform/mediaPicker.types'),
   openCamera: jest.fn(),
@@ -25,9 +32,11 @@ jest.mock('../../app/errorReporter', () => ({
 jest.mock('../../components/attachments', () => ({
   ...jest.requireActual('../../components/attachments'),
   discoveryAttachment: jest.fn(),
+  openDocumentPicker: jest.fn(),
 }));
 
 const discovery = jest.mocked(discoveryAttachment);
+const documentPicker = jest.mocked(openDocumentPicker);
 const resize = jest.mocked(resizeImage);
 const openPicker = jest.mocked(picker.openPicker);
 
@@ -55,6 +64,7 @@ interface Setup {
 }
 
 async function renderForm({ client = 'any', privacy = {}, who = author(), account = {} }: Setup = {}) {
+  mockClient = client;
   const onSubmit = jest.fn<void, [PostDraftInput]>();
   const onChangePrivacy = jest.fn();
   const context = rootContext();
@@ -121,6 +131,22 @@ describe('publishing', () => {
     expect(form.onSubmit).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 
+  it('a PDF alone does not enable publishing; a message then does, and the PDF goes with it', async () => {
+    const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
+    documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
+    const form = await renderForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'pdf' }));
+    await act(async () => {});
+    expect(screen.getByText('r.pdf')).toBeTruthy();
+    expect(publishDisabled()).toBe(true);
+    await form.type('Manual');
+    expect(await form.publish()).toMatchObject({
+      message: 'Manual',
+      attachment: null,
+      documentAttachment: pdf,
+    });
+  });
+
   it('opens the audience screen at once for carvosta', async () => {
     const form = await renderForm({ client: 'carvosta' });
     expect(form.navigate).toHaveBeenCalledWith('postPrivacy', expect.objectContaining({ privacy: {} }));
@@ -139,6 +165,32 @@ describe('publishing', () => {
       sendPushNotification: false,
       privacy: { cities: ['3'] },
     });
+  });
+
+  it.each([
+    [
+      'a wexlor author without the full choice reaches only their own city and site',
+      'wexlor',
+      {},
+      ['mine'],
+      ['mine'],
+    ],
+    [
+      'a wexlor author with the full choice',
+      'wexlor',
+      { canSelectFullPostRegion: true },
+      ['c1', 'c2'],
+      ['s1'],
+    ],
+    ['an author of another client', 'any', {}, ['c1', 'c2'], ['s1']],
+  ])('%s', async (_case, client, permissions, cities, sites) => {
+    const form = await renderForm({
+      client,
+      who: author(permissions),
+      privacy: { cities: ['c1', 'c2'], sites: ['s1'], departments: ['d1'] },
+    });
+    await form.type('Oi');
+    expect((await form.publish())?.privacy).toEqual({ cities, sites, departments: ['d1'] });
   });
 
   it('sends a shown toggle as flipped', async () => {

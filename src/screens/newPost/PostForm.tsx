@@ -23,7 +23,7 @@ import { useClient, useFeatures, useLocale, type FeaturesRecord } from '../../co
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { resizeImage } from '../../platform/imageResizer';
 import { createPost, setDefaultPrivacy } from '../../store/actions';
-import { currentEmployee, defaultPrivacy } from '../../store/selectors';
+import { currentEmployee, defaultPrivacy, employeeReachedScoreablePostLimit } from '../../store/selectors';
 import type { EmployeeEntry } from '../../store/employees/reducer';
 import type {
   DocumentAttachment,
@@ -409,7 +409,7 @@ export function PostFormContainer() {
   const author = useSelector((state: RootState) => selectStart(state).author);
   const remembered = useSelector(defaultPrivacy);
   const reachedLimit = useSelector((state: RootState) =>
-    author ? state.employees[String(author.id)]?.reachedPostLimit === true : false,
+    author ? employeeReachedScoreablePostLimit(state, author.id) : false,
   );
   // the audience is read once, as the form opens
   const [privacy] = useState(() =>

@@ -4,6 +4,10 @@ import {
   CHANGING_EMPLOYEE_PASSWORD,
   EMPLOYEE_PASSWORD_CHANGE_ERROR,
   EMPLOYEE_PASSWORD_CHANGED,
+  type RankingLimitUpdate,
+  UPDATE_RANKING_COMMENT_LIMIT,
+  UPDATE_RANKING_POST_LIMIT,
+  UPDATE_RANKING_RECOMMENDATION_LIMIT,
 } from './actions';
 
 type Id = string | number;
@@ -101,6 +105,24 @@ function markChangingPassword(state: EmployeesState, payload: unknown, changingP
   return { ...state, [key]: { ...state[key], id: state[key]?.id ?? id, changingPassword } };
 }
 
+const LIMIT_FIELDS: Readonly<
+  Record<string, 'reachedPostLimit' | 'reachedCommentLimit' | 'reachedRecommendationLimit'>
+> = {
+  [UPDATE_RANKING_POST_LIMIT]: 'reachedPostLimit',
+  [UPDATE_RANKING_COMMENT_LIMIT]: 'reachedCommentLimit',
+  [UPDATE_RANKING_RECOMMENDATION_LIMIT]: 'reachedRecommendationLimit',
+};
+
+/** Sets one limit flag, making the entry when the employee has none yet. */
+function setLimit(state: EmployeesState, field: string, payload: RankingLimitUpdate | undefined) {
+  if (payload?.employeeId == null) return state;
+  const key = String(payload.employeeId);
+  return {
+    ...state,
+    [key]: { ...state[key], id: state[key]?.id ?? payload.employeeId, [field]: payload.limit },
+  };
+}
+
 export function reducer(state: EmployeesState = initialState, action: AppAction): EmployeesState {
   switch (action.type) {
     case CHANGING_EMPLOYEE_PASSWORD:
@@ -114,6 +136,10 @@ export function reducer(state: EmployeesState = initialState, action: AppAction)
       const key = String(record.id);
       return { ...state, [key]: mergeEmployee(state[key], record) };
     }
+    case UPDATE_RANKING_POST_LIMIT:
+    case UPDATE_RANKING_COMMENT_LIMIT:
+    case UPDATE_RANKING_RECOMMENDATION_LIMIT:
+      return setLimit(state, LIMIT_FIELDS[action.type]!, action.payload as RankingLimitUpdate | undefined);
     default:
       return state;
   }

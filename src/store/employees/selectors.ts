@@ -20,3 +20,7 @@ export const findBrandById = (_state: RootState, _id?: Id): null => null;
 /** Whether a password change of that employee is being sent; absent until the first change. */
 export const isChangingEmployeePassword = (state: RootState, employeeId: Id): boolean | undefined =>
   state.employees[String(employeeId)]?.changingPassword;
+
+/** Whether the employee reached the ranking's limit of scoring posts; false while unknown. */
+export const employeeReachedScoreablePostLimit = (state: RootState, employeeId: Id): boolean =>
+  state.employees[String(employeeId)]?.reachedPostLimit === true;

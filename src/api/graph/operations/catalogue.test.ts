@@ -296,6 +296,19 @@ const cases: Case[] = [
     post,
   ],
   [
+    // the person search hands on whole records; the Mention input takes only its own fields
+    'createPost sends each mention as the Mention input declares it',
+    (api) =>
+      api.createPost({
+        message: 'Oi @2$Bruno$',
+        mentionedUsers: [{ id: '2', name: 'Bruno', profilePicture: null, jobDescription: 'Vendas' }],
+      }),
+    'createPostMutation',
+    { message: 'Oi @2$Bruno$', mentionedUsers: [{ id: '2', name: 'Bruno' }] },
+    { createPost: serverPost },
+    post,
+  ],
+  [
     'createPost leaves absent fields out',
     (api) => api.createPost({ message: 'Oi' }),
     'createPostMutation',
@@ -411,6 +424,18 @@ const cases: Case[] = [
       }),
     'commentPostMutation',
     { postId: '111', message: 'Boa', picture: '9', mentionedUsers: [{ id: '2', name: 'Bruno' }] },
+    { commentPost: { ...written, id: '4001' } },
+    createdComment('post', '111'),
+  ],
+  [
+    'commentPost sends each mention as the Mention input declares it',
+    (api) =>
+      api.commentPost('111', {
+        message: 'Boa',
+        mentionedUsers: [{ id: '2', name: 'Bruno', avatar: { url: 'b.png' }, type: 'Employee' }],
+      }),
+    'commentPostMutation',
+    { postId: '111', message: 'Boa', mentionedUsers: [{ id: '2', name: 'Bruno' }] },
     { commentPost: { ...written, id: '4001' } },
     createdComment('post', '111'),
   ],

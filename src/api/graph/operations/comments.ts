@@ -2,7 +2,7 @@ import { deserializeDate, nodesOf } from '../deserializers';
 import type { Attachment, Comment, Connection, Like, PageInfo, Persona, ServerDated } from '../records';
 import type { OperationContext } from './context';
 import { dataOf, editVariables } from './data';
-import type { Mention } from './posts';
+import { mentionInputs, type Mention } from './posts';
 
 /** A page of comments: forwards ({`first`, `after`}) or backwards ({`last`, `before`}). */
 export interface CommentsPageRequest {
@@ -168,7 +168,7 @@ export function commentOperations({ documents }: OperationContext): CommentOpera
         postId,
         message,
         picture,
-        mentionedUsers,
+        mentionedUsers: mentionInputs(mentionedUsers),
       });
       return created('post', postId, dataOf(answer).commentPost);
     },

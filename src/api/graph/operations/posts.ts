@@ -53,6 +53,19 @@ export interface Mention {
   [field: string]: unknown;
 }
 
+/**
+ * A mention as the `Mention` input declares it. Pickers hand on whole person
+ * records, and a GraphQL input refuses any field it does not declare.
+ */
+export function mentionInputs(people: readonly Mention[] | null | undefined): Mention[] | null | undefined {
+  if (!people) return people;
+  return people.map(({ id, name, avatar }) => ({
+    id,
+    ...(name === undefined ? {} : { name }),
+    ...(typeof avatar === 'string' ? { avatar } : {}),
+  }));
+}
+
 export interface TimelinePage {
   after?: string | null;
   first?: number | null;
@@ -167,6 +180,7 @@ export function postOperations({ documents }: OperationContext): PostOperations 
     },
     async createPost(newPost) {
       const variables = pick(newPost, NEW_POST_FIELDS);
+      if ('mentionedUsers' in variables) variables.mentionedUsers = mentionInputs(newPost.mentionedUsers);
       return post(
         dataOf(await documents.createPostMutation<{ createPost: ServerPost }>(variables)).createPost,
       );
