@@ -90,6 +90,81 @@ test('reacting to an unliked post on the timeline, then taking the reaction back
   }
 });
 
+// Signs in as a user does: the identifier, then the password.
+async function signInByHand() {
+  const opened = await openApp();
+  const { page } = opened;
+  const sent = watchLikes(page);
+  await page.getByRole('textbox', { name: 'Usuário' }).fill('1001');
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await page.getByRole('heading', { name: 'Olá, Ana Souza!' }).waitFor();
+  await page.getByRole('textbox', { name: 'Insira sua senha' }).fill('demo1234');
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await page.getByTestId('timeline').waitFor();
+  return { ...opened, sent };
+}
+
+test('a like the back end refuses: the error text, and the card as it was', async () => {
+  const { context, page, errors, sent } = await signInByHand();
+  try {
+    // The like's answer, held back a moment so that the card's own change can be read before it.
+    const answers = [];
+    await page.route('**/graph', async (route) => {
+      if (!/mutation LikePost\b/.test(route.request().postData() ?? '')) return route.continue();
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      const response = await route.fetch();
+      answers.push(await response.json());
+      return route.fulfill({ response });
+    });
+
+    // one of the oldest posts, liked by someone else: scroll down to it
+    const message = 'As reações desta publicação estão suspensas para manutenção.';
+    const text = page.getByText(message, { exact: true });
+    for (let round = 0; round < 30 && (await text.count()) === 0; round += 1) {
+      await page.getByTestId('timeline').hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await text.first().scrollIntoViewIfNeeded();
+    // the card that holds the message, whatever its like button says
+    const card = page.getByTestId(/^post-card-/).filter({ hasText: message });
+    await card.getByText('1 pessoa', { exact: true }).waitFor();
+
+    await card.getByText('CURTIR', { exact: true }).click();
+    const picker = page.getByTestId('reaction-picker');
+    await picker.getByRole('button', { name: 'LOVE', exact: true }).click();
+    await picker.waitFor({ state: 'hidden' });
+    // at once, before the answer: the raised count and the chosen reaction's label
+    await card.getByText('2 pessoas', { exact: true }).waitFor();
+    await card.getByText('AMEI', { exact: true }).waitFor();
+    await screenshot(page, 'timeline-react-refused-pending');
+
+    // the refusal: the text of errors.post_like_failure, and the card taken back
+    await page.getByText('Erro ao curtir postagem', { exact: true }).waitFor();
+    await card.getByText('1 pessoa', { exact: true }).waitFor();
+    await screenshot(page, 'timeline-react-refused');
+    assert.equal(sent.at(-1).name, 'LikePost');
+    assert.equal(sent.at(-1).variables.reaction, 'LOVE');
+    assert.equal(answers.length, 1);
+    assert.equal(answers[0].data?.likePost ?? null, null);
+    assert.match(answers[0].errors?.[0]?.message ?? '', /suspensas/);
+
+    // and it stays taken back: no success shows later
+    await page.waitForTimeout(1000);
+    assert.equal(await card.getByText('1 pessoa', { exact: true }).count(), 1);
+    assert.equal(await card.getByText('CURTIR', { exact: true }).count(), 1);
+    assert.equal(await card.getByText('AMEI', { exact: true }).count(), 0);
+    assert.equal(await card.getByText('2 pessoas', { exact: true }).count(), 0);
+    assert.deepEqual(
+      sent.map(({ name }) => name),
+      ['LikePost'],
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 async function assertSent(page, sent, name) {
   for (let round = 0; round < 50 && !sent.some((item) => item.name === name); round += 1) {
     await page.waitForTimeout(100);

@@ -152,7 +152,8 @@ export const socialSeed: SocialSeed = {
       authorId: '2',
       message: 'As reações desta publicação estão suspensas para manutenção.',
       date: '2024-03-27T10:00:00.000Z',
-      likes: { '1': 'WOW' },
+      // liked by Carla, not by Ana: Ana can press like and see it refused
+      likes: { '3': 'WOW' },
     }),
     // One more of each card form: a single animated picture, a link preview
     // without a picture, and a video without a preview picture.

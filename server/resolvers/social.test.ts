@@ -326,6 +326,19 @@ describe('writes show in the next read', () => {
     expect((await read(ana)).likesCount).toBe(0);
   });
 
+  it('refuses every like and unlike of the post whose reactions are suspended, changing nothing', async () => {
+    const carla = await signIn('1003');
+    const refused = { errors: [{ message: 'As reações desta publicação estão suspensas' }] };
+    await expect(ana.fetchPost('135')).resolves.toMatchObject({ likesCount: 1, likedByMe: false });
+    await expect(ana.likePost('135', 'LIKE')).rejects.toMatchObject(refused);
+    await expect(carla.unlikePost('135')).rejects.toMatchObject(refused);
+    await expect(carla.fetchPost('135')).resolves.toMatchObject({
+      likesCount: 1,
+      likedByMe: true,
+      reactions: ['WOW'],
+    });
+  });
+
   it('refuses a reaction where the post takes none and a comment where comments are closed', async () => {
     const created = await ana.createPost({
       message: 'Sem reações',

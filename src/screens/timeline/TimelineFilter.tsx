@@ -210,21 +210,52 @@ function SearchField({ value, onChangeText }: { value: string; onChangeText: (te
   );
 }
 
-/** Organisation pickers offer "all" or "mine" only; free choice is the full form's. */
-export function TimelineFilterForm(props: TimelineFilterFormProps) {
-  const { state, setList, onSelectCityOrSite, set, cleanFilters } = useFilterForm(props.privacy);
-  const close = () =>
-    props.onClose?.({
-      ...record(state, [...LISTS, 'attachmentTypes']),
-      jobDescription: state.jobDescription,
-    });
+type Form = 'simple' | 'full';
+
+// What each form lets the organisation pickers offer: the simple form "all" or "mine" only,
+// the full form free choice (and, for groups, no "mine").
+const PICKER_OPTIONS: Record<
+  Form,
+  Record<
+    'locations' | 'departments' | 'hierarchyGroups' | 'groups',
+    { hideCustomOption?: true; hideMineOption?: true }
+  >
+> = {
+  simple: {
+    locations: { hideCustomOption: true },
+    departments: { hideCustomOption: true },
+    hierarchyGroups: { hideCustomOption: true },
+    groups: {},
+  },
+  full: { locations: {}, departments: {}, hierarchyGroups: {}, groups: { hideMineOption: true } },
+};
+
+const LIST_PICKERS = [
+  ['departments', 'enableDepartments', DepartmentsPicker],
+  ['hierarchyGroups', 'enableHierarchyGroups', HierarchyGroupsPicker],
+  ['groups', 'enableGroups', GroupsPicker],
+] as const;
+
+// The fields both forms share, in their order; the full form's custom lists follow the tags.
+function FilterFields({
+  props,
+  form,
+  kind,
+  customPickers,
+}: {
+  props: TimelineFilterFormProps;
+  form: ReturnType<typeof useFilterForm>;
+  kind: Form;
+  customPickers?: React.ReactNode;
+}) {
+  const { state, setList, onSelectCityOrSite, set } = form;
+  const options = PICKER_OPTIONS[kind];
   return (
-    <FormFrame onOk={close}>
-      {hasChoice(state, true) && <CleanFiltersButton onPress={cleanFilters} />}
+    <>
       {props.enableContentTextInput && (
         <SearchField value={state.contentText} onChangeText={set('contentText')} />
       )}
-      {props.enableJobDescription && (
+      {kind === 'simple' && props.enableJobDescription && (
         <SearchField value={state.jobDescription} onChangeText={set('jobDescription')} />
       )}
       {props.enableLocations && (
@@ -234,35 +265,25 @@ export function TimelineFilterForm(props: TimelineFilterFormProps) {
           selectedCities={state.lists.cities}
           selectedSites={state.lists.sites}
           onSelectCityOrSite={onSelectCityOrSite}
-          hideCustomOption
+          {...options.locations}
         />
       )}
-      {props.enableDepartments && (
-        <DepartmentsPicker
-          items={props.departments}
-          selectedItems={state.lists.departments}
-          onSelectItem={setList('departments')}
-          hideCustomOption
-        />
-      )}
-      {props.enableHierarchyGroups && (
-        <HierarchyGroupsPicker
-          items={props.hierarchyGroups}
-          selectedItems={state.lists.hierarchyGroups}
-          onSelectItem={setList('hierarchyGroups')}
-          hideCustomOption
-        />
-      )}
-      {props.enableGroups && (
-        <GroupsPicker
-          items={props.groups}
-          selectedItems={state.lists.groups}
-          onSelectItem={setList('groups')}
-        />
+      {LIST_PICKERS.map(
+        ([key, shown, Picker]) =>
+          props[shown] && (
+            <Picker
+              key={key}
+              items={props[key]}
+              selectedItems={state.lists[key]}
+              onSelectItem={setList(key)}
+              {...options[key]}
+            />
+          ),
       )}
       {props.enableTags && (
         <TagPicker items={props.tags} selectedItems={state.lists.tags} onSelectItem={setList('tags')} />
       )}
+      {customPickers}
       {props.enableAttachmentPicker && (
         <AttachmentTypePicker
           selectedItems={state.lists.attachmentTypes}
@@ -278,6 +299,22 @@ export function TimelineFilterForm(props: TimelineFilterFormProps) {
           onChangeEndDate={set('endDate')}
         />
       )}
+    </>
+  );
+}
+
+/** Organisation pickers offer "all" or "mine" only; free choice is the full form's. */
+export function TimelineFilterForm(props: TimelineFilterFormProps) {
+  const form = useFilterForm(props.privacy);
+  const close = () =>
+    props.onClose?.({
+      ...record(form.state, [...LISTS, 'attachmentTypes']),
+      jobDescription: form.state.jobDescription,
+    });
+  return (
+    <FormFrame onOk={close}>
+      {hasChoice(form.state, true) && <CleanFiltersButton onPress={form.cleanFilters} />}
+      <FilterFields props={props} form={form} kind="simple" />
     </FormFrame>
   );
 }
@@ -285,13 +322,10 @@ export function TimelineFilterForm(props: TimelineFilterFormProps) {
 /** Free choice of every organisation dimension, and the account's custom lists. */
 export function FullTimelineFilterForm(props: TimelineFilterFormProps) {
   const locale = useLocale();
-  const { state, setList, onSelectCityOrSite, set, cleanFilters } = useFilterForm(props.privacy);
-  const close = () => props.onClose?.(record(state, [...LISTS, 'attachmentTypes', ...CUSTOM]));
+  const form = useFilterForm(props.privacy);
+  const close = () => props.onClose?.(record(form.state, [...LISTS, 'attachmentTypes', ...CUSTOM]));
   const filters = props.filters ?? {};
-  const onSelectCustomField = (key: `selectedCustom${1 | 2 | 3 | 4 | 5}`) =>
-    setList(`custom${key.slice(-1)}` as ListKey);
-  const renderCustomFieldsPicker = (number: 1 | 2 | 3 | 4 | 5) => {
-    const key = `custom${number}` as const;
+  const customPickers = CUSTOM.map((key) => {
     if (filters[key] !== true) return null;
     return (
       <CustomFieldPicker
@@ -299,67 +333,15 @@ export function FullTimelineFilterForm(props: TimelineFilterFormProps) {
         title={locale.custom_fields[key]}
         modalTitle={locale.post_privacy[`select_${key}`]}
         items={props[key]}
-        selectedItems={state.lists[key]}
-        onSelectItem={onSelectCustomField(`selectedCustom${number}`)}
+        selectedItems={form.state.lists[key]}
+        onSelectItem={form.setList(key)}
       />
     );
-  };
+  });
   return (
     <FormFrame onOk={close} full>
-      {hasChoice(state, false) && <CleanFiltersButton onPress={cleanFilters} />}
-      {props.enableContentTextInput && (
-        <SearchField value={state.contentText} onChangeText={set('contentText')} />
-      )}
-      {props.enableLocations && (
-        <LocationsPicker
-          cities={props.cities}
-          sites={props.sites}
-          selectedCities={state.lists.cities}
-          selectedSites={state.lists.sites}
-          onSelectCityOrSite={onSelectCityOrSite}
-        />
-      )}
-      {props.enableDepartments && (
-        <DepartmentsPicker
-          items={props.departments}
-          selectedItems={state.lists.departments}
-          onSelectItem={setList('departments')}
-        />
-      )}
-      {props.enableHierarchyGroups && (
-        <HierarchyGroupsPicker
-          items={props.hierarchyGroups}
-          selectedItems={state.lists.hierarchyGroups}
-          onSelectItem={setList('hierarchyGroups')}
-        />
-      )}
-      {props.enableGroups && (
-        <GroupsPicker
-          items={props.groups}
-          selectedItems={state.lists.groups}
-          onSelectItem={setList('groups')}
-          hideMineOption
-        />
-      )}
-      {props.enableTags && (
-        <TagPicker items={props.tags} selectedItems={state.lists.tags} onSelectItem={setList('tags')} />
-      )}
-      {([1, 2, 3, 4, 5] as const).map(renderCustomFieldsPicker)}
-      {props.enableAttachmentPicker && (
-        <AttachmentTypePicker
-          selectedItems={state.lists.attachmentTypes}
-          onSelectItem={setList('attachmentTypes')}
-        />
-      )}
-      {props.enableDatePickers && (
-        <DateRangePicker
-          style={styles.dates}
-          startDate={state.startDate}
-          endDate={state.endDate}
-          onChangeStartDate={set('startDate')}
-          onChangeEndDate={set('endDate')}
-        />
-      )}
+      {hasChoice(form.state, false) && <CleanFiltersButton onPress={form.cleanFilters} />}
+      <FilterFields props={props} form={form} kind="full" customPickers={customPickers} />
     </FormFrame>
   );
 }

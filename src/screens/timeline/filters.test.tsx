@@ -1,10 +1,10 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
 import { DatePickerField } from '../../components/DatePickerField';
 import { filterTimeline, metadataFetched } from '../../store/actions';
 import { formatDate } from '../../platform/datePicker.types';
-import { TimelineFilterContainer, type FilterRecord } from './TimelineFilter';
+import { FullTimelineFilterForm, TimelineFilterContainer, type FilterRecord } from './TimelineFilter';
 import { offeredAttachmentKinds } from './filterPickers';
 
 const lists = {
@@ -95,6 +95,57 @@ describe('the timeline filter forms', () => {
       (title) => screen.queryByText(title.toUpperCase()) != null,
     );
     expect(shown).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'the simple form: all or mine, no free choice',
+      false,
+      [
+        ['Todas', 'Apenas a minha'],
+        ['Todas', 'Apenas a minha'],
+        ['Todos', 'Apenas o meu'],
+        ['Todos', 'Selecionados'],
+      ],
+    ],
+    [
+      'the full form: free choice, and groups without mine',
+      true,
+      [
+        ['Todas', 'Apenas a minha', 'Selecionadas'],
+        ['Todas', 'Apenas a minha', 'Selecionadas'],
+        ['Todos', 'Apenas o meu', 'Selecionados'],
+        ['Todos', 'Selecionados'],
+      ],
+    ],
+  ])('organisation choices in %s', async (_case, full, expected) => {
+    await renderFilter({
+      filters: 'locations,departments,hierarchyGroups,groups',
+      person: { canSelectFullPostRegion: full },
+    });
+    // locations, departments, hierarchy groups and groups, one after the other
+    const choices = screen
+      .getAllByRole('radio')
+      .map((radio) => within(radio).getByText(/./).props.children as string);
+    expect(choices).toEqual(expected.flat());
+  });
+
+  it('shows a custom list only for a filters value of exactly true, and hands back the others unchanged', async () => {
+    const onClose = jest.fn();
+    await renderWithStore(
+      <FullTimelineFilterForm
+        filters={{ custom1: 'true', custom2: true, custom3: 1 }}
+        custom1={lists.custom1}
+        custom2={lists.custom2}
+        privacy={{ custom1: ['8'], custom3: ['4'] }}
+        onClose={onClose}
+      />,
+      { account: serverAccount('any') },
+    );
+    const shown = ['CUSTOM 1', 'CUSTOM 2', 'CUSTOM 3'].filter((title) => screen.queryByText(title) != null);
+    expect(shown).toEqual(['CUSTOM 2']);
+    await ok();
+    expect(onClose.mock.calls[0][0]).toMatchObject({ custom1: ['8'], custom2: [], custom3: ['4'] });
   });
 
   it.each([
