@@ -58,6 +58,20 @@ export async function openApp(path = '/', baseUrl = BASE_URL, { args = [] } = {}
   return { context, page, errors };
 }
 
+/**
+ * Opens the app on the device the seed binds to Ana, so that it signs in by itself once reloaded.
+ * `beforeReload(page)` runs first, for what must watch the page from its start.
+ */
+export async function openAsBoundDevice(beforeReload = async () => {}) {
+  const opened = await openApp();
+  const { page } = opened;
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
+  await beforeReload(page);
+  await page.reload();
+  return opened;
+}
+
 export async function screenshot(page, name) {
   const { mkdirSync } = await import('node:fs');
   mkdirSync('e2e/artifacts', { recursive: true });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // a 1×1 PNG, as the browser's file chooser hands it over
 const PICTURE = Buffer.from(
@@ -23,11 +23,8 @@ const PRIVACY_LISTS = [
 
 // The seed binds this device to Ana, so the app signs in by itself.
 async function signedIn() {
-  const opened = await openApp();
+  const opened = await openAsBoundDevice();
   const { page } = opened;
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
-  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
-  await page.reload();
   await page.waitForFunction(() => {
     const state = globalThis.__venkoStore?.getState();
     return Boolean(state?.session.employeeId) && state.sites.list.length > 0;

@@ -1,14 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The seed binds this device to Ana, so the app signs in by itself.
 async function signedIn() {
-  const opened = await openApp();
+  const opened = await openAsBoundDevice();
   const { page } = opened;
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
-  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
-  await page.reload();
   await page.waitForFunction(() => Boolean(globalThis.__venkoStore?.getState().session.employeeId));
   return opened;
 }

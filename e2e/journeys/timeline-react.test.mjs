@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { openApp, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The like mutations the page sends, by operation name, with their variables.
 function watchLikes(page) {
@@ -20,12 +20,10 @@ function watchLikes(page) {
 
 // The seed binds this device to Ana: the app signs in by itself.
 async function signedIn() {
-  const opened = await openApp();
-  const { page } = opened;
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
-  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
-  const sent = watchLikes(page);
-  await page.reload();
+  let sent;
+  const opened = await openAsBoundDevice(async (page) => {
+    sent = watchLikes(page);
+  });
   return { ...opened, sent };
 }
 

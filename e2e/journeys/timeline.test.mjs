@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The timeline requests the page sends, each with the end cursor of the last answer before it.
 function watchTimeline(page) {
@@ -29,19 +29,17 @@ function watchTimeline(page) {
 
 // The seed binds this device to Ana: the app signs in by itself.
 async function signedIn() {
-  const opened = await openApp();
-  const { page } = opened;
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
-  await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
-  const sent = watchTimeline(page);
-  // the loading view may come and go between two polls: note it as it is drawn
-  await page.addInitScript(() => {
-    new globalThis.MutationObserver(() => {
-      if (globalThis.document.querySelector('[data-testid="loading-view"]'))
-        globalThis.__sawLoadingView = true;
-    }).observe(globalThis.document, { childList: true, subtree: true });
+  let sent;
+  const opened = await openAsBoundDevice(async (page) => {
+    sent = watchTimeline(page);
+    // the loading view may come and go between two polls: note it as it is drawn
+    await page.addInitScript(() => {
+      new globalThis.MutationObserver(() => {
+        if (globalThis.document.querySelector('[data-testid="loading-view"]'))
+          globalThis.__sawLoadingView = true;
+      }).observe(globalThis.document, { childList: true, subtree: true });
+    });
   });
-  await page.reload();
   return { ...opened, sent };
 }
 
