@@ -91,7 +91,7 @@ test('the full audience screen: cities cover their sites, and OK hands every lis
   }
 });
 
-test('the simple audience screen: a site carries its city, and back hands nothing back', async () => {
+test('the simple audience screen: a site carries its city, and back hands nothing back (deviation: radios set aria-checked)', async () => {
   const { context, page, errors } = await signedIn();
   try {
     await openScene(page, 'newPost');

@@ -54,10 +54,14 @@ describe('reading the seed', () => {
     ['a hashtag', { hashtag: 'bemestar' }, ['119']],
     ['a text', { contentText: 'ESTACIONAMENTO' }, ['121']],
     ['a kind of attachment', { attachmentTypes: ['VIDEO'] }, ['113', '138']],
-    ["the form's kind ids", { attachmentTypes: ['youtube', 'document'] }, ['116', '114']],
+    [
+      "the form's kind ids (mended: ids were compared with names)",
+      { attachmentTypes: ['youtube', 'document'] },
+      ['116', '114'],
+    ],
     ["photos, attached or in the post's pictures", { attachmentTypes: ['photo'] }, ['112', '111', '102']],
     [
-      'a department by its list id',
+      'a department by its list id (mended: ids were compared with names)',
       { departments: ['2'] },
       ['114', '111', '136', '121', '118', '132', '129', '126', '123', '135'],
     ],

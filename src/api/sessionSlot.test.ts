@@ -45,7 +45,7 @@ describe('session slot', () => {
     expect(logError).toHaveBeenCalledWith('SecureStore (get)', expect.any(Error));
   });
 
-  it('logs and reports a refused write, keeping the previous value', async () => {
+  it('logs and reports a refused write, keeping the previous value (mended: it rejects)', async () => {
     await slot.store({ token: 'old' });
     const refused = new Error('storage full');
     storage.setItem.mockRejectedValueOnce(refused);
@@ -73,7 +73,7 @@ describe('the app session slot on a phone that ran an earlier version', () => {
     ['an unreadable legacy entry', '{"token": "cut', null, null, undefined, ['AsyncStorage (get)']],
     ['an empty legacy entry', '', null, null, undefined, []],
   ] as const)(
-    'with %s, moves what it can into the secure slot and leaves no legacy entry',
+    'with %s, moves what it can into the secure slot and leaves no legacy entry (deviation: no token in plain storage)',
     async (_case, legacy, secure, expected, secureAfter, logged) => {
       if (legacy !== null) await AsyncStorage.setItem(SESSION_STORAGE_KEY, legacy);
       if (secure !== null) storage.items.set(SESSION_STORAGE_KEY, secure);

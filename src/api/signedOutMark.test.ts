@@ -21,7 +21,7 @@ describe('the signed-out mark', () => {
     await expect(mark.isSet()).resolves.toBe(false);
   });
 
-  it('counts as set when it cannot be read, so a password is asked for', async () => {
+  it('counts as set when it cannot be read, so a password is asked for (mended: a device id signed in again)', async () => {
     storage.getItem.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(mark.isSet()).resolves.toBe(true);
     expect(logError).toHaveBeenCalledWith('SecureStore (read signed-out mark)', expect.any(Error));

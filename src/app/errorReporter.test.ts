@@ -102,7 +102,7 @@ describe('withoutSecrets', () => {
 });
 
 describe('errorReporter with a notifier key', () => {
-  it('starts the phone notifier once with the bundle id and hands everything to it', () => {
+  it('starts the phone notifier once with the bundle id and hands everything to it (deviation: the key lives in the native manifest)', () => {
     const notifier = Bugsnag as unknown as Record<string, jest.Mock>;
     jest.isolateModules(() => {
       jest.doMock('./settings', () => ({ API_KEY_BUGSNAG: 'key', CODE_BUNDLE_ID: 'bundle-1' }));

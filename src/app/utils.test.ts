@@ -136,14 +136,17 @@ describe('dates', () => {
     ['the empty text', ''],
     ['NaN', NaN],
     ['an invalid Date', new Date('nope')],
-  ])('gives "" in every date formatter for a date that is %s', (_case, value) => {
-    expect([formatDate(value), formatTime(value), getHours(value), timeUntil(value, until)]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
-  });
+  ])(
+    'gives "" in every date formatter for a date that is %s (mended: it crashed or printed 1970)',
+    (_case, value) => {
+      expect([formatDate(value), formatTime(value), getHours(value), timeUntil(value, until)]).toEqual([
+        '',
+        '',
+        '',
+        '',
+      ]);
+    },
+  );
 
   describe('timeAgo', () => {
     const now = new Date(2024, 5, 20, 12, 0, 0).getTime();
@@ -207,8 +210,11 @@ describe('youtubeId', () => {
   it.each([
     ['another parameter before v', `https://www.youtube.com/watch?feature=share&v=${id}`],
     ['an id of 10 characters', 'https://youtu.be/dQw4w9WgXc'],
-    ['an id of 12 characters', 'https://youtu.be/dQw4w9WgXcQQ'],
-    ['markup in the id', 'https://youtu.be/"><script>alert(1)</script>'],
+    ['an id of 12 characters (deviation: only the 11-character id)', 'https://youtu.be/dQw4w9WgXcQQ'],
+    [
+      'markup in the id (deviation: only letters, digits, "-" and "_")',
+      'https://youtu.be/"><script>alert(1)</script>',
+    ],
     ['quotes inside the id', 'https://youtu.be/dQw4w"9WgXcQ'],
     ['another site', `https://vimeo.com/${id}`],
     ['upper-case host', `https://YOUTU.BE/${id}`],

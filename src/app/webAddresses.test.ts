@@ -14,7 +14,7 @@ describe('mayLoadInTab', () => {
     ['a data address', 'data:text/html,<script>1</script>', false],
     ['a file on the phone', 'file:///etc/passwd', false],
     ['the empty start document', 'about:blank', true],
-  ])('%s: %s → %s', (_case, url, expected) => {
+  ])('%s: %s → %s (mended: any address loaded inside)', (_case, url, expected) => {
     expect(mayLoadInTab(url, page, allowed)).toBe(expected);
   });
 

@@ -102,15 +102,20 @@ describe('MentionInput', () => {
 
   it.each([
     [
-      'keeps leading line breaks',
+      'keeps leading line breaks (mended: the plain rule lost them)',
       ['\n', '\n\n', '\n\no', '\n\noi', '\n\noi ', '\n\noi @'],
       'Test User',
       '\n\noi @12$Test User$',
     ],
     ['starts with a blank when the field held only "@"', ['@'], 'Test User', ' @12$Test User$'],
     ['drops the blanks before the "@"', ['oi', 'oi ', 'oi  ', 'oi  @'], 'Test User', 'oi @12$Test User$'],
-    ['keeps a last character that is not the "@"', ['oi @', 'oi @x'], 'Test User', 'oi @x @12$Test User$'],
-    ['writes a name holding "$" without it', ['oi @'], 'Jo$ão', 'oi @12$João$'],
+    [
+      'keeps a last character that is not the "@" (mended: it was dropped)',
+      ['oi @', 'oi @x'],
+      'Test User',
+      'oi @x @12$Test User$',
+    ],
+    ['writes a name holding "$" without it (mended: it broke the markup)', ['oi @'], 'Jo$ão', 'oi @12$João$'],
     ['writes a name holding "&" and "\'" as it is', ['oi @'], "O'Neil & Co", "oi @12$O'Neil & Co$"],
   ])('on a chosen person %s', async (_case, steps, name, message) => {
     const { type, choose, lastMessage } = await renderInput();
@@ -147,7 +152,7 @@ describe('MentionInput', () => {
     expect(setMentionedUsers).not.toHaveBeenCalled();
   });
 
-  it('takes the focus when it is made', async () => {
+  it('takes the focus when it is made (deviation: at once, not 300 ms later)', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus' as never);
     focus.mockClear();
     await renderInput();

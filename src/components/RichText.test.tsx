@@ -57,7 +57,7 @@ describe('RichText matchers', () => {
     expect(handlers.onHashtag).not.toHaveBeenCalled();
   });
 
-  it('opens an address written without its scheme as a web page (a bare "www." address cannot be opened)', async () => {
+  it('opens an address written without its scheme as a web page (deviation: a bare "www." address cannot be opened)', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderText('www.site.com');
     await fireEvent.press(screen.getByRole('link', { name: 'www.site.com' }));

@@ -60,7 +60,7 @@ describe('ScreenHeader', () => {
 });
 
 describe('ScreenLayout', () => {
-  it('draws the spacer unless told not to, and the status bar colour either way', async () => {
+  it('draws the spacer unless told not to, and the status bar colour either way (deviation: a strip stands for the status bar)', async () => {
     const account = serverAccount('any', { colors: { base: '#123456' } });
     await renderWithStore(<ScreenLayout hideStatusBarSpacer />, { account });
     expect(screen.queryByTestId('status-bar-spacer')).toBeNull();

@@ -94,7 +94,7 @@ describe('ViewportWatcher', () => {
     stopped.mockRestore();
   });
 
-  it('asks for no measurement while the app is in the background, and resumes on return', async () => {
+  it('asks for no measurement while the app is in the background, and resumes on return (deviation: every counter polled)', async () => {
     const { store, reports, tick } = await renderWatcher();
     await tick();
     await tick();
@@ -110,7 +110,7 @@ describe('ViewportWatcher', () => {
     expect(reports).toEqual([false, true]);
   });
 
-  it('asks for no measurement while its scene is not focused, and resumes when it is', async () => {
+  it('asks for no measurement while its scene is not focused, and resumes when it is (deviation: every counter polled)', async () => {
     const listeners: Record<string, () => void> = {};
     const navigation = {
       isFocused: () => false,

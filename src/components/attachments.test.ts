@@ -89,7 +89,11 @@ describe('getMediaAttachmentParses', () => {
       () => Promise.resolve('file:///thumb.jpg'),
       { thumbnail: { url: 'file:///thumb.jpg' } },
     ],
-    ['without one when it fails', () => Promise.reject(new Error('no')), {}],
+    [
+      'without one when it fails (deviation: a browser makes none)',
+      () => Promise.reject(new Error('no')),
+      {},
+    ],
   ])('hands a video on %s', async (_case, thumbnail, extra) => {
     jest.mocked(generateVideoThumbnail).mockImplementation(thumbnail);
     const callback = jest.fn();

@@ -33,7 +33,7 @@ describe('Touchable', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('draws the caller look on the inner view and places the pressable itself', async () => {
+  it('draws the caller look on the inner view and places the pressable itself (deviation: a Pressable adds a box)', async () => {
     await render(
       <Touchable style={{ backgroundColor: 'red', padding: 4, position: 'absolute', right: 0, width: 70 }}>
         <Text>x</Text>
@@ -109,6 +109,15 @@ describe('GradientButton', () => {
     expect(gradientOf('send').props.colors).toEqual(['#00ba5f', '#00983f']);
   });
 
+  it('stays a button when disabled, marked disabled (deviation: a disabled touchable, so nothing behind takes the press)', async () => {
+    await render(
+      <GradientButton disabled onPress={jest.fn()}>
+        Enviar
+      </GradientButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+  });
+
   it('calls onPress with the press event', async () => {
     const onPress = jest.fn();
     await render(<GradientButton onPress={onPress}>Enviar</GradientButton>);
@@ -139,7 +148,7 @@ describe('GradientButton', () => {
     expect(gradientOf('b').props).toMatchObject({ start, end: { x: 1, y: 1 } });
   });
 
-  it('never hands the gradient an absent colour', async () => {
+  it('never hands the gradient an absent colour (mended: an undefined colour reached the view)', async () => {
     await render(
       <GradientButton testID="b" colors={['#111111', undefined]}>
         x
@@ -174,11 +183,11 @@ describe('Spinner', () => {
 
 describe('glyph names', () => {
   it.each([
-    ['Ionicons', 'md-checkmark', 'checkmark'],
-    ['Ionicons', 'checkmark', 'checkmark'],
-    ['MaterialIcons', 'chevron-left', 'chevron-left'],
-    ['FontAwesome', 'sign-out', 'sign-out'],
-  ] as const)('%s %s draws %s', (family, name, drawn) => {
+    ['Ionicons', 'md-checkmark', 'checkmark', ' (deviation: old "md-" names fall back)'],
+    ['Ionicons', 'checkmark', 'checkmark', ''],
+    ['MaterialIcons', 'chevron-left', 'chevron-left', ''],
+    ['FontAwesome', 'sign-out', 'sign-out', ''],
+  ] as const)('%s %s draws %s%s', (family, name, drawn, _why) => {
     expect(glyphName(family, name)).toBe(drawn);
   });
 });

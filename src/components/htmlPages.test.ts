@@ -34,7 +34,7 @@ describe('videoPage', () => {
       'https://cdn.example/<script>alert(1)</script>.jpg',
       'https://cdn.example/a.mp4',
     ],
-  ])('escapes %s and runs nothing', (_case, preview, video) => {
+  ])('escapes %s and runs nothing (mended: written unescaped)', (_case, preview, video) => {
     const page = videoPage(preview, video)!;
     expect(page).toBeDefined();
     expect(count(page, '<script')).toBe(1);
@@ -50,7 +50,7 @@ describe('videoPage', () => {
     ['a data preview address', 'data:image/png;base64,AAAA', 'https://cdn.example/a.mp4'],
     ['a relative video address', 'https://cdn.example/p.jpg', '/files/a.mp4'],
     ['no video address', 'https://cdn.example/p.jpg', undefined],
-  ])('gives no page for %s', (_case, preview, video) => {
+  ])('gives no page for %s (deviation: only http and https)', (_case, preview, video) => {
     expect(videoPage(preview, video)).toBeUndefined();
   });
 
@@ -58,6 +58,22 @@ describe('videoPage', () => {
     const page = videoPage(preview, 'https://cdn.example/a.mp4')!;
     expect(page).not.toContain('poster=');
     expect(page).toContain('<source src="https://cdn.example/a.mp4" type="video/mp4">');
+  });
+  it('drops the controls when the file fails to load, leaving the preview (deviation: not an endless loading mark)', () => {
+    const page = videoPage('https://cdn.example/p.jpg', 'https://cdn.example/a.mp4')!;
+    const script = /<script>([\s\S]*)<\/script>/.exec(page)![1]!;
+    const listeners: Record<string, () => void> = {};
+    const attributes = new Set(['controls', 'poster']);
+    const source = { addEventListener: (name: string, listener: () => void) => (listeners[name] = listener) };
+    const video = {
+      querySelector: () => source,
+      removeAttribute: (name: string) => attributes.delete(name),
+      play: () => Promise.resolve(),
+    };
+    new Function('document', script)({ querySelector: () => video });
+    expect([...attributes]).toEqual(['controls', 'poster']);
+    listeners.error!();
+    expect([...attributes]).toEqual(['poster']);
   });
 });
 
@@ -69,7 +85,7 @@ describe('youtubePage', () => {
   });
 
   it.each([['x"><b>'], ['abcDEF12_-x1'], ['abc'], [''], [undefined], ['abcDEF12_-<']])(
-    'gives no page for %j',
+    'gives no page for %j (deviation: only an 11-character id)',
     (videoId) => {
       expect(youtubePage(videoId)).toBeUndefined();
     },

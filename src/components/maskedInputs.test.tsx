@@ -4,6 +4,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { CallingCodeInput } from './CallingCodeInput';
 import { CpfInput } from './CpfInput';
 import { PhoneInput } from './PhoneInput';
+import { TextField } from './TextField';
 import { renderWithStore, serverAccount } from './testing';
 
 /** A form's part: keeps what the field reports and feeds it back, and can set it itself. */
@@ -137,6 +138,18 @@ describe('CallingCodeInput', () => {
       />
     );
   }
+
+  it('gives up the focus as it takes it, and still opens the list (deviation: else the browser reopens the list)', async () => {
+    const blur = jest.spyOn(TextField.prototype, 'blur');
+    try {
+      await renderWithStore(<CodeOwner onChange={jest.fn()} />);
+      await fireEvent(input('DDI'), 'focus');
+      expect(blur).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('header').props.children).toBe('Selecione Um País');
+    } finally {
+      blur.mockRestore();
+    }
+  });
 
   it('opens the list of countries on focus, and a chosen country closes it and reports its code once', async () => {
     const onChange = jest.fn();

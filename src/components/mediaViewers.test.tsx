@@ -135,7 +135,7 @@ describe('the video player scene', () => {
     setHidden.mockRestore();
   });
 
-  it('shows only the black frame for an address that is not http or https', async () => {
+  it('shows only the black frame for an address that is not http or https (mended: it went unescaped into a page)', async () => {
     const { dispatch } = await startRouter();
     await dispatch(navigate('playerView', { url: 'javascript:alert(1)', previewUrl: preview }));
     expect(screen.getByTestId('video-player-scene')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('YouTube', () => {
     expect(context.navigate).toHaveBeenCalledWith('viewYoutubeVideoModal', { videoId: 'abcDEF12_-x' });
   });
 
-  it('draws nothing for an id that is not one', async () => {
+  it('draws nothing for an id that is not one (deviation: only an 11-character id)', async () => {
     await renderWithStore(<YoutubeThumbnail videoId={'x"><b>'} />, { account });
     expect(screen.queryByTestId('youtube-thumbnail')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
@@ -193,7 +193,7 @@ describe('the PDF viewer', () => {
     expect(shownRoute()).toBe('contactForm');
   });
 
-  it('loads no document from an address that is not http or https', async () => {
+  it('loads no document from an address that is not http or https (mended: a script address would run)', async () => {
     const { dispatch } = await startRouter();
     await dispatch(navigate('pdfViewer', { url: 'javascript:alert(1)', filename: 'x.pdf' }));
     expect(screen.getByTestId('pdf-viewer')).toBeTruthy();

@@ -76,9 +76,12 @@ describe('AccountSanitizer employee fields', () => {
     ]);
   });
 
-  it.each([null, undefined, ''])('gives an empty list for %p', (employeeFields) => {
-    expect(sanitize({ employeeFields }).employeeFields).toEqual([]);
-  });
+  it.each([null, undefined, ''])(
+    'gives an empty list for %p (deviation: an empty text counts as none)',
+    (employeeFields) => {
+      expect(sanitize({ employeeFields }).employeeFields).toEqual([]);
+    },
+  );
 });
 
 describe('AccountSanitizer reactions', () => {

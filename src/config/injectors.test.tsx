@@ -42,7 +42,7 @@ describe('injectors', () => {
     expect(screen.getByText('quessa: Cancelar')).toBeTruthy();
   });
 
-  it('keep one features record across unrelated actions', async () => {
+  it('keep one features record across unrelated actions (deviation: getFeatures is memoised)', async () => {
     const { store } = createAppStore();
     store.dispatch(accountDefined(serverAccount('quessa')));
     const features = getFeatures(store.getState());
@@ -58,7 +58,7 @@ describe('injectors', () => {
     expect(getFeatures.recomputations() - before).toBe(1);
   });
 
-  it('draw again only when the injected value changes', async () => {
+  it('draw again only when the injected value changes (deviation: not at every store change)', async () => {
     const renders = { texts: 0, features: 0 };
     function TextsProbe() {
       useLocale();

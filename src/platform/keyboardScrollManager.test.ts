@@ -18,7 +18,7 @@ describe('the keyboard scroll manager on iOS', () => {
     expect(heights).toEqual([291, 0]);
   });
 
-  it("switches the app's native scroll manager off and on when the build links one, and does nothing otherwise", () => {
+  it("switches the app's native scroll manager off and on when the build links one, and does nothing otherwise (deviation: no iOS native part here)", () => {
     expect(() => keyboardScrollManager.disable()).not.toThrow();
     const setEnable = jest.fn();
     (NativeModules as Record<string, unknown>).KeyboardManager = { setEnable };

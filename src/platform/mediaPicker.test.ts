@@ -115,7 +115,7 @@ describe('the picker adapter', () => {
   });
 
   it.each([phone, web])(
-    'answers the several-picture gallery with JSON texts of the same records',
+    "answers the several-picture gallery with JSON texts of the same records (deviation: the library's gallery)",
     async (module) => {
       const assets = [asset(), asset({ uri: 'file:///cache/ImagePicker/b.jpg', fileName: 'b.jpg' })];
       library.launchImageLibraryAsync.mockResolvedValue(picked(...assets));
@@ -132,7 +132,7 @@ describe('the picker adapter', () => {
 
   it.each([
     [
-      'a round crop of one picture',
+      "a round crop of one picture (deviation: drawn by Android's editor only)",
       { mediaType: 'photo', cropping: true, cropperCircleOverlay: true },
       {
         allowsEditing: true,
@@ -149,7 +149,7 @@ describe('the picker adapter', () => {
       { allowsEditing: false, mediaTypes: ['videos'] },
     ],
     [
-      'no crop of several pictures',
+      'no crop of several pictures (deviation: the editor takes one picture)',
       { mediaType: 'photo', cropping: true, multiple: true },
       { allowsEditing: false, allowsMultipleSelection: true },
     ],
@@ -162,7 +162,7 @@ describe('the picker adapter', () => {
     }
   });
 
-  it('crops a camera shot even where several gallery pictures were allowed, and answers a list of one', async () => {
+  it('crops a camera shot even where several gallery pictures were allowed, and answers a list of one (deviation: one picture at a time)', async () => {
     library.launchCameraAsync.mockResolvedValue(picked(asset()));
     const answer = await phone.openCamera({ mediaType: 'photo', cropping: true, multiple: true });
     expect(library.launchCameraAsync).toHaveBeenCalledWith(
@@ -189,7 +189,7 @@ describe('the picker adapter', () => {
 });
 
 describe('the picker adapter in a browser', () => {
-  it('cuts a picture to crop to its centred square, as a JPEG', async () => {
+  it('cuts a picture to crop to its centred square, as a JPEG (deviation: a browser has no editor)', async () => {
     library.launchImageLibraryAsync.mockResolvedValue(
       picked(
         asset({ uri: 'blob:picked', fileName: 'me.png', mimeType: 'image/png', width: 800, height: 600 }),

@@ -12,7 +12,9 @@ describe('secure storage keys', () => {
     ['venkoAppsession:Kq8ZmTn3RvYw5PdLx2HcBf', 'venkoAppsession_Kq8ZmTn3RvYw5PdLx2HcBf'],
     ['a.b-c_D9', 'a.b-c_D9'],
     ['x/y z@é', 'x_y_z__'],
-  ])('%s is stored as %s', (key, expected) => expect(secureStoreKey(key)).toBe(expected));
+  ])('%s is stored as %s (deviation: the secure store allows few key characters)', (key, expected) =>
+    expect(secureStoreKey(key)).toBe(expected),
+  );
 
   it('hands the mapped key to every operation', async () => {
     const key = 'venkoAppsession:abc';

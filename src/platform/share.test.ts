@@ -11,7 +11,7 @@ describe('share sheet adapters', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['shared', async () => ({ action: Share.sharedAction }), undefined],
     [
-      'closed without sharing',
+      'closed without sharing (deviation: Share does not reject on a dismissal)',
       async () => ({ action: Share.dismissedAction }),
       { error: { code: 'SHARE_DISMISSED' } },
     ],
@@ -48,7 +48,7 @@ describe('share sheet adapters', () => {
     }
   });
 
-  it('browser without a share sheet: opens the address in a new tab', async () => {
+  it('browser without a share sheet: opens the address in a new tab (deviation: not every browser has a sheet)', async () => {
     const open = jest.fn(() => null);
     const before = (globalThis as { window?: unknown }).window;
     (globalThis as { window?: unknown }).window = { open };

@@ -19,7 +19,7 @@ describe('the phone web view', () => {
   it.each([
     ['an allowed page loads inside', { url: 'https://ok.example/' }, true, []],
     [
-      'a refused page opens in the system browser',
+      'a refused page opens in the system browser (deviation: only the own page loads inside)',
       { url: 'https://other.example/' },
       false,
       ['https://other.example/'],

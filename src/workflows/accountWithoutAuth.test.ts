@@ -96,7 +96,7 @@ describe('the account fetch before sign-in', () => {
     expect(store.getState().account).toBe(before);
   });
 
-  it('an answer that comes after a restored session is verified does not replace its account', async () => {
+  it('an answer that comes after a restored session is verified does not replace its account (mended: it replaced the fuller one)', async () => {
     let answer!: (value: unknown) => void;
     const fetchAccountWithoutAuth = jest.fn(() => new Promise((resolve) => (answer = resolve)));
     const { store, seen, sagaMiddleware } = run(fetchAccountWithoutAuth);

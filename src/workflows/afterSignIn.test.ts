@@ -129,13 +129,16 @@ describe('the route after sign-in', () => {
       [to('publicProfile', { profile: { id: '12', type: 'Employee' } })],
     ],
     ['local://viewGallery/31', ['FETCH_GALLERIES', to('viewGallery', { galleryId: '31' })]],
-  ])('%s: the tabs, then, once the signed-in workflows listen, its steps', async (link, steps) => {
-    const seen = await landing(link);
+  ])(
+    '%s: the tabs, then, once the signed-in workflows listen, its steps (mended: after MAIN_WORKFLOW_STARTED)',
+    async (link, steps) => {
+      const seen = await landing(link);
 
-    expect(journey(seen)).toEqual([tabs, MAIN_WORKFLOW_STARTED, ...steps]);
-    // each fetch reached the workflow that answers it
-    expect(mockTaken).toEqual(steps.filter((step) => typeof step === 'string'));
-  });
+      expect(journey(seen)).toEqual([tabs, MAIN_WORKFLOW_STARTED, ...steps]);
+      // each fetch reached the workflow that answers it
+      expect(mockTaken).toEqual(steps.filter((step) => typeof step === 'string'));
+    },
+  );
 
   it.each([
     ['a local path that matches nothing', 'local://nowhere/1'],
@@ -176,7 +179,7 @@ describe('the route after sign-in', () => {
     expect(journey(seen)).toEqual([tabs, MAIN_WORKFLOW_STARTED]);
   });
 
-  it('an opening message that cannot be read still leads to the tabs', async () => {
+  it('an opening message that cannot be read still leads to the tabs (mended: it counts as none)', async () => {
     jest.mocked(getOpeningMessage).mockRejectedValueOnce(new Error('no messaging'));
     const seen = await landing(undefined);
 

@@ -124,17 +124,20 @@ describe('session restore against the development back end', () => {
       ['FetchCurrentSession'],
     ],
     ['an unknown device', null, 'unknown-device', []],
-  ])('%s signs out without reporting any token', async (_case, stored, uniqueId, graphOperations) => {
-    mockUniqueId = uniqueId;
-    const { store, seen } = startWith(stored);
-    await settle();
+  ])(
+    '%s signs out without reporting any token (mended: reports carried tokens)',
+    async (_case, stored, uniqueId, graphOperations) => {
+      mockUniqueId = uniqueId;
+      const { store, seen } = startWith(stored);
+      await settle();
 
-    expect(seen.map((a) => a.type).slice(-2)).toEqual(['SESSION_VERIFICATION_FAILED', 'NAVIGATE']);
-    expect(operations().filter(Boolean)).toEqual(graphOperations);
-    expect(store.getState().session).toEqual({ fetchingLocal: false });
-    expect(reporter.reports.length).toBeGreaterThan(0);
-    if (stored) expect(reported()).not.toContain(stored.token);
-  });
+      expect(seen.map((a) => a.type).slice(-2)).toEqual(['SESSION_VERIFICATION_FAILED', 'NAVIGATE']);
+      expect(operations().filter(Boolean)).toEqual(graphOperations);
+      expect(store.getState().session).toEqual({ fetchingLocal: false });
+      expect(reporter.reports.length).toBeGreaterThan(0);
+      if (stored) expect(reported()).not.toContain(stored.token);
+    },
+  );
 
   it('signs a device bound to an employee in, and keeps its token out of the reports', async () => {
     const { store, slot } = startWith(null);

@@ -440,7 +440,7 @@ describe('logout', () => {
     expect(currentEmployee(store.getState())?.id).toBe('12');
   });
 
-  it('a sign-out then a new start asks for no device session; a password sign-in ends it', async () => {
+  it('a sign-out then a new start asks for no device session; a password sign-in ends it (mended: a device id signed in again)', async () => {
     const slot = fakeSlot({ token: 'stored-token' });
     const mark = fakeMark(false);
     const { store } = await signedIn(slot, null, mark);

@@ -427,7 +427,7 @@ describe('comment edits', () => {
 
   it.each<[string, Record<string, unknown> | null, boolean, Record<string, unknown>]>([
     [
-      'keeps the stored picture: the message alone',
+      'keeps the stored picture: the message alone (deviation: the comment id goes as text)',
       storedPicture,
       false,
       { deletions: [], message: 'Editado' },

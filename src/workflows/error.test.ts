@@ -6,6 +6,7 @@ import { alert } from '../platform/alert';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { accountDefined } from '../store/actions';
 import type { ServerAccount } from '../config/serverAccount';
+import * as texts from '../config/texts';
 import { errorSaga } from './error';
 
 jest.mock('../app/toast', () => {
@@ -212,6 +213,20 @@ describe('errorSaga on a refused session', () => {
     expect(memory.breadcrumbs.slice(before).map((crumb) => crumb.message)).toEqual([]);
   });
 
+  it('signs out even when the texts cannot be read (deviation: 401 is checked before the texts)', () => {
+    const unreadable = jest.spyOn(texts, 'getLocaleTexts').mockImplementation(() => {
+      throw new Error('no texts');
+    });
+    try {
+      const { seen, fail } = start();
+      fail('TIMELINE_FETCHING_ERROR', unauthorized());
+      expect(seen.map((action) => action.type)).toEqual(['TIMELINE_FETCHING_ERROR', 'LOGOUT']);
+      expect(unreadable).not.toHaveBeenCalled();
+    } finally {
+      unreadable.mockRestore();
+    }
+  });
+
   it('logs a failed sign-out and then shows the failure as any other', () => {
     const { store, fail } = start();
     const refused = new Error('listener broke');
@@ -246,7 +261,7 @@ describe('errorSaga breadcrumbs and failures', () => {
       { username: 'maria' },
     ],
     [
-      'a decorated error keeps its message and ids, not its passwords',
+      'a decorated error keeps its message and ids, not its passwords (mended: copied to a plain record)',
       'EMPLOYEE_PROFILE_SAVING_ERROR',
       Object.assign(new Error('Erro'), { employeeId: 7, password: 'p', passwordConfirmation: 'p' }),
       { name: 'Error', message: 'Erro', employeeId: 7 },

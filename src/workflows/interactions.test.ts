@@ -21,14 +21,17 @@ describe('runAfterInteractions', () => {
   it.each([
     ['the default', undefined, 500],
     ['a given delay', 50, 50],
-  ])('waits %s, then for the interactions to end', async (_case, ms, wait) => {
-    const { isDone } = run(ms);
-    await jest.advanceTimersByTimeAsync(wait - 1);
-    expect(isDone()).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await jest.runOnlyPendingTimersAsync();
-    expect(isDone()).toBe(true);
-  });
+  ])(
+    'waits %s, then for the interactions to end (deviation: React Native 0.88 has no InteractionManager)',
+    async (_case, ms, wait) => {
+      const { isDone } = run(ms);
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(isDone()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.runOnlyPendingTimersAsync();
+      expect(isDone()).toBe(true);
+    },
+  );
 
   it('logs a failure and lets the caller go on', async () => {
     const idle = globalThis.requestIdleCallback;

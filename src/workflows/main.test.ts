@@ -33,7 +33,7 @@ const clients = (unsubscribeDevice: jest.Mock) => ({
 });
 
 describe('mainSaga', () => {
-  it('logs a feature workflow’s uncaught failure under its name and keeps the other features running', async () => {
+  it('logs a feature workflow’s uncaught failure under its name and keeps the other features running (mended: one failure ended all)', async () => {
     const unsubscribeDevice = jest.fn(async () => true);
     const { store, sagaMiddleware } = createAppStore();
     const main = sagaMiddleware.run(mainSaga, clients(unsubscribeDevice));

@@ -146,7 +146,7 @@ describe('navigation workflow with the router', () => {
     ['fullPostPrivacy', expect.objectContaining({ custom5: [] })],
     ['postTagging', expect.objectContaining({ tagsPreview: { groupTags: [], groupItemTags: [], tags: [] } })],
   ])(
-    'hands %s its onClose param, kept beside the navigation state, until the scene is left',
+    'hands %s its onClose param, kept beside the navigation state, until the scene is left (deviation: the state stays plain data)',
     async (route, result) => {
       const warn = jest.spyOn(console, 'warn');
       const { dispatch } = await startRouter();

@@ -96,7 +96,7 @@ describe('the contact form against the development back end', () => {
     }
   });
 
-  it('keeps that a credential came, never the credential itself', async () => {
+  it('keeps that a credential came, never the credential itself (deviation: kept as "[redacted]")', async () => {
     const { token } = await GraphAPI(entrypoint).login({
       username: 'ana@demo.test',
       accountId: '1',

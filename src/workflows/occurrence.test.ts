@@ -44,7 +44,7 @@ describe('sending an occurrence', () => {
   it.each([
     ["the current account's id", '12', '7', { accountId: '12' }],
     ['the build setting as its text stands', undefined, '007', { accountId: '007' }],
-    ['no account id at all', undefined, '', {}],
+    ['no account id at all (mended: "" or "undefined" was sent)', undefined, '', {}],
   ])('sends the form with %s', async (_case, defined, buildId, expected) => {
     mockAccountId = buildId;
     const createOccurrence = jest.fn(async () => ({ data: { createOccurrence: occurrence } }));

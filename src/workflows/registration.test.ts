@@ -115,7 +115,7 @@ describe('registration', () => {
     ]);
   });
 
-  it('a failed sign-in after it ends registering and greets by the registered name', async () => {
+  it('a failed sign-in after it ends registering and greets by the registered name (mended: registering stayed set)', async () => {
     const registerEmployee = jest.fn(async () => ({ id: '4', name: 'Diego Alves' }));
     const login = jest.fn(() => Promise.reject({ errors: [{ message: 'no' }] }));
     const { run, store } = started({ registerEmployee, login });
@@ -193,7 +193,11 @@ describe('registration', () => {
         },
       ],
     ],
-    ['an unanswered check refuses the CPF', async () => null, 'refused'],
+    [
+      'an unanswered check refuses the CPF (deviation: the back end does not answer it)',
+      async () => null,
+      'refused',
+    ],
   ])('CPF: %s', async (_case, answer, expected) => {
     const verifyEmployeeCPF = jest.fn(answer as () => Promise<unknown>);
     const { run, store, texts } = started({ verifyEmployeeCPF });
@@ -338,7 +342,7 @@ describe('password reset', () => {
     expect(store.getState().authentication.passwordReset.resetting).toBe(false);
   });
 
-  it('a failed sign-in after a reset ends resetting', async () => {
+  it('a failed sign-in after a reset ends resetting (mended: resetting stayed set)', async () => {
     const { run, store } = started({
       recreatePassword: jest.fn(async () => ({ data: { recreatePassword: true } })),
       login: jest.fn(() => Promise.reject({ errors: [{ message: 'no' }] })),

@@ -148,7 +148,7 @@ describe('the username step', () => {
     );
   });
 
-  it(`re-verifies an unknown identifier under the current account at most ${MAX_REVERIFICATIONS} times, then gives up`, async () => {
+  it(`re-verifies an unknown identifier under the current account at most ${MAX_REVERIFICATIONS} times, then gives up (deviation: bounded)`, async () => {
     const verifyEmployeePassword = jest.fn(verified('PasswordVerificationFailure', { error: 'no' }));
     const { store, run, texts } = startAuthentication({ graphAPI: fakeGraphAPI({ verifyEmployeePassword }) });
     store.dispatch({ type: 'ACCOUNT_DEFINED', payload: serverAccount() });
@@ -230,7 +230,7 @@ describe('the password step', () => {
     ],
     ['without a username step', null, { username: '1001' }],
   ])(
-    'a refused password goes back to the password screen with its params %s',
+    'a refused password goes back to the password screen with its params %s (mended: not empty params)',
     async (_case, before, params) => {
       const login = jest.fn(() =>
         Promise.reject({ data: null, errors: [{ message: 'Usuário ou senha inválidos' }] }),
@@ -259,7 +259,7 @@ describe('the password step', () => {
       { type: 'VALIDATE_EMPLOYEE_USERNAME', payload: { username: '1001' } },
     ],
     ['the password step', 'login', { type: 'LOGIN', payload: { username: '1001', password: 'demo1234' } }],
-  ])('offline, %s shows the no-connection text', async (_case, operation, action) => {
+  ])('offline, %s shows the no-connection text (mended: not a refusal)', async (_case, operation, action) => {
     const { run, texts } = startAuthentication({
       graphAPI: fakeGraphAPI({ [operation]: jest.fn(offline) }),
       withErrors: true,

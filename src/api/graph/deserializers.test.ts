@@ -50,7 +50,7 @@ const employee = {
 } as unknown as ServerEmployee;
 
 describe('deserializeEmployee', () => {
-  it('flattens the three connections into pages and parses the nested dates', () => {
+  it('flattens the three connections into pages and parses the nested dates (mended: null edges and nodes are skipped)', () => {
     const result = deserializeEmployee(employee);
     expect(result).toMatchObject({
       id: '1',

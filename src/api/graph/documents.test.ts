@@ -24,7 +24,7 @@ describe('the GraphQL documents of the app', () => {
   it('are found', () => expect(documents.length).toBeGreaterThan(0));
 
   it.each(documents.map((entry) => [`${entry.file} ${entry.name}`, entry] as const))(
-    '%s is one operation valid against the back end schema',
+    '%s is one operation valid against the back end schema (deviation: the schema adds interfaces)',
     (_label, { name, text }) => {
       expect(typeof text).toBe('string');
       const ast = parse(text as string);

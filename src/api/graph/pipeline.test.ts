@@ -178,7 +178,7 @@ describe('transport failures of other platforms', () => {
   });
 
   it.each(['Failed to fetch', 'fetch failed', 'Network request failed'])(
-    'a fetch failing with %j reaches callers as "Network request failed"',
+    'a fetch failing with %j reaches callers as "Network request failed" (deviation: one wording on every platform)',
     async (message) => {
       globalThis.fetch = () => Promise.reject(new TypeError(message));
       await expect(postDocument({ entrypoint }, document)).rejects.toMatchObject({

@@ -162,7 +162,7 @@ describe('failures', () => {
     await expect(RestAPI(echoUrl).getS3env()).rejects.toBeInstanceOf(SyntaxError);
   });
 
-  it('reports a transport failure as "Network request failed" with type Unknown', async () => {
+  it('reports a transport failure as "Network request failed" with type Unknown (deviation: one wording on every platform)', async () => {
     const closed = createServer();
     const url = await listen(closed);
     await new Promise((resolve) => closed.close(resolve));

@@ -142,7 +142,7 @@ describe('multipart uploads', () => {
   });
 });
 
-describe('object-storage uploads', () => {
+describe('object-storage uploads to the configured endpoint (deviation: the stand-in has its own address)', () => {
   const objectAt = (key: string) => fetch(`${s3Config.endpoint}/${key}`);
 
   it.each([

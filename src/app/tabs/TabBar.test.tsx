@@ -46,7 +46,7 @@ describe('TabBar', () => {
 
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-  it('scrolls to the end at 200 ms and back at 2000 ms, once', async () => {
+  it('scrolls to the end at 200 ms and back at 2000 ms, once (deviation: also at the first drawing)', async () => {
     const { rerender } = await renderBar(props());
     await advance(HINT_TO_END_MS - 1);
     expect(toEnd).not.toHaveBeenCalled();

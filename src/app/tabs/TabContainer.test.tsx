@@ -157,7 +157,7 @@ describe('tab shell', () => {
     renders.mockRestore();
   });
 
-  it('draws one status-bar strip on a tab screen', async () => {
+  it('draws one status-bar strip on a tab screen (deviation: a nested frame draws none)', async () => {
     await openTabs('any', 'gallery');
     expect(screen.getByTestId('timeline')).toBeTruthy();
     expect(screen.getAllByTestId('status-bar')).toHaveLength(1);
@@ -172,7 +172,7 @@ describe('tab shell', () => {
     dismiss.mockRestore();
   });
 
-  it('shows an empty custom scene, under a neutral glyph, for a client without a page', async () => {
+  it('shows an empty custom scene, under a neutral glyph, for a client without a page (deviation: not "[not supported]")', async () => {
     await openTabs('any', 'custom');
     const tab = screen.getByRole('tab', { name: 'Custom' });
     expect(within(tab).queryByText('[not supported]')).toBeNull();
@@ -197,7 +197,7 @@ describe('tab shell', () => {
 });
 
 describe('TabIcon', () => {
-  it('logs a key outside its table and draws nothing', async () => {
+  it('logs a key outside its table and draws nothing (mended: it took the bar down)', async () => {
     await render(<TabIcon client="any" locale={getLocaleTexts('any', 'pt')} tab="profile" />);
     expect(screen.toJSON()).toBeNull();
     expect(memory.reports.map((error) => (error as Error).message)).toContain(

@@ -41,7 +41,7 @@ describe('WebViewTab', () => {
     ['arrow-back', 'goBack'],
     ['refresh', 'reload'],
     ['arrow-forward', 'goForward'],
-  ] as const)('%s reaches the web view’s %s', async (button, operation) => {
+  ] as const)('%s reaches the web view’s %s (deviation: named by its glyph)', async (button, operation) => {
     await renderTab();
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(mockHandle[operation]).toHaveBeenCalledTimes(1);
@@ -55,7 +55,7 @@ describe('WebViewTab', () => {
     ['the allowed sign-on origin', 'https://sso.firm.example/saml', true],
     ['another origin', 'https://elsewhere.example/', false],
     ['http', 'http://portal.firm.example/ideas', false],
-  ])('loads %s inside: %s → %s', async (_case, url, inside) => {
+  ])('loads %s inside: %s → %s (mended: any address loaded inside)', async (_case, url, inside) => {
     await renderTab();
     expect(mockViews.at(-1)!.source).toEqual({ uri: page });
     expect(mockViews.at(-1)!.mayLoad!(url)).toBe(inside);

@@ -90,7 +90,7 @@ describe.each([
   });
 });
 
-it('starts the sign-up calling code only in Portuguese', () => {
+it('starts the sign-up calling code only in Portuguese (deviation: as the trees have it)', () => {
   expect(ptFeed.profile_create.default_calling_code).toBe('+55');
   expect(enFeed.profile_create).not.toHaveProperty('default_calling_code');
   expect([ptFeed.profile_edit.default_calling_code, enFeed.profile_edit.default_calling_code]).toEqual([

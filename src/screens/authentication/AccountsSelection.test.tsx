@@ -60,7 +60,7 @@ describe('account selection', () => {
   });
 
   it.each([
-    ['without a choice ends the verification', false, false],
+    ['without a choice ends the verification (mended: the spinner stayed)', false, false],
     ['after a choice leaves its verification running', true, true],
   ])('leaving the list %s', async (_case, choose, stillVerifying) => {
     const { store, act } = await showAccounts();

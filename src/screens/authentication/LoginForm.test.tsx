@@ -86,19 +86,22 @@ describe('password screen', () => {
       { type: PASSWORD_RESET_TOKEN_GENERATION_FAILED, payload: new Error('x'), error: true },
       false,
     ],
-  ])('the reset part: link, spinner, then after %s the notice or the link', async (_case, end, sent) => {
-    const { dispatch, dispatched } = await showPassword();
-    await fireEvent.press(resetLink()!);
-    expect(ofType(dispatched, GENERATE_RESET_PASSWORD_TOKEN)).toEqual([
-      { type: GENERATE_RESET_PASSWORD_TOKEN, payload: { username: '1001' } },
-    ]);
-    expect(resetLink()).toBeNull();
-    expect(spinners()).toHaveLength(1);
-    await dispatch(end);
-    expect(spinners()).toHaveLength(0);
-    expect(Boolean(notice())).toBe(sent);
-    expect(Boolean(resetLink())).toBe(!sent);
-  });
+  ])(
+    'the reset part: link, spinner, then after %s the notice or the link (deviation: the slice keeps whether it was sent)',
+    async (_case, end, sent) => {
+      const { dispatch, dispatched } = await showPassword();
+      await fireEvent.press(resetLink()!);
+      expect(ofType(dispatched, GENERATE_RESET_PASSWORD_TOKEN)).toEqual([
+        { type: GENERATE_RESET_PASSWORD_TOKEN, payload: { username: '1001' } },
+      ]);
+      expect(resetLink()).toBeNull();
+      expect(spinners()).toHaveLength(1);
+      await dispatch(end);
+      expect(spinners()).toHaveLength(0);
+      expect(Boolean(notice())).toBe(sent);
+      expect(Boolean(resetLink())).toBe(!sent);
+    },
+  );
 
   it('a code sent before the screen was shown does not put the notice up', async () => {
     const { dispatch } = await showPassword();

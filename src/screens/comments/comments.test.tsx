@@ -1,4 +1,5 @@
 import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
 import '../../components/popupMenuInPlace';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
@@ -136,7 +137,7 @@ describe('extractFile', () => {
     expect(extractFile(given, os)).toBeUndefined();
   });
 
-  it('gives the edit form on Android the same file address as the composer (a bare path is refused)', () => {
+  it('gives the edit form on Android the same file address as the composer (mended: a bare path is refused)', () => {
     expect(pickedPicture(media('/sdcard/e.jpg', 'image/jpeg'), 'android')).toEqual({
       type: 'Picture',
       url: 'file:///sdcard/e.jpg',
@@ -195,7 +196,7 @@ describe('the composer', () => {
     });
   });
 
-  it('sends a person found by the search as id and name only, which the server takes', async () => {
+  it("sends a person found by the search as id and name only, which the server takes (deviation: the server's Mention input refuses other fields)", async () => {
     const { navigate, dispatched } = await renderComments();
     await type('@');
     await choose(navigate, { ...ana, profilePicture: { url: 'https://x/a.jpg' }, avatar: null });
@@ -203,7 +204,7 @@ describe('the composer', () => {
     expect(created(dispatched)[0]!.payload.mentionedUsers).toEqual([ana]);
   });
 
-  it('sends only the persons whose tokens are still in the message', async () => {
+  it('sends only the persons whose tokens are still in the message (mended: all were sent)', async () => {
     const { navigate, dispatched } = await renderComments();
     await type('oi @');
     await choose(navigate, ana);
@@ -227,7 +228,12 @@ describe('the composer', () => {
   });
 
   it.each([
-    ['a failed send keeps the text and the picture', 'COMMENT_CREATION_FAILURE', 'oi', true],
+    [
+      'a failed send keeps the text and the picture (mended: they were emptied)',
+      'COMMENT_CREATION_FAILURE',
+      'oi',
+      true,
+    ],
     ['a successful send empties the text and drops the picture', 'COMMENT_CREATED', '', false],
   ])('%s', async (_what, outcome, text, keepsPicture) => {
     openPicker.mockResolvedValueOnce(photo());
@@ -249,7 +255,7 @@ describe('the composer', () => {
     expect(screen.queryByTestId('comment-attachment-preview') !== null).toBe(keepsPicture);
   });
 
-  it('empties its persons after a successful send, so the next comment carries none', async () => {
+  it('empties its persons after a successful send, so the next comment carries none (mended: they stayed)', async () => {
     const { store, navigate, dispatched } = await renderComments();
     await type('oi @');
     await choose(navigate, ana);
@@ -315,7 +321,7 @@ describe('the comments screen', () => {
     });
   });
 
-  it('draws a mention as "@" and the name, which opens that employee\'s public profile', async () => {
+  it('draws a mention as "@" and the name, which opens that employee\'s public profile (deviation: a renderer of mentions alone)', async () => {
     const { dispatched } = await renderComments({
       comments: [comment(1, 2, { message: 'valeu @17$Ana Souza$!' })],
     });
@@ -414,6 +420,12 @@ describe('the comment edit form', () => {
     ]);
   });
 
+  it('shows a stored attachment that is not a picture as the "image" glyph (deviation: no "image-inverted" glyph)', async () => {
+    await renderForm({ attachment: { id: 'd1', type: 'Document', url: 'https://x/a.pdf' } });
+    expect(screen.queryByTestId('comment-edit-picture')).toBeNull();
+    expect(screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.image)))).toBeTruthy();
+  });
+
   it('removing the picture sends no attachment, which deletes it', async () => {
     const { dispatched } = await renderForm();
     await fireEvent.press(screen.getByLabelText('remove picture'));
@@ -422,7 +434,7 @@ describe('the comment edit form', () => {
     expect(updates(dispatched)[0]!.payload).toMatchObject({ attachment: undefined });
   });
 
-  it('keeps a newly picked picture after a failed update, so a second save sends it again', async () => {
+  it('keeps a newly picked picture after a failed update, so a second save sends it again (mended: it deleted the stored one)', async () => {
     openPicker.mockResolvedValueOnce(photo('new.png'));
     const { store, dispatched } = await renderForm();
     await fireEvent.press(screen.getByLabelText('remove picture'));

@@ -1,4 +1,5 @@
 import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logError } from '../../app/errorReporter';
 import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
@@ -145,6 +146,18 @@ describe('publishing', () => {
       attachment: null,
       documentAttachment: pdf,
     });
+  });
+
+  it('shows the attached PDF as the "picture-as-pdf" glyph with its name (deviation: the app ships no PDF picture)', async () => {
+    const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
+    documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
+    await renderForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'pdf' }));
+    await act(async () => {});
+    expect(
+      screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['picture-as-pdf']))),
+    ).toBeTruthy();
+    expect(screen.getByText('r.pdf')).toBeTruthy();
   });
 
   it('opens the audience screen at once for carvosta', async () => {

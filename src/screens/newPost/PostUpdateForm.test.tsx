@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
+import { ptBase } from '../../config/texts';
 import { FETCH_POST, POST_FETCHED, UPDATE_POST } from '../../store/actions';
 import { PostUpdateForm, PostUpdateFormContainer, attachmentAfterTyping } from './PostUpdateForm';
 
@@ -45,6 +46,15 @@ describe('PostUpdateForm', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'remove attachment' }));
     await fireEvent.press(screen.getByRole('button', { name: SAVE }));
     expect(onSubmit).toHaveBeenCalledWith({ message: 'Olá', attachment: null });
+  });
+
+  it('offers one photo from the gallery, never several (deviation: the chooser is limited to one photo)', async () => {
+    await renderWithStore(<PostUpdateForm message="Olá" onSubmit={jest.fn()} />, {
+      account: serverAccount('any'),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: ptBase.add_media.toUpperCase() }));
+    expect(screen.getByText('Escolha uma foto da galeria')).toBeTruthy();
+    expect(screen.queryByText('Escolha uma ou mais fotos da galeria')).toBeNull();
   });
 
   it.each([

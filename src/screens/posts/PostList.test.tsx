@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
 import { EMPLOYEE_LOGGED_IN, FETCH_POST, POST_FETCHED, SET_SESSION } from '../../store/actions';
@@ -79,6 +80,25 @@ describe('PostList', () => {
     await fireEvent(screen.getByTestId('posts'), 'scrollEndDrag', { nativeEvent: {} });
     await fireEvent.press(screen.getByText('CURTIR'));
     expect(screen.getByTestId('reaction-picker')).toBeTruthy();
+  });
+  it("lays the list's own style and header on the list only (deviation: a card takes only its own inputs)", async () => {
+    const red = '#ff0000';
+    await signedIn(
+      <PostList
+        posts={[post('1', 'Primeira'), post('2', 'Segunda')]}
+        style={{ backgroundColor: red }}
+        ListHeaderComponent={<Text>Cabeçalho</Text>}
+      />,
+    );
+    expect(screen.getAllByText('Cabeçalho')).toHaveLength(1);
+    const colours: unknown[] = [];
+    const walk = (node: { props: { style?: unknown }; children?: unknown[] }) => {
+      colours.push(StyleSheet.flatten(node.props.style as never)?.backgroundColor);
+      for (const child of node.children ?? []) if (typeof child === 'object') walk(child as never);
+    };
+    walk(screen.getByTestId('post-card-1') as never);
+    expect(colours.length).toBeGreaterThan(5);
+    expect(colours).not.toContain(red);
   });
 });
 

@@ -56,6 +56,18 @@ describe('the terms of use page', () => {
     expect(screen.getByTestId('terms-of-use')).toHaveStyle({ backgroundColor: '#123456' });
   });
 
+  it.each([
+    ["the server's text", [serverTerms('Termos do servidor.')], 'Termos do servidor.'],
+    ['the built-in text', [], defaultParagraphs[0]!],
+  ])(
+    'draws %s as selectable text, not as an input (deviation: a read-only input scrolls inside the page)',
+    async (_case, actions, text) => {
+      await open(actions);
+      expect(screen.getByText(text).props.selectable).toBe(true);
+      expect(screen.queryByDisplayValue(text)).toBeNull();
+    },
+  );
+
   it('before the server account arrives, the page takes the configured base colour', async () => {
     await renderWithStore(<TermsOfUseContainer />);
     expect(screen.getByTestId('default-terms-of-use')).toHaveStyle({ backgroundColor: '#3b9860' });

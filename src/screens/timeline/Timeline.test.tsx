@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
 import {
@@ -157,11 +158,31 @@ describe('paging and refreshing', () => {
   });
 });
 
+describe('the refresh button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a browser shows it, and it refreshes as the pull does', 'web', 1],
+    ['a phone has none', 'android', 0],
+  ] as const)('%s (deviation: a browser has no pull gesture)', async (_case, os, buttons) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { dispatched } = await timeline({ posts: [post('11')] });
+    const shown = screen.queryAllByRole('button', { name: 'Atualizar' });
+    expect(shown).toHaveLength(buttons);
+    if (!buttons) return;
+    await fireEvent.press(shown[0]!);
+    expect(dispatched.slice(-2)).toEqual([
+      { type: 'CLEAR_TIMELINE_FILTER' },
+      { type: 'REFRESH_TIMELINE', payload: { silent: false } },
+    ]);
+  });
+});
+
 describe('the seen-posts report', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('sends each seen post once after a quiet second, never the pending post', async () => {
+  it('sends each seen post once after a quiet second, never the pending post (mended: a null id was sent)', async () => {
     const { store, dispatched } = await timeline({ posts: [post('11'), post('12')] });
     await act(async () => {
       store.dispatch({ type: CREATE_POST, payload: { id: null, author: me, message: 'Enviando agora' } });

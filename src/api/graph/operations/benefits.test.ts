@@ -46,11 +46,14 @@ describe('against the development back end', () => {
   it.each([
     ['a known id', '2', { id: '2', category: 'Educação', address: 'Av. Paulista, 900, São Paulo' }],
     ['an unknown id', '999', null],
-  ])('fetches one benefit by %s, its category as a plain value', async (_case, id, expected) => {
-    const benefit = await client.fetchBenefit(id);
-    if (expected === null) expect(benefit).toBeNull();
-    else expect(benefit).toMatchObject(expected);
-  });
+  ])(
+    'fetches one benefit by %s, its category as a plain value (deviation: picked from the list by its title)',
+    async (_case, id, expected) => {
+      const benefit = await client.fetchBenefit(id);
+      if (expected === null) expect(benefit).toBeNull();
+      else expect(benefit).toMatchObject(expected);
+    },
+  );
 
   it('answers the special discounts with the whole answer, dates kept as text', async () => {
     const answer = await client.fetchSpecialDiscounts();

@@ -284,7 +284,7 @@ const cases: Case[] = [
   ],
   [
     // the person search hands on whole records; the Mention input takes only its own fields
-    'createPost sends each mention as the Mention input declares it',
+    'createPost sends each mention as the Mention input declares it (mended: extra fields failed the post)',
     (api) =>
       api.createPost({
         message: 'Oi @2$Bruno$',
@@ -415,7 +415,7 @@ const cases: Case[] = [
     createdComment('post', '111'),
   ],
   [
-    'commentPost sends each mention as the Mention input declares it',
+    'commentPost sends each mention as the Mention input declares it (mended: extra fields failed it)',
     (api) =>
       api.commentPost('111', {
         message: 'Boa',

@@ -21,9 +21,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Each client: texts its tree changes (Portuguese override, English base text) and one text it leaves alone.
-const cases: { slug: string; changed: Pair[]; kept: Pair }[] = [
+const cases: { slug: string; changed: Pair[]; kept: Pair; label?: string }[] = [
   {
     slug: 'tolmira',
+    label: 'tolmira (deviation: keeps the events tab, as it overrides the timeline tab)',
     changed: [
       ['tab_container.benefits', 'Fica a Dica', 'Benefits'],
       ['tab_container.timeline', 'Linha do Tempo', 'Timeline'],
@@ -213,7 +214,7 @@ describe('client text trees through getLocaleTexts', () => {
     expect(cases.map((c) => c.slug).sort()).toEqual(Object.keys(clientTexts).sort());
   });
 
-  it.each(cases)('$slug', ({ slug, changed, kept }) => {
+  it.each(cases.map((c) => ({ ...c, label: c.label ?? c.slug })))('$label', ({ slug, changed, kept }) => {
     const pt = getLocaleTexts(slug, 'pt');
     const en = getLocaleTexts(slug, 'en');
     for (const [path, ptText, enText] of [...changed, kept]) {

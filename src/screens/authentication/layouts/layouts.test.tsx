@@ -346,6 +346,22 @@ describe('client differences', () => {
     expect(styleOf('login-background').opacity).toBe(0.22);
   });
 
+  it.each([
+    ['the built-in picture', {}, 'qeb/login-background.png'],
+    [
+      "the server's picture",
+      { loginBackground: { url: 'https://files/back.png' } },
+      'https://files/back.png',
+    ],
+  ])(
+    'qeb draws %s at 300 × 300 (deviation: the image view draws nothing in a box without a size)',
+    async (_case, server, picture) => {
+      await drawLayout('qeb', { server });
+      expect(pictureOf('login-background')).toContain(picture);
+      expect(styleOf('login-background')).toMatchObject({ width: 300, height: 300 });
+    },
+  );
+
   it('wexlor draws a white and a blue panel and a blue status bar spacer', async () => {
     await drawLayout('wexlor', { server: {} });
     expect(styleOf('login-top-half')).toMatchObject({ top: 0, height: 300, backgroundColor: '#ffffff' });

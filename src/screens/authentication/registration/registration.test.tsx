@@ -153,7 +153,7 @@ describe('the sign-up screen', () => {
     expect(screen.getByLabelText('Nova senha').props.value).toBe('abc123');
   });
 
-  it('a password with a blank at an end is refused by the workflow before any request', async () => {
+  it('a password with a blank at an end is refused by the workflow before any request (mended: sign-in trims it)', async () => {
     const registerEmployee = jest.fn(async () => ({ id: '4', name: 'Diego Alves' }));
     const { seen } = await open('any', { operations: { registerEmployee } });
     await fill({ password: ' abc123' });
