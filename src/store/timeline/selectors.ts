@@ -82,18 +82,24 @@ export const smartTimelinePosts = () => {
     if (last.employees !== employees || !isExtensionOf(ids, last.ids)) return undefined;
     const changed = changedKeys(last.posts, posts);
     if (!changed) return undefined;
-    const all = last.all.slice();
     let hidden = last.hidden;
-    const redo = (index: number) => {
-      const view = viewOf(ids[index] as Id, posts, employees);
-      hidden += (shown(view) ? 0 : 1) - (index < last.all.length && !shown(last.all[index] ?? null) ? 1 : 0);
-      all[index] = view;
-    };
-    for (const key of changed) for (const index of last.at.get(key) ?? []) redo(index);
+    const known = last.ids.length;
     // the index of places grows with the list it follows; an older list is rebuilt, never patched
-    for (let index = last.ids.length; index < ids.length; index += 1) {
+    const added: (PostView | null)[] = [];
+    for (let index = known; index < ids.length; index += 1) {
       place(last.at, ids[index] as Id, index);
-      redo(index);
+      const view = viewOf(ids[index] as Id, posts, employees);
+      if (!shown(view)) hidden += 1;
+      added.push(view);
+    }
+    const all = last.all.concat(added);
+    for (const key of changed) {
+      for (const index of last.at.get(key) ?? []) {
+        if (index >= known) continue;
+        const view = viewOf(ids[index] as Id, posts, employees);
+        hidden += (shown(view) ? 0 : 1) - (shown(last.all[index] ?? null) ? 0 : 1);
+        all[index] = view;
+      }
     }
     return { ids, posts, employees, all, at: last.at, hidden };
   };
