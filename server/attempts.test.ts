@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import '../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from './testing';
 import { GraphAPI, type GraphAPIClient } from '../src/api/graph/GraphAPI';
 import {
   recreatePasswordMutation,
@@ -9,24 +7,15 @@ import {
   verifyEmployeeRegistrationFieldQuery,
 } from '../src/api/graph/documents';
 import { MAX_WRONG_TRIES, RESET_CODE_ALPHABET, WRONG_TRIES_WINDOW_MS } from './attempts';
-import { createBackEnd } from './main';
 import { resetStore, store } from './store';
 
-jest.mock('../src/app/errorReporter', () => ({
-  leaveBreadcrumb: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
-
-const backEnd: Server = createBackEnd();
 let entrypoint: string;
 let api: GraphAPIClient;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd((address) => {
+  entrypoint = address;
   api = GraphAPI(entrypoint);
 });
-afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
 beforeEach(() => resetStore());
 afterEach(() => jest.restoreAllMocks());
 

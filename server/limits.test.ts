@@ -1,30 +1,19 @@
 /** @jest-environment node */
-import '../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from './testing';
 import { GraphAPI } from '../src/api/graph/GraphAPI';
 import * as allDocuments from '../src/api/graph/documents';
 import { schema } from './graph';
 import { limitErrors, parseLimited, QUERY_LIMITS, type QueryLimits } from './limits';
-import { createBackEnd } from './main';
 import { resetStore, store } from './store';
 
-jest.mock('../src/app/errorReporter', () => ({
-  leaveBreadcrumb: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
-
-const backEnd: Server = createBackEnd();
 let entrypoint: string;
 let token: string;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd(async (address) => {
+  entrypoint = address;
   resetStore();
   ({ token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' }));
 });
-afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
 
 const post = async (query: string, variables: Record<string, unknown> = {}) => {
   const response = await fetch(`${entrypoint}/graph`, {

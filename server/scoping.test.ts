@@ -1,24 +1,13 @@
 /** @jest-environment node */
-import '../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from './testing';
 import { GraphAPI, type GraphAPIClient } from '../src/api/graph/GraphAPI';
 import { personaSearchQuery, RestAPI, type RestAPIClient } from '../src/api/rest/RestAPI';
-import { createBackEnd } from './main';
 import { resetStore } from './store';
 
-jest.mock('../src/app/errorReporter', () => ({
-  leaveBreadcrumb: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
-
-const backEnd: Server = createBackEnd();
 type Viewer = { graph: GraphAPIClient; rest: RestAPIClient };
 const viewers: Record<'first' | 'second', Viewer> = {} as never;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  const entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd(async (entrypoint) => {
   resetStore();
   const signIn = async (username: string, accountId: string): Promise<Viewer> => {
     const { token } = await GraphAPI(entrypoint).login({ username, accountId, password: 'demo1234' });
@@ -30,7 +19,6 @@ beforeAll(async () => {
   viewers.first = await signIn('ana@demo.test', '1');
   viewers.second = await signIn('bruno@demo.test', '2');
 });
-afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
 
 const ids = (records: unknown) =>
   Array.isArray(records) ? records.map((record: { id: string }) => record.id) : records;

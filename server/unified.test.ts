@@ -1,25 +1,14 @@
 /** @jest-environment node */
-import '../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from './testing';
 import { GraphAPI } from '../src/api/graph/GraphAPI';
 import { RestAPI } from '../src/api/rest/RestAPI';
-import { createBackEnd } from './main';
 import { resetStore } from './store';
 
-jest.mock('../src/app/errorReporter', () => ({
-  leaveBreadcrumb: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
-
-const backEnd: Server = createBackEnd();
 let entrypoint: string;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd((address) => {
+  entrypoint = address;
 });
-afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
 beforeEach(() => resetStore());
 
 const graphToken = async () =>

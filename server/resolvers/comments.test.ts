@@ -1,21 +1,13 @@
 /** @jest-environment node */
-import '../../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from '../testing';
 import { GraphAPI, type GraphAPIClient } from '../../src/api/graph/GraphAPI';
-import { createBackEnd } from '../main';
 import { resetStore } from '../store';
 import { social } from './state';
 
-jest.mock('../../src/app/errorReporter', () => ({
-  leaveBreadcrumb: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../../src/app/utils', () => ({
   log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
 }));
 
-const backEnd: Server = createBackEnd();
 let entrypoint: string;
 let ana: GraphAPIClient;
 let bruno: GraphAPIClient;
@@ -46,11 +38,9 @@ async function upload(token: string, kind: string, name: string, type: string) {
   return (await answer.json()) as { id: string; url: string };
 }
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd((address) => {
+  entrypoint = address;
 });
-afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
 beforeEach(async () => {
   resetStore();
   ana = (await signIn('1001')).api;

@@ -1,20 +1,12 @@
 /** @jest-environment node */
-import '../../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from '../testing';
 import { GraphAPI, type GraphAPIClient } from '../../src/api/graph/GraphAPI';
-import { createBackEnd } from '../main';
 import { resetStore } from '../store';
 
-jest.mock('../../src/app/errorReporter', () => ({
-  leaveBreadcrumb: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../../src/app/utils', () => ({
   log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
 }));
 
-const backEnd: Server = createBackEnd();
 let anonymous: GraphAPIClient;
 let ana: GraphAPIClient;
 let bruno: GraphAPIClient;
@@ -24,11 +16,9 @@ const signIn = async (username: string) => {
   return anonymous.withAccessToken(token, 'pt');
 };
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  anonymous = GraphAPI(`http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`);
+listeningBackEnd((entrypoint) => {
+  anonymous = GraphAPI(entrypoint);
 });
-afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
 beforeEach(async () => {
   resetStore();
   ana = await signIn('1001');

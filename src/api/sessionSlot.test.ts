@@ -1,28 +1,10 @@
+import { storage } from './testing/memorySecureStorage';
 import { logError } from '../app/errorReporter';
-import { secureStorage } from '../platform/secureStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SESSION_STORAGE_KEY, sessionSlot, storageSlot } from './sessionSlot';
 
 jest.mock('../app/errorReporter', () => ({ logError: jest.fn() }));
-jest.mock('../platform/secureStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStorage: {
-      name: 'SecureStore',
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-    },
-  };
-});
 
-const storage = secureStorage as unknown as typeof secureStorage & {
-  items: Map<string, string>;
-  setItem: jest.Mock;
-  getItem: jest.Mock;
-  removeItem: jest.Mock;
-};
 const slot = storageSlot(SESSION_STORAGE_KEY);
 const session = { token: 't0k', employee: { id: '1', createdAt: new Date(0) }, account: { client: 'demo' } };
 

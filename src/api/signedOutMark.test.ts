@@ -1,25 +1,9 @@
+import { storage } from './testing/memorySecureStorage';
 import { logError } from '../app/errorReporter';
-import { secureStorage } from '../platform/secureStorage';
 import { SIGNED_OUT_KEY, storageMark } from './signedOutMark';
 
 jest.mock('../app/errorReporter', () => ({ logError: jest.fn() }));
-jest.mock('../platform/secureStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStorage: {
-      name: 'SecureStore',
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-    },
-  };
-});
 
-const storage = secureStorage as unknown as { items: Map<string, string> } & Record<
-  'getItem' | 'setItem' | 'removeItem',
-  jest.Mock
->;
 const mark = storageMark();
 
 beforeEach(() => {

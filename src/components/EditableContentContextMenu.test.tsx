@@ -1,4 +1,5 @@
 import React from 'react';
+import './popupMenuInPlace';
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { alert } from '../platform/alert';
@@ -17,23 +18,6 @@ jest.mock('./removalConfirmation', () => ({
       .requireActual(mockPlatform === 'ios' ? './removalConfirmation.ios.ts' : './removalConfirmation.ts')
       .confirmRemoval(choice),
 }));
-
-// A closed popup menu draws only its trigger, and opening it needs the native
-// measurements: the menu and its entries are drawn in place, with their props.
-jest.mock('react-native-popup-menu', () => {
-  const ReactModule = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const box =
-    (testID: (props: Record<string, unknown>) => string) =>
-    ({ children, ...props }: Record<string, unknown> & { children?: React.ReactNode }) =>
-      ReactModule.createElement(View, { ...props, testID: testID(props) }, children);
-  return {
-    Menu: box(() => 'menu'),
-    MenuTrigger: box(() => 'menu-trigger'),
-    MenuOptions: box(() => 'menu-options'),
-    MenuOption: box((props) => `menu-option-${String(props.value)}`),
-  };
-});
 
 const alertMock = jest.mocked(alert);
 const sheetMock = jest.mocked(showActionSheet);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useLocale } from '../config/injectors';
 import { Icon } from './Icon';
@@ -56,5 +56,18 @@ export function EditableContentContextMenu({
         )}
       </MenuOptions>
     </Menu>
+  );
+}
+
+/** The menu placed at a post's or a comment's corner, there only when the user may edit or remove it. */
+export function CornerContextMenu({
+  style,
+  ...props
+}: Omit<EditableContentContextMenuProps, 'style'> & { style: StyleProp<ViewStyle> }) {
+  if (!props.isEditable && !props.isRemovable) return null;
+  return (
+    <View style={style}>
+      <EditableContentContextMenu {...props} />
+    </View>
   );
 }

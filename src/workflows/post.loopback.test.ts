@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import '../api/testing/loopbackFetch';
-import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { take } from 'redux-saga/effects';
 import { createBackEnd } from '../../server/main';
 import { GraphAPI } from '../api/graph/GraphAPI';
 import { RestAPI, type S3Config } from '../api/rest/RestAPI';
+import { fixtureFolder, png } from '../api/uploads/testing/files';
 import { installXhrShim } from '../api/uploads/testing/xhrShim';
 import { createAppStore } from '../app/store';
 import { createPost } from '../store/actions';
@@ -24,22 +21,7 @@ jest.mock('../app/settings', () => {
 jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 const { settings } = jest.requireMock('../app/settings') as { settings: Record<string, string> };
 
-/** A PNG header is all the image service stand-in reads for the size. */
-const png = (width: number, height: number) => {
-  const data = Buffer.alloc(1024);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(data);
-  data.writeUInt32BE(13, 8);
-  data.write('IHDR', 12, 'ascii');
-  data.writeUInt32BE(width, 16);
-  data.writeUInt32BE(height, 20);
-  return data;
-};
-const folder = mkdtempSync(join(tmpdir(), 'post-upload-'));
-const fixture = (name: string, data: Buffer) => {
-  const path = join(folder, name);
-  writeFileSync(path, data);
-  return pathToFileURL(path).href;
-};
+const fixture = fixtureFolder('post-upload-');
 
 const backEnd: Server = createBackEnd();
 let entrypoint: string;

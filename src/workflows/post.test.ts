@@ -2,7 +2,7 @@ import { take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
-import { uploadHandle } from '../api/uploads/handle';
+import { fakeUpload, type FakeUpload } from '../api/uploads/testing/fakeUpload';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { ptTexts } from '../config/texts';
@@ -28,35 +28,8 @@ jest.mock('../app/errorReporter', () => ({
 const texts = ptTexts().post;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/** An upload the test drives: `report` sends progress, `finish` and `fail` settle it. */
-function fakeUpload() {
-  let report!: (fraction: number) => void;
-  let finish!: (value: unknown) => void;
-  let fail!: (reason: unknown) => void;
-  const cancel = jest.fn();
-  const handle = uploadHandle((reporter) => {
-    report = reporter;
-    return {
-      promise: new Promise((resolve, reject) => {
-        finish = resolve;
-        fail = reject;
-      }),
-      cancel,
-    };
-  });
-  return {
-    handle,
-    cancel,
-    report: (f: number) => report(f),
-    finish: (v?: unknown) => finish(v),
-    fail: (r: unknown) => fail(r),
-  };
-}
-
-type Upload = ReturnType<typeof fakeUpload>;
-
 function fakeRest() {
-  const uploads: Record<string, Upload[]> = {};
+  const uploads: Record<string, FakeUpload[]> = {};
   const files: Record<string, unknown[]> = {};
   const upload = (kind: string) =>
     jest.fn((file: unknown) => {

@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import { delay } from 'redux-saga/effects';
-import { uploadHandle } from './handle';
+import { fakeUpload } from './testing/fakeUpload';
 import {
   monitorUpload,
   throttle,
@@ -11,31 +11,6 @@ import {
 } from './monitorUpload';
 
 jest.mock('../../app/errorReporter', () => ({ logError: jest.fn() }));
-
-/** An upload driven by the test: `report` sends progress, `finish`/`fail` settle it. */
-function fakeUpload() {
-  let report!: (fraction: number) => void;
-  let finish!: (value: unknown) => void;
-  let fail!: (reason: unknown) => void;
-  const cancel = jest.fn();
-  const handle = uploadHandle((reporter) => {
-    report = reporter;
-    return {
-      promise: new Promise((resolve, reject) => {
-        finish = resolve;
-        fail = reject;
-      }),
-      cancel,
-    };
-  });
-  return {
-    handle,
-    cancel,
-    report: (f: number) => report(f),
-    finish: (v: unknown) => finish(v),
-    fail: (r: unknown) => fail(r),
-  };
-}
 
 function monitor(upload: ReturnType<typeof fakeUpload>, handler?: (message: UploadMessage) => unknown) {
   const messages: UploadMessage[] = [];

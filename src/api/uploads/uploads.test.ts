@@ -1,13 +1,10 @@
 /** @jest-environment node */
 import '../testing/loopbackFetch';
-import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { createBackEnd } from '../../../server/main';
 import { RestAPI, type RestAPIClient, type S3Config } from '../rest/RestAPI';
+import { fixtureFolder, png } from './testing/files';
 import { installXhrShim, shimOptions } from './testing/xhrShim';
 import { UploadCancelled } from './handle';
 import { postPolicyFields } from './s3Policy';
@@ -38,25 +35,9 @@ const download = (url: string) =>
     }).on('error', reject);
   });
 
-/** A PNG header is all the image service stand-in reads for the size. */
-const png = (width: number, height: number) => {
-  const data = Buffer.alloc(64 * 1024);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(data);
-  data.writeUInt32BE(13, 8);
-  data.write('IHDR', 12, 'ascii');
-  data.writeUInt32BE(width, 16);
-  data.writeUInt32BE(height, 20);
-  return data;
-};
-
-const folder = mkdtempSync(join(tmpdir(), 'upload-test-'));
-const fixture = (name: string, data: Buffer) => {
-  const path = join(folder, name);
-  writeFileSync(path, data);
-  return pathToFileURL(path).href;
-};
+const fixture = fixtureFolder('upload-test-');
 const bigFile = fixture('big.bin', Buffer.alloc(1024 * 1024, 7));
-const picture = fixture('picture.png', png(640, 480));
+const picture = fixture('picture.png', png(640, 480, 64 * 1024));
 const notAPicture = fixture('notes.txt', Buffer.from('plain text'));
 
 const backEnd = createBackEnd();
@@ -265,7 +246,7 @@ describe('image-service uploads', () => {
   it('uploads every file and resolves with the raw answers in order', async () => {
     const answers = await api.uploadCloudinary([
       { name: 'a.png', uri: picture, contentType: 'image/png' },
-      { name: 'b.png', uri: fixture('b.png', png(10, 20)), contentType: 'image/png' },
+      { name: 'b.png', uri: fixture('b.png', png(10, 20, 64 * 1024)), contentType: 'image/png' },
     ]);
     const parsed = answers.map((text) => JSON.parse(text) as Record<string, unknown>);
     expect(parsed).toMatchObject([

@@ -1,11 +1,8 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
-import { CpfInput, GradientButton, Spinner } from '../../components';
+import React from 'react';
+import { CpfInput } from '../../components';
 import type { FeaturesRecord, TextTree } from '../../config/injectors';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { ClientText } from './ClientText';
 import { authStyles, getAuthLayout } from './layouts';
-import { firstAccessStyles } from './firstAccessStyles';
+import { FirstAccessQuestion, useTypedAnswer } from './FirstAccessQuestion';
 
 export interface CPFFormProps {
   client: string | undefined;
@@ -20,21 +17,19 @@ export interface CPFFormProps {
 /** A first-time employee's CPF, asked before registration. */
 export function CPFForm({ client, locale, features, loading, onSubmit, onBack }: CPFFormProps) {
   const texts = locale.cpf_form;
-  const [cpf, setCpf] = useState('');
+  const { setAnswer: setCpf, submit } = useTypedAnswer(onSubmit);
   const Layout = getAuthLayout(client);
-  const submit = () => {
-    dismissKeyboard();
-    onSubmit(cpf.trim());
-  };
   return (
     <Layout features={features} onBack={onBack}>
-      <View style={authStyles.formContainer}>
-        <ClientText accessibilityRole="header" style={authStyles.welcome}>
-          {texts.first_access}
-        </ClientText>
-        <ClientText style={[authStyles.text, authStyles.instructions, firstAccessStyles.instructions]}>
-          {texts.instructions}
-        </ClientText>
+      <FirstAccessQuestion
+        features={features}
+        title={texts.first_access}
+        instructions={texts.instructions}
+        next={texts.next}
+        loading={loading}
+        spinnerColor="#FFFFFF"
+        onNext={submit}
+      >
         <CpfInput
           inputStyle={authStyles.input}
           accessibilityLabel={texts.cpf_input}
@@ -42,16 +37,7 @@ export function CPFForm({ client, locale, features, loading, onSubmit, onBack }:
           onChangeText={setCpf}
           onSubmitEditing={submit}
         />
-        <View style={authStyles.submitContainer}>
-          {loading ? (
-            <Spinner testID="first-access-spinner" color="#FFFFFF" />
-          ) : (
-            <GradientButton colors={features.colors?.defaultGradientButtons} onPress={submit}>
-              {texts.next}
-            </GradientButton>
-          )}
-        </View>
-      </View>
+      </FirstAccessQuestion>
     </Layout>
   );
 }

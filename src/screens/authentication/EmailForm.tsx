@@ -1,11 +1,8 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
-import { GradientButton, Spinner, TextField } from '../../components';
+import React from 'react';
+import { TextField } from '../../components';
 import type { FeaturesRecord, TextTree } from '../../config/injectors';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { ClientText } from './ClientText';
 import { authStyles, getAuthLayout } from './layouts';
-import { firstAccessStyles } from './firstAccessStyles';
+import { FirstAccessQuestion, useTypedAnswer } from './FirstAccessQuestion';
 
 export interface EmailFormProps {
   client: string | undefined;
@@ -18,21 +15,18 @@ export interface EmailFormProps {
 /** A first-time employee's e-mail address; bound to no scene. */
 export function EmailForm({ client, locale, features, loading, onSubmit }: EmailFormProps) {
   const texts = locale.email_form;
-  const [email, setEmail] = useState('');
+  const { answer: email, setAnswer: setEmail, submit } = useTypedAnswer(onSubmit);
   const Layout = getAuthLayout(client);
-  const submit = () => {
-    dismissKeyboard();
-    onSubmit(email.trim());
-  };
   return (
     <Layout features={features}>
-      <View style={authStyles.formContainer}>
-        <ClientText accessibilityRole="header" style={authStyles.welcome}>
-          {texts.first_access}
-        </ClientText>
-        <ClientText style={[authStyles.text, authStyles.instructions, firstAccessStyles.instructions]}>
-          {texts.instructions}
-        </ClientText>
+      <FirstAccessQuestion
+        features={features}
+        title={texts.first_access}
+        instructions={texts.instructions}
+        next={texts.next}
+        loading={loading}
+        onNext={submit}
+      >
         <TextField
           inputStyle={authStyles.input}
           accessibilityLabel={texts.placeholder}
@@ -44,16 +38,7 @@ export function EmailForm({ client, locale, features, loading, onSubmit }: Email
           onChangeText={setEmail}
           onSubmitEditing={submit}
         />
-        <View style={authStyles.submitContainer}>
-          {loading ? (
-            <Spinner testID="first-access-spinner" />
-          ) : (
-            <GradientButton colors={features.colors?.defaultGradientButtons} onPress={submit}>
-              {texts.next}
-            </GradientButton>
-          )}
-        </View>
-      </View>
+      </FirstAccessQuestion>
     </Layout>
   );
 }

@@ -5,7 +5,7 @@ import { findMentions } from '../../app/mentionToken';
 import { logError } from '../../app/errorReporter';
 import { timeAgo, type TimeAgoTexts } from '../../app/utils';
 import { AvatarPicture } from '../../components/AvatarPicture';
-import { EditableContentContextMenu } from '../../components/EditableContentContextMenu';
+import { CornerContextMenu } from '../../components/EditableContentContextMenu';
 import type { PictureSource } from '../../components/pictureSource';
 import { Touchable } from '../../components/Touchable';
 import { useFeatures, useLocale } from '../../config/injectors';
@@ -109,16 +109,13 @@ export function CommentItem({
         {data.attachment ? <Attachment attachment={data.attachment} /> : null}
         <Text style={styles.age}>{timeAgo(data.date, locale.timeAgo as TimeAgoTexts)}</Text>
       </View>
-      {isEditable || isRemovable ? (
-        <View style={styles.menu}>
-          <EditableContentContextMenu
-            isEditable={isEditable}
-            isRemovable={isRemovable}
-            onEdit={onEdit}
-            onRemove={onRemove}
-          />
-        </View>
-      ) : null}
+      <CornerContextMenu
+        style={styles.menu}
+        isEditable={isEditable}
+        isRemovable={isRemovable}
+        onEdit={onEdit}
+        onRemove={onRemove}
+      />
     </View>
   );
 }

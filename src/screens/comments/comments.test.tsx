@@ -1,4 +1,5 @@
 import React from 'react';
+import '../../components/popupMenuInPlace';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../store/rootReducer';
@@ -18,21 +19,6 @@ jest.mock('../../platform/mediaPicker', () => ({
   clean: jest.fn(() => Promise.resolve()),
   AndroidStandardMediaPicker: { openStandardImagePicker: jest.fn() },
 }));
-
-jest.mock('react-native-popup-menu', () => {
-  const ReactModule = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const box =
-    (testID: (props: Record<string, unknown>) => string) =>
-    ({ children, ...props }: Record<string, unknown> & { children?: React.ReactNode }) =>
-      ReactModule.createElement(View, { ...props, testID: testID(props) }, children);
-  return {
-    Menu: box(() => 'menu'),
-    MenuTrigger: box(() => 'menu-trigger'),
-    MenuOptions: box(() => 'menu-options'),
-    MenuOption: box((props) => `menu-option-${String(props.value)}`),
-  };
-});
 
 jest.mock('expo-linear-gradient', () => {
   const { View } = jest.requireActual('react-native');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityCard } from '../../components/ActivityCard';
 import { CollapsibleText } from '../../components/CollapsibleText';
-import { EditableContentContextMenu } from '../../components/EditableContentContextMenu';
+import { CornerContextMenu } from '../../components/EditableContentContextMenu';
 import { Icon } from '../../components/Icon';
 import { ImagesCarousel } from '../../components/ImagesCarousel';
 import { Touchable } from '../../components/Touchable';
@@ -138,16 +138,13 @@ export function PostCard({
           </Touchable>
         ) : null}
       </ActivityCard>
-      {isEditable || isRemovable ? (
-        <View style={styles.menu}>
-          <EditableContentContextMenu
-            isEditable={isEditable}
-            isRemovable={isRemovable}
-            onEdit={onEdit}
-            onRemove={onRemove}
-          />
-        </View>
-      ) : null}
+      <CornerContextMenu
+        style={styles.menu}
+        isEditable={isEditable}
+        isRemovable={isRemovable}
+        onEdit={onEdit}
+        onRemove={onRemove}
+      />
     </View>
   );
 }

@@ -1,27 +1,14 @@
 /** @jest-environment node */
-import '../../testing/loopbackFetch';
+import { recordingServer } from '../testing/recordingServer';
 import * as documents from '../documents';
-import { GraphAPI, type GraphAPIClient } from '../GraphAPI';
-import { recorder } from '../testing/recorder';
+import type { GraphAPIClient } from '../GraphAPI';
 import { variableErrors } from '../testing/schema';
 import { MISSING_UNIQUE_ID } from './notifications';
 
-jest.mock('../../../app/errorReporter', () => {
-  const { withoutSecrets } = jest.requireActual('../../../app/errorReporter');
-  return { leaveBreadcrumb: jest.fn(), logError: jest.fn(), withoutSecrets };
-});
-jest.mock('../../../app/utils', () => ({
-  log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
-}));
-
-const server = recorder();
 let client: GraphAPIClient;
-
-beforeAll(async () => {
-  client = GraphAPI(await server.start(), { accessToken: 'session-token', locale: 'pt' });
+const server = recordingServer((signedIn) => {
+  client = signedIn;
 });
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
 // ---- fixtures: the server's records and what the client makes of them --------
 

@@ -1,28 +1,15 @@
 /** @jest-environment node */
-import '../../testing/loopbackFetch';
+import { recordingServer } from '../testing/recordingServer';
 import { log } from '../../../app/utils';
 import * as documents from '../documents/session';
-import { GraphAPI, type GraphAPIClient } from '../GraphAPI';
-import { recorder } from '../testing/recorder';
+import type { GraphAPIClient } from '../GraphAPI';
 import { variableErrors } from '../testing/schema';
 import type { LoginVariables } from './session';
 
-jest.mock('../../../app/errorReporter', () => {
-  const { withoutSecrets } = jest.requireActual('../../../app/errorReporter');
-  return { leaveBreadcrumb: jest.fn(), logError: jest.fn(), withoutSecrets };
-});
-jest.mock('../../../app/utils', () => ({
-  log: Object.assign(jest.fn(), { groupCollapsed: (_title: unknown, run: () => unknown) => run() }),
-}));
-
-const server = recorder();
 let client: GraphAPIClient;
-
-beforeAll(async () => {
-  client = GraphAPI(await server.start(), { accessToken: 'session-token', locale: 'pt' });
+const server = recordingServer((signedIn) => {
+  client = signedIn;
 });
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
 type Case = [
   string,

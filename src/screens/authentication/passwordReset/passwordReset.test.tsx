@@ -1,21 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderSignInScreen, settle } from '../testing';
 import { alert } from '../../../platform/alert';
 import { PasswordResetContainer, PasswordResetTokenFormContainer } from './containers';
-import { renderSignInScreen, settle } from '../screenHarness';
-
-jest.mock('../../../app/errorReporter', () => ({
-  ...jest.requireActual('../../../app/errorReporter'),
-  logError: jest.fn(),
-  setUser: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-}));
-jest.mock('../../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../../app/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('../../../platform/deviceId', () => ({
-  getUniqueId: jest.fn(async () => 'unique-1'),
-  getDevicePlatform: () => 'ANDROID',
-}));
 
 beforeEach(() => jest.clearAllMocks());
 

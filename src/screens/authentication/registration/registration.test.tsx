@@ -1,27 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { buildFor, renderSignInScreen, settle } from '../testing';
 import { alert } from '../../../platform/alert';
-import { renderSignInScreen, settle } from '../screenHarness';
 import { RegistrationContainer } from './containers';
-
-// a client's look is fixed when its build is made
-let mockClient = 'any';
-jest.mock('../../../app/settings', () => {
-  const actual = jest.requireActual('../../../app/settings');
-  return Object.defineProperty({ ...actual }, 'CLIENT', { get: () => mockClient, enumerable: true });
-});
-jest.mock('../../../app/errorReporter', () => ({
-  ...jest.requireActual('../../../app/errorReporter'),
-  logError: jest.fn(),
-  setUser: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-}));
-jest.mock('../../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('../../../app/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('../../../platform/deviceId', () => ({
-  getUniqueId: jest.fn(async () => 'unique-1'),
-  getDevicePlatform: () => 'ANDROID',
-}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -40,7 +21,7 @@ async function open(
     'slug'
   > = {},
 ) {
-  mockClient = slug;
+  buildFor(slug);
   return renderSignInScreen(<RegistrationContainer {...params} />, { slug, ...options });
 }
 
