@@ -41,10 +41,16 @@ try {
       );
 
   // the store and render benchmarks, in jest with the app's own transform
-  const jest = spawn('npx', ['jest', '-c', 'bench/jest.config.js', '--maxWorkers=2', '--silent'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BENCH_FIGURES: figuresFile, BENCH_QUICK: quick ? '1' : '0' },
-  });
+  // --expose-gc: the store benchmark collects its fixtures' garbage outside the timed dispatches
+  const jestBin = join('node_modules', 'jest', 'bin', 'jest.js');
+  const jest = spawn(
+    process.execPath,
+    ['--expose-gc', jestBin, '-c', 'bench/jest.config.js', '--maxWorkers=2', '--silent'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, BENCH_FIGURES: figuresFile, BENCH_QUICK: quick ? '1' : '0' },
+    },
+  );
   if ((await finished(jest)) !== 0) throw new Error('the in-process benchmarks failed');
   add(
     readFileSync(figuresFile, 'utf8')

@@ -1,8 +1,10 @@
 // Start-up of the web build: from navigation start to the first post card painted, with a
 // session restored from its slot, each run in a fresh browser profile with a warm HTTP cache.
+// Beside it the baseline: a bare page on the same server that sends the app's own first timeline
+// request with the stored session's token and writes the ten messages as plain DOM.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -12,6 +14,8 @@ import { chromiumPath, openApp } from '../e2e/browser.mjs';
 const SESSION_KEY = 'venkoAppsession:Kq8ZmTn3RvYw5PdLx2HcBf';
 // the first post card; while the timeline tab shows no cards, the tab's own scene
 const FIRST_PAINT = ['[data-testid^="post-card"]', '[data-testid="placeholder-TimelineContainer"]'];
+const BASELINE_PAGE = 'bench-baseline.html';
+const BASELINE_PAINT = ['[data-baseline-message]'];
 
 /** A loopback port the system picks. */
 export function freePort() {
@@ -37,10 +41,17 @@ async function waitFor(url, tries = 150) {
   throw new Error(`${url} did not answer`);
 }
 
-/** Signs in through the screens once and reads the session the app kept. */
+/**
+ * Signs in through the screens once and reads the session the app kept, and the first timeline
+ * request the app then sent (its body and locale), for the baseline to send the same.
+ */
 async function signedInSession(baseUrl) {
   const { context, page } = await openApp('/', baseUrl);
   try {
+    const timelineRequest = page.waitForRequest(
+      (request) => request.method() === 'POST' && /query FetchTimeline\b/.test(request.postData() ?? ''),
+      { timeout: 90000 },
+    );
     const field = page.getByRole('textbox', { name: 'Usuário' });
     await field.waitFor({ timeout: 60000 });
     await field.fill('1001');
@@ -50,14 +61,52 @@ async function signedInSession(baseUrl) {
     await page.getByRole('tab', { name: 'Timeline' }).waitFor({ timeout: 60000 });
     const session = await page.evaluate((key) => globalThis.localStorage.getItem(key), SESSION_KEY);
     if (!session) throw new Error('no session was kept after signing in');
-    return session;
+    const request = await timelineRequest;
+    const timeline = {
+      url: request.url(),
+      body: request.postData(),
+      locale: request.headers().locale ?? null,
+    };
+    return { session, timeline };
   } finally {
     await context.close();
   }
 }
 
+/** The bare page: the app's first timeline request, with the token of the stored session, as plain DOM. */
+function baselinePage(timeline) {
+  const settings = JSON.stringify({ key: SESSION_KEY, ...timeline }).replace(/</g, '\\u003c');
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>baseline</title></head>
+<body><ol id="messages"></ol><p id="failure"></p>
+<script>
+(async () => {
+  const settings = ${settings};
+  try {
+    const session = JSON.parse(localStorage.getItem(settings.key) || 'null');
+    const headers = { 'Content-Type': 'application/json' };
+    if (session && session.token) headers.Authorization = session.token;
+    if (settings.locale) headers.locale = settings.locale;
+    const response = await fetch(settings.url, { method: 'POST', headers, body: settings.body });
+    const answer = await response.json();
+    const items = document.createDocumentFragment();
+    for (const edge of answer.data.timeline.edges) {
+      const item = document.createElement('li');
+      item.setAttribute('data-baseline-message', edge.node.id);
+      item.textContent = edge.node.message;
+      items.append(item);
+    }
+    document.getElementById('messages').append(items);
+  } catch (error) {
+    document.getElementById('failure').textContent = String(error);
+  }
+})();
+</script></body></html>
+`;
+}
+
 /** One run: a fresh profile, a first load to warm its cache, then the measured load. */
-async function measuredRun(baseUrl, session) {
+async function measuredRun(url, session, paint) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -87,19 +136,27 @@ async function measuredRun(baseUrl, session) {
         };
         watch();
       },
-      [SESSION_KEY, session, FIRST_PAINT],
+      [SESSION_KEY, session, paint],
     );
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(baseUrl);
+    await page.goto(url);
     await page.waitForFunction(() => globalThis.__firstCard, null, { timeout: 60000 });
     await page.goto('about:blank');
-    await page.goto(baseUrl);
+    await page.goto(url);
     await page.waitForFunction(() => globalThis.__firstCard, null, { timeout: 60000 });
-    return await page.evaluate(() => globalThis.__firstCard);
+    const painted = await page.evaluate(() => globalThis.__firstCard);
+    const shown = await page.locator(paint[0]).count();
+    return { ...painted, shown };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** Median and spread (slowest less fastest) of some times. */
+function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: sorted[sorted.length >> 1], spread: sorted.at(-1) - sorted[0] };
 }
 
 export async function startupFigures({ dist, apiPort, runs }) {
@@ -112,25 +169,41 @@ export async function startupFigures({ dist, apiPort, runs }) {
   const baseUrl = `http://127.0.0.1:${web.address().port}`;
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/health`);
-    const session = await signedInSession(baseUrl);
-    const times = [];
+    const { session, timeline } = await signedInSession(baseUrl);
+    writeFileSync(join(dist, BASELINE_PAGE), baselinePage(timeline));
+    const app = [];
+    const baseline = [];
     let match;
+    let messages = 0;
+    // app and baseline in turn, so that both meet the same load on the machine
     for (let i = 0; i < runs; i += 1) {
-      const run = await measuredRun(baseUrl, session);
-      times.push(run.at);
+      const run = await measuredRun(baseUrl, session, FIRST_PAINT);
+      app.push(run.at);
       match = run.match;
+      const bare = await measuredRun(`${baseUrl}/${BASELINE_PAGE}`, session, BASELINE_PAINT);
+      baseline.push(bare.at);
+      messages = bare.shown;
     }
-    times.sort((a, b) => a - b);
-    const median = times[times.length >> 1];
+    const appTimes = summary(app);
+    const baselineTimes = summary(baseline);
     const figures = [
-      { name: 'startup.firstPage.median', value: Math.round(median), unit: 'ms' },
-      { name: 'startup.firstPage.spread', value: Math.round(times.at(-1) - times[0]), unit: 'ms' },
+      { name: 'startup.firstPage.median', value: Math.round(appTimes.median), unit: 'ms' },
+      { name: 'startup.firstPage.spread', value: Math.round(appTimes.spread), unit: 'ms' },
+      { name: 'startup.baseline.median', value: Math.round(baselineTimes.median), unit: 'ms' },
+      { name: 'startup.baseline.spread', value: Math.round(baselineTimes.spread), unit: 'ms' },
+      {
+        name: 'startup.ratioAppToBaseline',
+        value: Number((appTimes.median / baselineTimes.median).toFixed(2)),
+        unit: 'x',
+      },
     ];
+    console.log(`startup: the baseline page wrote ${messages} messages`);
     if (!match.startsWith('[data-testid^="post-card"')) {
       console.log('startup: no post card painted; measured to the timeline tab scene');
     }
     return figures;
   } finally {
+    rmSync(join(dist, BASELINE_PAGE), { force: true });
     web.close();
     try {
       process.kill(-backEnd.pid, 'SIGTERM');

@@ -7,6 +7,12 @@ import { likeables, page } from './figures.fixtures';
 import { median, quick, record, round } from './figures';
 
 const SIZES = [0, 1000, 10000];
+
+// Seeding a store of 10,000 posts leaves garbage whose collection, and the cold code after it,
+// would land in the timed dispatch and slow an empty store just as much (measured). So each
+// sample collects it before timing, then warms the code on a throwaway store of one page.
+const gc = (globalThis as { gc?: () => void }).gc;
+if (!gc) throw new Error('run the store benchmark with node --expose-gc (npm run bench does)');
 const WARMUP = quick ? 1 : 20;
 const SAMPLES = quick ? 3 : 100;
 
@@ -25,6 +31,16 @@ function seeded(size: number) {
 }
 
 type Step = { name: string; action: (size: number) => { type: string } };
+
+function settle(step: Step) {
+  gc?.();
+  for (let i = 0; i < 3; i += 1) {
+    const { store } = seeded(0);
+    store.dispatch(page('TIMELINE_FETCHED', 1, 10));
+    store.dispatch(likeables(1, 10));
+    store.dispatch(step.action(10));
+  }
+}
 const steps: Step[] = [
   { name: 'TIMELINE_FETCHED', action: (size) => page('TIMELINE_FETCHED', size + 1, 10) },
   {
@@ -50,6 +66,7 @@ it('store cost as the timeline grows', () => {
         // a fresh store each time, so that every sample meets the same store
         const { store, selector } = seeded(size);
         const action = step.action(size);
+        settle(step);
         const before = selector.recomputations();
         const start = performance.now();
         store.dispatch(action);

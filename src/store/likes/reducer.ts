@@ -12,6 +12,7 @@ import {
   LIKE_LIKEABLE,
   UNLIKE_LIKEABLE,
 } from './actions';
+import { withEntries, withoutEntry } from '../persistentRecord';
 
 /** What is known of one likeable thing's likes; liked exactly when `myLike` is present. */
 export interface LikeableEntry {
@@ -27,7 +28,10 @@ export interface LikeableEntry {
   [field: string]: unknown;
 }
 
-/** Likeable type ("post", "gallery", "galleryItem") to likeable id to entry; never reset. */
+/**
+ * Likeable type ("post", "gallery", "galleryItem") to likeable id to entry; never reset. The maps
+ * of ids copy only the entries a change touches (see persistentRecord).
+ */
 export type LikesState = Record<string, Record<string, LikeableEntry>>;
 
 export const initialState: LikesState = {};
@@ -127,30 +131,29 @@ export function reducer(state: LikesState = initialState, action: AppAction): Li
     case LIKEABLE_FETCHED: {
       const summary = payload.likeable as Fields | undefined;
       if (summary?.id == null) return state;
-      entries = {
-        ...before,
-        [String(summary.id)]: entryReaction(at(summary.id), { ...action, payload: summary }),
-      };
+      entries = withEntries(before, [
+        [String(summary.id), entryReaction(at(summary.id), { ...action, payload: summary })],
+      ]);
       break;
     }
     case LIKEABLES_FETCHED: {
       const summaries = Array.isArray(payload.likeables) ? (payload.likeables as Fields[]) : [];
-      entries = { ...before };
       // each from the entry before the action: of two summaries of one id the later wins
+      const changes = new Map<string, LikeableEntry>();
       for (const summary of summaries) {
         if (summary?.id == null) continue;
-        entries[String(summary.id)] = entryReaction(at(summary.id), {
-          type: LIKEABLE_FETCHED,
-          payload: summary,
-        });
+        changes.set(
+          String(summary.id),
+          entryReaction(at(summary.id), { type: LIKEABLE_FETCHED, payload: summary }),
+        );
       }
+      entries = withEntries(before, changes);
       break;
     }
     case LIKEABLE_REMOVED: {
       const key = String(payload.likeableId);
-      if (!(key in before)) return state;
-      entries = { ...before };
-      delete entries[key];
+      entries = withoutEntry(before, key);
+      if (entries === before) return state;
       break;
     }
     default: {
@@ -160,7 +163,7 @@ export function reducer(state: LikesState = initialState, action: AppAction): Li
       const key = String(payload.likeableId);
       const next = entryReaction(at(key), action);
       if (next === before[key]) return state;
-      entries = { ...before, [key]: next };
+      entries = withEntries(before, [[key, next]]);
     }
   }
   return { ...state, [type]: entries };

@@ -12,6 +12,7 @@ import {
   POST_UPDATE_FAILURE,
   UPDATE_POST,
 } from './actions';
+import { withEntries, withoutEntry } from '../persistentRecord';
 
 /** A post as the app caches it: the server's fields plus the flags of the post workflows. */
 export interface PostEntry {
@@ -23,7 +24,10 @@ export interface PostEntry {
   [field: string]: unknown;
 }
 
-/** Post id (as text) to entry; never reset, a sign-in only adds. */
+/**
+ * Post id (as text) to entry; never reset, a sign-in only adds. A change copies only the entries
+ * it touches (see persistentRecord), so a page costs the same however many posts are loaded.
+ */
 export type PostsState = Record<string, PostEntry>;
 
 export const initialState: PostsState = {};
@@ -40,9 +44,10 @@ export function mergePosts(state: PostsState, posts: readonly PostEntry[] | null
   for (const post of posts) {
     if (isRecord(post) && post.id != null) incoming.set(String(post.id), { ...post, id: String(post.id) });
   }
-  const next: PostsState = { ...state };
-  for (const [key, post] of incoming) next[key] = { ...next[key], ...post };
-  return next;
+  return withEntries(
+    state,
+    Array.from(incoming, ([key, post]): [string, PostEntry] => [key, { ...state[key], ...post }]),
+  );
 }
 
 /** Changes the entry of one post, starting an absent one with its two fetch flags. */
@@ -50,7 +55,7 @@ function touch(state: PostsState, id: unknown, change: (entry: PostEntry) => Pos
   if (id == null) return state;
   const key = String(id);
   const entry = state[key] ?? { isFetching: false, error: null };
-  return { ...state, [key]: change(entry) };
+  return withEntries(state, [[key, change(entry)]]);
 }
 
 const payloadOf = (action: AppAction): Fields => (isRecord(action.payload) ? action.payload : {});
@@ -95,10 +100,8 @@ export function reducer(state: PostsState = initialState, action: AppAction): Po
     case POST_FETCHED:
       return touch(state, payload.id, (entry) => ({ ...entry, ...payload, isFetching: false, error: null }));
     case POST_REMOVED: {
-      if (payload.id == null || !(String(payload.id) in state)) return state;
-      const next = { ...state };
-      delete next[String(payload.id)];
-      return next;
+      if (payload.id == null) return state;
+      return withoutEntry(state, String(payload.id));
     }
     default:
       return state;

@@ -98,6 +98,16 @@ describe('timeline reducer', () => {
       { posts: ['1', '2', '3', '4', '5'], isFetchingPage: false, hasNextPage: false, endCursor: 'c5' },
     ],
     [
+      'each page skips the ids of the fetched list and of every page before it',
+      {},
+      [
+        page('TIMELINE_FETCHED', ['1', '2']),
+        page('NEXT_TIMELINE_PAGE_FETCHED', ['2', '3']),
+        page('NEXT_TIMELINE_PAGE_FETCHED', [1, '3', '4']),
+      ],
+      { posts: ['1', '2', '3', '4'], hasNextPage: true, endCursor: 'c9' },
+    ],
+    [
       'a failed page keeps hasNextPage',
       { posts: ['1'], hasNextPage: true, isFetchingPage: true },
       [{ type: 'TIMELINE_PAGE_FETCHING_ERROR', payload: failure, error: true }],

@@ -23,6 +23,7 @@ import {
   TIMELINE_REFRESHED,
   TIMELINE_REFRESH_ERROR,
 } from './actions';
+import { withEntries } from '../persistentRecord';
 
 type Id = string | number;
 
@@ -108,6 +109,28 @@ type Fields = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
+// The ids a timeline list holds, kept beside each list a page made, so that the next page is
+// checked against them at the cost of the page rather than of the whole list.
+const listed = new WeakMap<readonly Id[], Record<string, true>>();
+const listedIn = (ids: readonly Id[]): Record<string, true> =>
+  listed.get(ids) ??
+  withEntries(
+    {},
+    ids.map((id): [string, true] => [String(id), true]),
+  );
+
+// Each list a next page made, to the list it extends: readers that follow the timeline then
+// take in only the new ids.
+const extended = new WeakMap<readonly Id[], readonly Id[]>();
+
+/** Whether `ids` is `before` with ids added at its end. */
+export function isExtensionOf(ids: readonly Id[], before: readonly Id[]): boolean {
+  if (ids === before || extended.get(ids) === before) return true;
+  if (ids.length < before.length) return false;
+  for (let i = 0; i < before.length; i += 1) if (before[i] !== ids[i]) return false;
+  return true;
+}
+
 const idsOf = (page: TimelinePage | undefined): Id[] =>
   (page?.posts ?? []).filter((post) => post?.id != null).map((post) => post.id as Id);
 
@@ -129,7 +152,9 @@ export function reducer(state: TimelineState = initialState, action: AppAction):
     case CLEAR_TIMELINE_FILTER:
       return { ...state, filter: initialFilter() };
     case TIMELINE_FETCHED:
-    case TIMELINE_REFRESHED:
+    case TIMELINE_REFRESHED: {
+      const posts = idsOf(page);
+      listed.set(posts, listedIn(posts));
       return {
         ...state,
         error: null,
@@ -137,10 +162,11 @@ export function reducer(state: TimelineState = initialState, action: AppAction):
         isRefreshing: false,
         // a page asked for the list this one replaces is dropped by the workflow
         isFetchingPage: false,
-        posts: idsOf(page),
+        posts,
         hasNextPage: Boolean(page?.hasNextPage),
         endCursor: page?.endCursor ?? null,
       };
+    }
     case TIMELINE_FETCHING_ERROR:
       return { ...state, isFetching: false, error: action.payload };
     case TIMELINE_REFRESH_ERROR:
@@ -148,13 +174,25 @@ export function reducer(state: TimelineState = initialState, action: AppAction):
     case FETCH_NEXT_TIMELINE_PAGE:
       return { ...state, isFetchingPage: true };
     case NEXT_TIMELINE_PAGE_FETCHED: {
-      const seen = new Set(state.posts.map(String));
-      const added = idsOf(page).filter((id) => !seen.has(String(id)) && seen.add(String(id)));
+      const seen = listedIn(state.posts);
+      const fresh = new Set<string>();
+      const added = idsOf(page).filter(
+        (id) => seen[String(id)] !== true && !fresh.has(String(id)) && fresh.add(String(id)),
+      );
+      const posts = state.posts.concat(added);
+      extended.set(posts, state.posts);
+      listed.set(
+        posts,
+        withEntries(
+          seen,
+          Array.from(fresh, (key): [string, true] => [key, true]),
+        ),
+      );
       return {
         ...state,
         isFetchingPage: false,
         error: null,
-        posts: [...state.posts, ...added],
+        posts,
         hasNextPage: Boolean(page?.hasNextPage),
         endCursor: page?.endCursor ?? null,
       };

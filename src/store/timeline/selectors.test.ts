@@ -69,6 +69,54 @@ describe('timeline selectors', () => {
     expect((renamed[0]?.author as { name: string }).name).toBe('Ana Lima');
   });
 
+  it('smartTimelinePosts follows pages and post changes made by the reducers, as timelinePosts reads them', () => {
+    const timelinePage = (type: string, ids: string[]) => ({
+      type,
+      payload: {
+        posts: ids.map((id) => ({ id, author, message: `m${id}` })),
+        hasNextPage: true,
+        endCursor: 'c',
+      },
+    });
+    const select = smartTimelinePosts();
+    let state: RootState = {
+      ...rootReducer(undefined, { type: '@@INIT' }),
+      employees: { '1': { id: '1', name: 'Ana Souza' } },
+    };
+    const steps: [string, { type: string; payload?: unknown }][] = [
+      ['first page', timelinePage('TIMELINE_FETCHED', ['1', '2', '3'])],
+      ['next page', timelinePage('NEXT_TIMELINE_PAGE_FETCHED', ['4', '5'])],
+      ['one post edited', { type: 'POST_UPDATED', payload: { id: '2', message: 'novo' } }],
+      ['one post failed to load', { type: 'POST_FETCHING_ERROR', payload: { postId: '4', error: 'down' } }],
+      ['a post off the timeline', { type: 'POST_FETCHED', payload: { id: '99', author } }],
+      ['the failed post loaded', { type: 'POST_FETCHED', payload: { id: '4', author, message: 'de volta' } }],
+      ['a page repeating a post', timelinePage('NEXT_TIMELINE_PAGE_FETCHED', ['5', '6'])],
+    ];
+    let shown = select(state);
+    for (const [step, action] of steps) {
+      const next = rootReducer(state, action as never);
+      const after = select(next);
+      expect([step, after]).toEqual([step, timelinePosts(next)]);
+      // the view of every post the step did not touch stays the same object
+      for (const view of after) {
+        const earlier = shown.find((post) => post.id === view.id);
+        if (earlier && next.posts[String(view.id)] === state.posts[String(view.id)]) {
+          expect([step, view.id, view === earlier]).toEqual([step, view.id, true]);
+        }
+      }
+      state = next;
+      shown = after;
+    }
+    expect(shown.map((post) => [post.id, post.message])).toEqual([
+      ['1', 'm1'],
+      ['2', 'novo'],
+      ['3', 'm3'],
+      ['4', 'de volta'],
+      ['5', 'm5'],
+      ['6', 'm6'],
+    ]);
+  });
+
   it.each([
     ['a pending post with its author', { author, isPending: true as const }, { author, isPending: true }],
     ['progress that came before any post', { uploading: 0.3 }, undefined],
