@@ -46,7 +46,7 @@ describe('timeline selectors', () => {
     expect(smartTimelinePosts()(state)).not.toBe(first);
   });
 
-  it('smartTimelinePosts keeps the view of every post a change did not touch', () => {
+  it('smartTimelinePosts keeps the view of every post a change did not touch (deviation: unchanged posts keep their view)', () => {
     const select = smartTimelinePosts();
     const state = stateWith({ posts: ['1', '5'] }, posts);
     const [one, five] = select(state);
