@@ -36,7 +36,15 @@ const nothing = () => {};
 /** The posts without repeats: two records equal in every field count once, the first stays. */
 export function distinctPosts(posts: readonly CardPost[]): CardPost[] {
   const kept: CardPost[] = [];
-  for (const post of posts) if (!kept.some((seen) => seen === post || equal(seen, post))) kept.push(post);
+  // equal records share their id: compare each post only with those kept under its id
+  const byId = new Map<CardPost['id'], CardPost[]>();
+  for (const post of posts) {
+    const bucket = byId.get(post?.id);
+    if (bucket?.some((seen) => seen === post || equal(seen, post))) continue;
+    if (bucket) bucket.push(post);
+    else byId.set(post?.id, [post]);
+    kept.push(post);
+  }
   return kept;
 }
 
