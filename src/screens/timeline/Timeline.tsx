@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import equal from 'fast-deep-equal';
 import { logError } from '../../app/errorReporter';
@@ -69,7 +69,6 @@ function TimelineScreen(props: TimelineProps) {
     }
   }, []);
 
-  const shown = useMemo(() => distinctPosts(posts), [posts]);
   if (isLoading)
     return (
       <View style={styles.screen} testID="timeline">
@@ -89,7 +88,7 @@ function TimelineScreen(props: TimelineProps) {
       />
     </View>
   );
-  if (shown.length === 0)
+  if (posts.length === 0)
     return (
       <View style={styles.screen} testID="timeline">
         <EmptyTimeline
@@ -104,7 +103,7 @@ function TimelineScreen(props: TimelineProps) {
     <View style={styles.screen} testID="timeline">
       <PostList
         testID="timeline-list"
-        posts={shown}
+        posts={posts}
         screen="Timeline"
         ListHeaderComponent={header}
         ListFooterComponent={isLoadingPage ? <Spinner style={styles.footer} /> : undefined}
@@ -124,7 +123,8 @@ const sameScreen = (before: TimelineProps, after: TimelineProps) =>
   before.isRefreshing === after.isRefreshing &&
   equal(before.currentEmployee, after.currentEmployee) &&
   equal(before.filter, after.filter) &&
-  equal(distinctPosts(before.posts ?? NO_POSTS), distinctPosts(after.posts ?? NO_POSTS));
+  (before.posts === after.posts ||
+    equal(distinctPosts(before.posts ?? NO_POSTS), distinctPosts(after.posts ?? NO_POSTS)));
 
 export const Timeline = withClient(withFeatures(withLocale(React.memo(TimelineScreen, sameScreen))));
 
