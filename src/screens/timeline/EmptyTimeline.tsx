@@ -3,7 +3,6 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { GestureAwareScrollView } from '../../components/GestureAwareLists';
 import { Icon } from '../../components/Icon';
 import type { TextTree } from '../../config/injectors';
-import { WebRefreshButton } from './WebRefreshButton';
 
 export interface EmptyTimelineProps {
   headerComponent?: React.ReactNode;
@@ -24,7 +23,7 @@ export function EmptyTimeline({
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
-      <WebRefreshButton isRefreshing={isRefreshing} onRefresh={onRefresh} />
+      {/* the header carries the browser's refresh button */}
       {headerComponent}
       <View style={styles.notice}>
         <Icon family="MaterialIcons" name="remove-circle" size={40} color="#aaaaaa" />
