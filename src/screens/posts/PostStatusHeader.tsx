@@ -23,7 +23,11 @@ export function PostStatusHeader({
   const open = isPending || isRemoving;
   const height = useRef(new Animated.Value(0)).current;
   const padding = useRef(new Animated.Value(0)).current;
+  // most cards are never pending: a strip closed since it mounted has nothing to animate
+  const hasOpened = useRef(false);
   useEffect(() => {
+    if (!open && !hasOpened.current) return;
+    hasOpened.current = true;
     const spring = (value: Animated.Value, toValue: number) =>
       Animated.spring(value, { toValue, useNativeDriver: false, bounciness: 0 });
     Animated.parallel([spring(height, open ? 40 : 0), spring(padding, open ? 10 : 0)]).start();
