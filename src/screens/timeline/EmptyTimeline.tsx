@@ -11,7 +11,7 @@ export interface EmptyTimelineProps {
   onRefresh?: () => void;
 }
 
-/** The header over a notice that no post matched; pulling refreshes. */
+/** The header (with the browser's refresh button) over a notice that no post matched; pulling refreshes. */
 export function EmptyTimeline({
   headerComponent,
   locale,
@@ -23,7 +23,6 @@ export function EmptyTimeline({
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
-      {/* the header carries the browser's refresh button */}
       {headerComponent}
       <View style={styles.notice}>
         <Icon family="MaterialIcons" name="remove-circle" size={40} color="#aaaaaa" />
