@@ -152,7 +152,7 @@ const MIN_PASSWORD_LENGTH = 6;
  * Link previews for the test links only: the development back end never
  * fetches an outside address on anybody's behalf.
  */
-export const OPEN_GRAPH_LINKS: Record<string, { title: string; description: string; picture?: string }> = {
+const OPEN_GRAPH_LINKS: Record<string, { title: string; description: string; picture?: string }> = {
   'https://news.example.com/harvest': {
     title: 'Record harvest this year',
     description: 'The cooperative closes its best season.',
