@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import '../src/api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createBackEnd } from './main';
+import { listeningBackEnd } from './testing';
 
-let backEnd: Server;
 let base: string;
 
-beforeAll(async () => {
-  backEnd = createBackEnd();
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd((address) => {
+  base = address;
 });
-
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
 
 describe('the seed media', () => {
   it.each([

@@ -29,7 +29,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A 320 × 180 picture: a diagonal gradient in a colour taken from the name. */
-export function demoPicture(name: string): Buffer {
+function demoPicture(name: string): Buffer {
   const width = 320;
   const height = 180;
   const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0);
@@ -57,7 +57,7 @@ export function demoPicture(name: string): Buffer {
 }
 
 /** A two-page PDF whose pages name the document. */
-export function demoDocument(name: string): Buffer {
+function demoDocument(name: string): Buffer {
   const title = name.replace(/[()\\]/g, '');
   const pageText = (page: number) =>
     `BT /F1 24 Tf 72 760 Td (${title}) Tj 0 -40 Td (Pagina ${page} de 2) Tj ET`;

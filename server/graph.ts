@@ -70,7 +70,7 @@ interface Context {
 // Kept with what a request left behind, these say that a credential came, never what it was.
 const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
 
-export function keptHeaders(req: IncomingMessage): Record<string, string> {
+function keptHeaders(req: IncomingMessage): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;

@@ -152,7 +152,7 @@ const MIN_PASSWORD_LENGTH = 6;
  * Link previews for the test links only: the development back end never
  * fetches an outside address on anybody's behalf.
  */
-export const OPEN_GRAPH_LINKS: Record<string, { title: string; description: string; picture?: string }> = {
+const OPEN_GRAPH_LINKS: Record<string, { title: string; description: string; picture?: string }> = {
   'https://news.example.com/harvest': {
     title: 'Record harvest this year',
     description: 'The cooperative closes its best season.',
@@ -170,14 +170,11 @@ const routes: Route[] = [
     const { url: link } = await readJson(req);
     const known = typeof link === 'string' ? OPEN_GRAPH_LINKS[link] : undefined;
     if (!known) return notFound(res);
-    const host = req.headers.host ?? '127.0.0.1';
     return sendJson(res, 200, {
       url: link,
       title: known.title,
       description: known.description,
-      image: known.picture
-        ? { url: `http://${host}/files/demo/${known.picture}`, contentType: 'image/jpeg' }
-        : null,
+      image: known.picture ? { url: `/files/demo/${known.picture}`, contentType: 'image/jpeg' } : null,
     });
   },
   async (req, res, url) => {

@@ -43,19 +43,11 @@ const pictureOf = (id: unknown) => {
   const picture = idText(id);
   if (!picture) return null;
   const upload = uploadedFile(picture);
-  if (!upload)
-    return {
-      id: picture,
-      url: `/files/pictures/${picture}`,
-      contentType: 'image/jpeg',
-      width: null,
-      height: null,
-    };
-  if (!upload.contentType.startsWith('image/')) return fail('O arquivo enviado não é uma imagem');
+  if (upload && !upload.contentType.startsWith('image/')) return fail('O arquivo enviado não é uma imagem');
   return {
     id: picture,
-    url: `/files/stored/${picture}`,
-    contentType: upload.contentType,
+    url: upload ? `/files/stored/${picture}` : `/files/pictures/${picture}`,
+    contentType: upload?.contentType ?? 'image/jpeg',
     width: null,
     height: null,
   };
