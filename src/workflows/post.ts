@@ -35,6 +35,7 @@ import {
   SET_POSTS_VISIBLE_SUCCESS,
   START_NEW_POST,
   UPDATE_POST,
+  flatList,
   navigate,
   navigateBack,
 } from '../store/actions';
@@ -52,16 +53,10 @@ type Clients = { graphAPI: GraphAPIClient; restAPI: RestAPIClient };
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
-/** Each value wrapped in a list and flattened to any depth, without null or absent entries. */
-function flat(value: unknown): unknown[] {
-  if (value == null) return [];
-  return Array.isArray(value) ? value.flatMap(flat) : [value];
-}
-
 /** Exactly the ten audience lists: a single id becomes a list, a missing key an empty one. */
 export function flattenPrivacy(privacy: Privacy): Record<(typeof PRIVACY_KEYS)[number], unknown[]> {
   const record = {} as Record<(typeof PRIVACY_KEYS)[number], unknown[]>;
-  for (const key of PRIVACY_KEYS) record[key] = flat(privacy[key]);
+  for (const key of PRIVACY_KEYS) record[key] = flatList(privacy[key]);
   return record;
 }
 
