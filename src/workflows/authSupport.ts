@@ -48,6 +48,10 @@ export function report(name: string, error: unknown): void {
   logError(name, clean);
 }
 
+// Sign-in trims the password, so one with a blank at either end could never be used.
+export const hasOuterBlank = (password: string | undefined): boolean =>
+  typeof password === 'string' && password !== password.trim();
+
 /** A failure whose message is one of the `errors` texts, shown unchanged by the error display. */
 export const failure = (message: string): Error => new Error(message);
 
