@@ -84,6 +84,8 @@ test('from a timeline card: a comment with a mention and a picture from the brow
     await page.getByRole('button', { name: 'Escolha uma foto da galeria' }).click();
     await (await chooser).setFiles({ name: 'sorriso.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByTestId('comment-attachment-preview').waitFor();
+    // the chooser fades out: the picture is shown once it is gone
+    await page.getByTestId('media-picker-box').waitFor({ state: 'detached' });
     await screenshot(page, 'comments-composer');
 
     await page.getByRole('button', { name: 'send' }).click();

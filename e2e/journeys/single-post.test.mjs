@@ -38,6 +38,16 @@ test('a single post loads, takes a like back, and likes again through the reacti
     await post.getByText('CURTIR', { exact: true }).click();
     const love = page.getByRole('button', { name: 'LOVE', exact: true });
     await love.waitFor();
+    // the picker fades in: it is shown once nothing around it is still translucent
+    await page.waitForFunction(() => {
+      for (
+        let node = globalThis.document.querySelector('[data-testid="reaction-picker"]');
+        node;
+        node = node.parentElement
+      )
+        if (globalThis.getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    });
     await screenshot(page, 'single-post-picker');
     await love.click();
     await post.getByText('AMEI', { exact: true }).waitFor();

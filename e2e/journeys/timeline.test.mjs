@@ -114,6 +114,8 @@ test('the filter screen from the timeline header: one kind of attachment, then c
       .click();
     await page.getByRole('button', { name: 'OK' }).last().click();
     await page.getByText('Limpar filtros').waitFor();
+    // the kinds list slides away: the filter screen is shown once it is gone
+    await page.getByRole('heading', { name: /selecione tipos de anexo/i }).waitFor({ state: 'detached' });
     await screenshot(page, 'timeline-filter-chosen');
     await page.getByRole('button', { name: 'OK' }).first().click();
     await page.waitForFunction(() => {

@@ -3,7 +3,6 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { GestureAwareScrollView } from '../../components/GestureAwareLists';
 import { Icon } from '../../components/Icon';
 import type { TextTree } from '../../config/injectors';
-import { WebRefreshButton } from './WebRefreshButton';
 
 export interface EmptyTimelineProps {
   headerComponent?: React.ReactNode;
@@ -12,7 +11,7 @@ export interface EmptyTimelineProps {
   onRefresh?: () => void;
 }
 
-/** The header over a notice that no post matched; pulling refreshes. */
+/** The header (with the browser's refresh button) over a notice that no post matched; pulling refreshes. */
 export function EmptyTimeline({
   headerComponent,
   locale,
@@ -24,7 +23,6 @@ export function EmptyTimeline({
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
-      <WebRefreshButton isRefreshing={isRefreshing} onRefresh={onRefresh} />
       {headerComponent}
       <View style={styles.notice}>
         <Icon family="MaterialIcons" name="remove-circle" size={40} color="#aaaaaa" />

@@ -162,11 +162,12 @@ describe('the refresh button', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a browser shows it, and it refreshes as the pull does', 'web', 1],
-    ['a phone has none', 'android', 0],
-  ] as const)('%s (deviation: a browser has no pull gesture)', async (_case, os, buttons) => {
+    ['a browser shows it, and it refreshes as the pull does', 'web', 1, [post('11')]],
+    ['a browser shows one over an empty timeline too', 'web', 1, []],
+    ['a phone has none', 'android', 0, [post('11')]],
+  ] as const)('%s (deviation: a browser has no pull gesture)', async (_case, os, buttons, posts) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { dispatched } = await timeline({ posts: [post('11')] });
+    const { dispatched } = await timeline({ posts: [...posts] });
     const shown = screen.queryAllByRole('button', { name: 'Atualizar' });
     expect(shown).toHaveLength(buttons);
     if (!buttons) return;
