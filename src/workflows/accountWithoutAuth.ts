@@ -9,7 +9,7 @@ import {
   FETCH_ACCOUNT_WITHOUT_AUTH_ERROR,
 } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
-import { accountIdOf } from './occurrence';
+import { accountIdOf } from '../store/selectors';
 
 const hasSession = (state: RootState): boolean => state.session.employeeId != null;
 

@@ -2,6 +2,7 @@ import { NETWORK_FAILURE } from '../api/graph/pipeline';
 import { logError, withoutSecrets } from '../app/errorReporter';
 import type { LocaleTexts } from '../config/texts';
 import type { RootState } from '../store/rootReducer';
+import { accountIdOf } from '../store/selectors';
 
 /** The texts the authentication watchers build their messages from, looked up once at start. */
 export type AuthTexts = LocaleTexts;
@@ -47,6 +48,10 @@ export function report(name: string, error: unknown): void {
   logError(name, clean);
 }
 
+// Sign-in trims the password, so one with a blank at either end could never be used.
+export const hasOuterBlank = (password: string | undefined): boolean =>
+  typeof password === 'string' && password !== password.trim();
+
 /** A failure whose message is one of the `errors` texts, shown unchanged by the error display. */
 export const failure = (message: string): Error => new Error(message);
 
@@ -73,6 +78,6 @@ export const signInMemory = (): SignInMemory => ({ reverified: { count: 0 } });
 
 /** The account id of the current account, absent until one is defined. */
 export const currentAccountId = (state: RootState): string | undefined => {
-  const id = (state.account as { id?: string | number | null } | undefined)?.id;
-  return id === null || id === undefined || id === '' ? undefined : String(id);
+  const id = accountIdOf(state);
+  return id === undefined ? undefined : String(id);
 };

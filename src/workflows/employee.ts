@@ -19,7 +19,7 @@ import {
 import { currentEmployee } from '../store/selectors';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import type { AppAction } from '../store/types';
-import { report } from './authSupport';
+import { hasOuterBlank, report } from './authSupport';
 
 /** A refusal that names the employee whose change failed, as the employees slice reads it. */
 class PasswordChangeFailure extends Error {
@@ -32,10 +32,6 @@ class PasswordChangeFailure extends Error {
     this.name = 'PasswordChangeFailure';
   }
 }
-
-// Sign-in trims the password, so one with a blank at either end could never be used.
-const hasOuterBlank = (password: string | undefined) =>
-  typeof password === 'string' && password !== password.trim();
 
 function refusal(form: PasswordChangeForm): string | undefined {
   if (form.newPassword !== form.newPasswordConfirmation) return 'The confirmation differs';

@@ -53,6 +53,7 @@ import {
 import type { LikeableEntry } from '../store/likes/reducer';
 import { likeable, likeableLikes, likesCursor } from '../store/selectors';
 import type { AppAction } from '../store/types';
+import { failureWith } from './failure';
 
 const PAGE_SIZE = 50;
 
@@ -127,12 +128,6 @@ export function likeSummary(record: unknown, withGallery = false): Fields {
   const keys = withGallery ? [...SUMMARY_KEYS, 'galleryId'] : SUMMARY_KEYS;
   for (const key of keys) if (record[key] !== undefined) summary[key] = record[key];
   return summary;
-}
-
-/** The failure with more fields on it; a value that cannot take them is wrapped. */
-function failureWith(error: unknown, fields: Fields): Fields {
-  if (isRecord(error) && !Object.isFrozen(error)) return Object.assign(error, fields);
-  return { message: error instanceof Error ? error.message : String(error), ...fields };
 }
 
 /** The failure's own fields (markers, the server's errors) without its message text. */

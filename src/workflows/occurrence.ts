@@ -9,15 +9,9 @@ import {
   SUBMIT_OCCURRENCE,
   type Occurrence,
 } from '../store/actions';
-import { currentAccount } from '../store/selectors';
+import { accountIdOf } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
-
-/** The current account's id, absent before the server has named one. */
-export const accountIdOf = (state: RootState): string | number | undefined => {
-  const id = (currentAccount(state) as { id?: string | number | null } | undefined)?.id;
-  return id === null || id === '' ? undefined : id;
-};
 
 /** The account an occurrence is sent for: the current one's id, else the build's text, else none. */
 export const occurrenceAccountId = (state: RootState): string | number | undefined =>

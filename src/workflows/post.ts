@@ -35,6 +35,7 @@ import {
   SET_POSTS_VISIBLE_SUCCESS,
   START_NEW_POST,
   UPDATE_POST,
+  flatList,
   navigate,
   navigateBack,
 } from '../store/actions';
@@ -43,6 +44,7 @@ import { PRIVACY_KEYS, type LocalAttachment, type PostDraft, type Privacy } from
 import { currentEmployee, findPostById, getClient, getLocale } from '../store/selectors';
 import type { PostView } from '../store/selectors';
 import type { AppAction } from '../store/types';
+import { failureWith } from './failure';
 
 const TOAST_MS = 4000;
 const WITHOUT_ATTACHMENT_MS = 500;
@@ -50,25 +52,11 @@ const WITHOUT_ATTACHMENT_MS = 500;
 type Fields = Record<string, unknown>;
 type Clients = { graphAPI: GraphAPIClient; restAPI: RestAPIClient };
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-
-/** Each value wrapped in a list and flattened to any depth, without null or absent entries. */
-function flat(value: unknown): unknown[] {
-  if (value == null) return [];
-  return Array.isArray(value) ? value.flatMap(flat) : [value];
-}
-
 /** Exactly the ten audience lists: a single id becomes a list, a missing key an empty one. */
 export function flattenPrivacy(privacy: Privacy): Record<(typeof PRIVACY_KEYS)[number], unknown[]> {
   const record = {} as Record<(typeof PRIVACY_KEYS)[number], unknown[]>;
-  for (const key of PRIVACY_KEYS) record[key] = flat(privacy[key]);
+  for (const key of PRIVACY_KEYS) record[key] = flatList(privacy[key]);
   return record;
-}
-
-/** The failure with the post's id on it, as the edit form and the error display read it. */
-function withId(error: unknown, id: unknown): unknown {
-  if (isRecord(error) && !Object.isFrozen(error)) return Object.assign(error, { id });
-  return { message: error instanceof Error ? error.message : String(error), id };
 }
 
 /**
@@ -222,7 +210,11 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
     yield put({ type: POST_UPDATED, payload: updated });
     yield put(navigateBack());
   } catch (error) {
-    yield put({ type: POST_UPDATE_FAILURE, payload: withId(error, post?.id ?? edit.id), error: true });
+    yield put({
+      type: POST_UPDATE_FAILURE,
+      payload: failureWith(error, { id: post?.id ?? edit.id }),
+      error: true,
+    });
     logError('sagas: post - updatePostSaga()', error);
   }
 }

@@ -20,7 +20,14 @@ import {
   type RegistrationForm,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
-import { currentAccountId, failure, report, type AuthTexts, type SignInMemory } from './authSupport';
+import {
+  currentAccountId,
+  failure,
+  hasOuterBlank,
+  report,
+  type AuthTexts,
+  type SignInMemory,
+} from './authSupport';
 
 /** Whether signing up needs the acceptance of company news, by client. */
 const newsAcceptanceRequired = {
@@ -29,9 +36,6 @@ const newsAcceptanceRequired = {
 };
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
-
-// Sign-in trims the password, so one with a blank at either end could never be used.
-const hasOuterBlank = (password: string) => password !== password.trim();
 
 /** The first failing check of the sign-up form, as its `errors` text, or nothing. */
 export function registrationCheck(form: RegistrationForm, texts: AuthTexts): string | undefined {

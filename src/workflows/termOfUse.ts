@@ -5,7 +5,7 @@ import { logError } from '../app/errorReporter';
 import { ACCOUNT_ID } from '../app/settings';
 import { FETCH_TERM_OF_USE, TERM_OF_USE_FETCHED, TERM_OF_USE_FETCHING_ERROR } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
-import { currentAccount } from '../store/selectors';
+import { accountIdOf } from '../store/selectors';
 
 /**
  * The build's account as a whole number: the leading digits of the setting.
@@ -18,8 +18,7 @@ export function buildAccountId(setting: string | null | undefined): number {
 
 /** The account whose terms are asked for: the current account's id, else the build's. */
 export function termsAccountId(state: RootState): string | number {
-  const id = (currentAccount(state) as { id?: string | number | null }).id;
-  return id === undefined || id === null || id === '' ? buildAccountId(ACCOUNT_ID) : id;
+  return accountIdOf(state) ?? buildAccountId(ACCOUNT_ID);
 }
 
 export function* fetchTermOfUse(graphAPI: GraphAPIClient): Generator {

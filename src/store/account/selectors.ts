@@ -6,6 +6,12 @@ type AccountRecord = RootState['account'] & FeatureSource & { slug?: string; loc
 
 export const currentAccount = (state: RootState): AccountRecord => state.account as AccountRecord;
 
+/** The current account's id, absent before the server has named one. */
+export const accountIdOf = (state: RootState): string | number | undefined => {
+  const id = (currentAccount(state) as { id?: string | number | null } | undefined)?.id;
+  return id === null || id === '' ? undefined : id;
+};
+
 /** The client slug: the key of every per-client table. */
 export const getClient = (state: RootState): string | undefined => currentAccount(state).slug;
 

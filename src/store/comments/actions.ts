@@ -94,17 +94,3 @@ export const viewGalleryItemComments = (galleryItemId: Id) => ({
   type: VIEW_GALLERY_ITEM_COMMENTS,
   payload: { galleryItemId },
 });
-
-export const commentActions = {
-  createComment,
-  composeNewPostComment,
-  viewPostComments,
-  fetchPreviousCommentsPage,
-  fetchNextCommentsPage,
-  updateComment,
-  removeComment,
-  composeNewGalleryComment,
-  viewGalleryComments,
-  composeNewGalleryItemComment,
-  viewGalleryItemComments,
-};

@@ -63,10 +63,22 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const byId = (a: StoredComment, b: StoredComment) => idValue(a.id) - idValue(b.id) || 0;
 
+// The key under which `sameId` holds two ids equal: the numeric value, else the text.
+const idKey = (id: unknown): string => {
+  const value = idValue(id);
+  return Number.isNaN(value) ? `text:${String(id)}` : `number:${value}`;
+};
+
 /** The first comment of each id, ordered by ascending id (stable). */
 function merged(comments: StoredComment[]): StoredComment[] {
+  const seen = new Set<string>();
   const kept: StoredComment[] = [];
-  for (const comment of comments) if (!kept.some((other) => sameId(other.id, comment.id))) kept.push(comment);
+  for (const comment of comments) {
+    const key = idKey(comment.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    kept.push(comment);
+  }
   return kept.sort(byId);
 }
 

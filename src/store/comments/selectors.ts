@@ -65,17 +65,3 @@ export const findCommentableById = curry3(
       ? (commentableFinders[commentableType]!(state, commentableId) as Record<string, unknown> | null)
       : undefined,
 );
-
-export const commentSelectors = {
-  isFetchingComments,
-  isSavingComment,
-  isUpdatingComment,
-  commentableComments,
-  hasPreviousCommentsPages,
-  hasNextCommentsPages,
-  backwardCommentsCursor,
-  forwardCommentsCursor,
-  commentSaveFailed,
-  findCommentById,
-  findCommentableById,
-};

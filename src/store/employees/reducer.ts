@@ -97,13 +97,16 @@ export function mergeEmployee(held: EmployeeEntry | undefined, record: EmployeeR
   };
 }
 
-/** Sets the password flag of the entry the payload names (an employee, or a failure carrying its `id`). */
-function markChangingPassword(state: EmployeesState, payload: unknown, changingPassword: boolean) {
-  const id = (payload as { id?: Id } | null | undefined)?.id;
+/** Sets fields of one employee's entry, making the entry when the employee has none yet. */
+function withFields(state: EmployeesState, id: Id | null | undefined, fields: Partial<EmployeeEntry>) {
   if (id == null) return state;
   const key = String(id);
-  return { ...state, [key]: { ...state[key], id: state[key]?.id ?? id, changingPassword } };
+  return { ...state, [key]: { ...state[key], id: state[key]?.id ?? id, ...fields } };
 }
+
+/** Sets the password flag of the entry the payload names (an employee, or a failure carrying its `id`). */
+const markChangingPassword = (state: EmployeesState, payload: unknown, changingPassword: boolean) =>
+  withFields(state, (payload as { id?: Id } | null | undefined)?.id, { changingPassword });
 
 const LIMIT_FIELDS: Readonly<
   Record<string, 'reachedPostLimit' | 'reachedCommentLimit' | 'reachedRecommendationLimit'>
@@ -114,14 +117,8 @@ const LIMIT_FIELDS: Readonly<
 };
 
 /** Sets one limit flag, making the entry when the employee has none yet. */
-function setLimit(state: EmployeesState, field: string, payload: RankingLimitUpdate | undefined) {
-  if (payload?.employeeId == null) return state;
-  const key = String(payload.employeeId);
-  return {
-    ...state,
-    [key]: { ...state[key], id: state[key]?.id ?? payload.employeeId, [field]: payload.limit },
-  };
-}
+const setLimit = (state: EmployeesState, field: string, payload: RankingLimitUpdate | undefined) =>
+  withFields(state, payload?.employeeId, { [field]: payload?.limit });
 
 export function reducer(state: EmployeesState = initialState, action: AppAction): EmployeesState {
   switch (action.type) {

@@ -1,4 +1,5 @@
 import type { RootState } from '../rootReducer';
+import { curry3 } from '../curry';
 import type { LikeableEntry } from './reducer';
 
 type Id = string | number;
@@ -9,15 +10,10 @@ const entryOf = (state: RootState, likeableId: Id, likeableType: string): Partia
   state.likes[likeableType]?.[String(likeableId)] ?? EMPTY;
 
 /** A selector given the likeable alone answers a reader of the state. */
-function readerOf<R>(read: (entry: Partial<LikeableEntry>) => R) {
-  function selector(likeableId: Id, likeableType: string): (state: RootState) => R;
-  function selector(likeableId: Id, likeableType: string, state: RootState): R;
-  function selector(likeableId: Id, likeableType: string, state?: RootState): R | ((state: RootState) => R) {
-    if (state === undefined) return (given: RootState) => read(entryOf(given, likeableId, likeableType));
-    return read(entryOf(state, likeableId, likeableType));
-  }
-  return selector;
-}
+const readerOf = <R>(read: (entry: Partial<LikeableEntry>) => R) =>
+  curry3((likeableId: Id, likeableType: string, state: RootState) =>
+    read(entryOf(state, likeableId, likeableType)),
+  );
 
 /** The entry, or an empty record when nothing is known of it. */
 export const likeable = readerOf((entry) => entry);
