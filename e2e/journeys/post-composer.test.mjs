@@ -41,28 +41,9 @@ function watchRequests(page) {
     if (request.method() === 'POST' && url.pathname.endsWith('/image/upload')) {
       requests.push({ kind: 'picture' });
     } else if (url.pathname === '/graph' && body.includes('CreatePost')) {
-      const sent = { kind: 'create', variables: JSON.parse(body).variables };
-      requests.push(sent);
-      request
-        .response()
-        .then(async (response) => {
-          sent.answer = await response?.json();
-        })
-        .catch(() => {});
+      requests.push({ kind: 'create', variables: JSON.parse(body).variables });
     } else if (url.pathname === '/graph' && body.includes('UpdatePost')) {
       requests.push({ kind: 'update', variables: JSON.parse(body).variables });
-    }
-  });
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (response.request().method() !== 'POST' || !url.pathname.endsWith('/image/upload')) return;
-    try {
-      requests.find((request) => request.kind === 'picture' && !request.answer).answer = {
-        status: response.status(),
-        ...(await response.json()),
-      };
-    } catch {
-      // no JSON answer
     }
   });
   return requests;
@@ -108,6 +89,14 @@ test('a post with a mention, a picture and its audience, then its text edited', 
     await locations.waitFor({ state: 'detached' });
     await screenshot(page, 'post-composer-form');
 
+    // the page may go on before this side has read an answer: wait for each here
+    const upload = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/image/upload'),
+    );
+    const creation = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').includes('mutation CreatePost'),
+    );
     await page.getByRole('button', { name: 'PUBLICAR' }).click();
     await form.waitFor({ state: 'detached' });
     const pending = page.getByTestId('post-card-pending');
@@ -117,8 +106,11 @@ test('a post with a mention, a picture and its audience, then its text edited', 
 
     const kinds = requests.map((request) => request.kind);
     assert.deepEqual(kinds, ['picture', 'create']);
-    assert.equal(requests[0].answer?.status, 200);
-    const { variables, answer } = requests[1];
+    const uploaded = await upload;
+    assert.equal(uploaded.status(), 200);
+    const picture = await uploaded.json();
+    const { variables } = requests[1];
+    const answer = await (await creation).json();
     assert.match(variables.message, /^Bom dia @\d+\$Bruno Lima\$ e equipe$/);
     assert.deepEqual(
       variables.mentionedUsers.map((person) => person.name),
@@ -127,7 +119,7 @@ test('a post with a mention, a picture and its audience, then its text edited', 
     // the uploaded picture goes as JSON text
     const pictures = JSON.parse(variables.picture);
     assert.equal(pictures.length, 1);
-    assert.equal(pictures[0].id, requests[0].answer.public_id);
+    assert.equal(pictures[0].id, picture.public_id);
     const { privacy } = variables;
     assert.deepEqual(Object.keys(privacy).sort(), [...PRIVACY_LISTS].sort());
     for (const list of PRIVACY_LISTS) assert.ok(Array.isArray(privacy[list]), `${list} is a list`);
