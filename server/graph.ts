@@ -12,6 +12,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import { clearTries, isLocked, randomResetCode, TooManyTries, wrongTry } from './attempts';
+import { takeFailure } from './failures';
 import { employeeForRequest, issueToken, revokeTokensOf } from './auth';
 import { checkPageSize, limitErrors, parseLimited } from './limits';
 import type { Handler } from './main';
@@ -602,6 +603,12 @@ export const handleGraph: Handler = async (req, res, url) => {
 
   const viewer = employeeForRequest(req);
   if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
+
+  const failure = takeFailure(operation.name?.value);
+  if (failure === 'network') return Boolean(res.destroy());
+  if (failure === 401) return requestError(res, 401, 'Unauthorized');
+  if (failure === 500) return requestError(res, 500, 'Internal error');
+  if (failure === 'errors') return send(res, 200, { data: null, errors: [{ message: 'Falha de teste' }] });
 
   const context: Context = { viewer, address: req.socket.remoteAddress ?? '', headers: keptHeaders(req) };
   const result = await execute({

@@ -51,3 +51,86 @@ describe('the reset-code test route', () => {
     }
   });
 });
+
+describe('the reset and failure test routes', () => {
+  const post = (entrypoint: string, path: string, body?: unknown) =>
+    fetch(`${entrypoint}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  async function withBackEnd(test: (entrypoint: string) => Promise<void>, testRoutes = true) {
+    const server = createBackEnd({ testRoutes });
+    const entrypoint = await listening(server);
+    try {
+      await test(entrypoint);
+    } finally {
+      server.closeAllConnections();
+      await close(server);
+    }
+  }
+
+  it('fails the next calls of one operation as asked, then answers again', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      expect(
+        (await post(entrypoint, '/test/fail', { operation: 'FetchCurrentSession', times: 2, kind: 500 }))
+          .status,
+      ).toBe(200);
+
+      await expect(api.fetchCurrentSession()).rejects.toMatchObject({ isInternal: true });
+      await expect(api.fetchCurrentSession()).rejects.toMatchObject({ isInternal: true });
+      await expect(api.fetchCurrentSession()).resolves.toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['network', { message: 'Network request failed' }],
+    [401, { isUnauthorized: true }],
+    ['errors', { errors: [{ message: 'Falha de teste' }] }],
+  ])('fails by %s', async (kind, rejection) => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      await post(entrypoint, '/test/fail', { operation: 'FetchCurrentSession', kind });
+      await expect(
+        GraphAPI(entrypoint).withAccessToken(token, 'pt').fetchCurrentSession(),
+      ).rejects.toMatchObject(rejection);
+    });
+  });
+
+  it.each([
+    ['no operation', { kind: 500 }],
+    ['an unknown kind', { operation: 'FetchTimeline', kind: 'slow' }],
+    ['a negative count', { operation: 'FetchTimeline', kind: 500, times: -1 }],
+  ])('refuses a failure with %s', async (_case, body) => {
+    await withBackEnd(async (entrypoint) => {
+      expect((await post(entrypoint, '/test/fail', body)).status).toBe(400);
+    });
+  });
+
+  it('puts the seed back, keeping issued tokens', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      await GraphAPI(entrypoint).resetPassword({ username: '1003', accountId: '1' });
+      expect((await fetch(`${entrypoint}/test/reset-code?username=1003`)).status).toBe(200);
+
+      expect((await post(entrypoint, '/test/reset')).status).toBe(200);
+
+      expect((await fetch(`${entrypoint}/test/reset-code?username=1003`)).status).toBe(404);
+      await expect(
+        GraphAPI(entrypoint).withAccessToken(token, 'pt').fetchCurrentSession(),
+      ).resolves.toBeTruthy();
+    });
+  });
+
+  it('has neither route unless asked for', async () => {
+    await withBackEnd(async (entrypoint) => {
+      expect((await post(entrypoint, '/test/reset')).status).toBe(404);
+      expect((await post(entrypoint, '/test/fail', { operation: 'FetchTimeline', kind: 500 })).status).toBe(
+        404,
+      );
+    }, false);
+  });
+});

@@ -1,5 +1,7 @@
+import type { IncomingMessage } from 'node:http';
+import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
 import type { Handler } from './main';
-import { employeesByUsername, store } from './store';
+import { employeesByUsername, resetStore, store } from './store';
 
 // Routes for the automated tests only: off unless the back end is made with
 // them (tests) or started with DEV_TEST_ROUTES=1 (the browser journeys).
@@ -9,12 +11,51 @@ const send = (res: Parameters<Handler>[1], status: number, body: unknown) => {
   return true;
 };
 
+const MAX_BODY_BYTES = 16 * 1024;
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  let text = '';
+  for await (const chunk of req) {
+    text += String(chunk);
+    if (text.length > MAX_BODY_BYTES) return undefined;
+  }
+  try {
+    return JSON.parse(text || '{}');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * POST /test/reset: the seed again (tokens already issued stay valid).
+ * POST /test/fail {operation, times, kind}: the next `times` calls of that GraphQL operation fail,
+ * by a dropped connection ("network"), a 401, a 500 or an answer with GraphQL `errors`.
+ */
+const handlePosts: Handler = async (req, res, url) => {
+  if (url.pathname === '/test/reset') {
+    resetStore();
+    clearFailures();
+    return send(res, 200, { ok: true });
+  }
+  if (url.pathname !== '/test/fail') return false;
+  const body = (await readJson(req)) as { operation?: unknown; times?: unknown; kind?: unknown } | undefined;
+  const kind = FAILURE_KINDS.find((known) => known === body?.kind) as FailureKind | undefined;
+  const times = body?.times === undefined ? 1 : body.times;
+  if (typeof body?.operation !== 'string' || !body.operation || kind === undefined)
+    return send(res, 400, { error: 'Give operation and kind ("network", 401, 500 or "errors")' });
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > 1000)
+    return send(res, 400, { error: 'times is a whole number from 0 to 1000' });
+  failNext(body.operation, times, kind);
+  return send(res, 200, { operation: body.operation, times, kind });
+};
+
 /**
  * GET /test/reset-code?username=: the live reset code last sent to the employee a user name names,
  * as the SMS would carry it. GET /test/occurrences: the contact requests received, oldest first,
  * with the headers they came with.
  */
 export const handleTestRoutes: Handler = (req, res, url) => {
+  if (req.method === 'POST') return handlePosts(req, res, url);
   if (req.method !== 'GET') return false;
   if (url.pathname === '/test/occurrences') return send(res, 200, store.occurrences);
   if (url.pathname !== '/test/reset-code') return false;
