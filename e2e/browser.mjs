@@ -77,3 +77,19 @@ export async function screenshot(page, name) {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/**
+ * Fails with the list of violations when the page (or the part `include` selects) has a control
+ * without a name, a picture without a text, a field without a label or a link without a name.
+ */
+export async function assertAccessible(page, { include, exclude } = {}) {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  let builder = new AxeBuilder({ page }).withRules(['button-name', 'image-alt', 'label', 'link-name']);
+  if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
+  const { violations } = await builder.analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+  );
+  if (found.length > 0) throw new Error(`accessibility violations:\n${found.join('\n')}`);
+}
