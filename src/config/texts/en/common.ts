@@ -130,6 +130,7 @@ export const common: typeof pt = {
     password_reset_error: 'Error resetting password',
     invalid_password_reset_token: 'Invalid code',
     error: 'Error',
+    try_again: 'Try again',
     no_internet_connection: 'No internet connection',
     only_pdf_supported: "It's only allowed to attach PDFs",
     filetype_not_supported: 'Filetype not supported',

@@ -62,6 +62,7 @@ export const feed: typeof pt = {
     init_toast:
       "You can continue using the app while your post is published, we will notify you once it's done.",
     finished_toast: 'Your post was published with success. You can already see it in the timeline.',
+    close_player: 'Close',
   },
   post_form: {
     no_posts_found: 'No posts found',

@@ -129,6 +129,7 @@ export const common = {
     password_reset_error: 'Erro ao resetar senha',
     invalid_password_reset_token: 'Código inválido',
     error: 'Erro',
+    try_again: 'Tentar novamente',
     no_internet_connection: 'Sem conexão com a internet',
     only_pdf_supported: 'Só é possível anexar PDFs.',
     filetype_not_supported: 'Esse tipo de arquivo não é suportado',

@@ -89,6 +89,7 @@ export const feed = {
     init_toast:
       'Enquanto seu post é publicado, você pode continuar usando o app normalmente, iremos notificá-lo assim que terminar.',
     finished_toast: 'Seu post foi publicado com sucesso! Já pode conferí-lo na timeline.',
+    close_player: 'Fechar',
   },
   post_form: {
     no_posts_found: 'Nenhum post encontrado',
