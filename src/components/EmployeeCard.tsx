@@ -19,7 +19,8 @@ export interface CardPerson {
 }
 
 export interface EmployeeCardProps {
-  data: CardPerson;
+  /** Without a person (a like whose author is gone), the card has no name and opens nothing. */
+  data: CardPerson | null | undefined;
   /** An extra line under the subtitle. */
   addendum?: string;
   nameStyle?: StyleProp<TextStyle>;
@@ -37,7 +38,8 @@ export function employeeSubtitle(person: CardPerson, subtitleFields: Record<stri
     .join(' - ');
 }
 
-interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features'> {
+interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features' | 'data'> {
+  data: CardPerson;
   features: FeaturesRecord;
   onAuthorPress: (person: CardPerson) => void;
 }
@@ -45,14 +47,13 @@ interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'featu
 class EmployeeCardView extends PureComponent<CardViewProps> {
   render() {
     const { data, addendum, nameStyle, style, features, onAuthorPress } = this.props;
-    const open = () => onAuthorPress(data);
+    const open = data.id != null ? () => onAuthorPress(data) : undefined;
+    const name = <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>;
     return (
       <ContainerView style={[styles.row, style]}>
         <AvatarPicture source={data.avatar} onPress={open} />
         <View style={styles.column}>
-          <Touchable onPress={open}>
-            <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>
-          </Touchable>
+          {open ? <Touchable onPress={open}>{name}</Touchable> : name}
           <Text style={styles.subtitle} testID="employee-subtitle">
             {employeeSubtitle(data, features.employeeSubtitleFields)}
           </Text>
@@ -63,6 +64,8 @@ class EmployeeCardView extends PureComponent<CardViewProps> {
   }
 }
 
+const NOBODY: CardPerson = {};
+
 /** A person's picture, name and subtitle; a press opens the person's public profile. */
 export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps) {
   const features = useFeatures();
@@ -71,8 +74,10 @@ export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps)
     (person: CardPerson) => dispatch(navigate('publicProfile', { profile: person })),
     [dispatch],
   );
-  const { onAuthorPress: _given, features: _features, ...own } = props;
-  return <EmployeeCardView {...own} features={features} onAuthorPress={onAuthorPress} />;
+  const { onAuthorPress: _given, features: _features, data, ...own } = props;
+  return (
+    <EmployeeCardView {...own} data={data ?? NOBODY} features={features} onAuthorPress={onAuthorPress} />
+  );
 });
 
 const styles = StyleSheet.create({
