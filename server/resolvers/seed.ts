@@ -559,4 +559,7 @@ export const socialSeed: SocialSeed = {
       ],
     },
   ],
+  // The firm's own page. Its id is also Ana's, who is ranked: pages and people are numbered
+  // apart, so screens must tell them apart by type, not by id alone.
+  brands: [{ id: '1', accountId: '1', name: 'Venko Demo', avatarUrl: '/files/demo/venko-demo.jpg' }],
 };

@@ -133,6 +133,14 @@ export interface StoredRanking {
   entries: { employeeId: string; position: number; points: number }[];
 }
 
+/** A company page: the firm speaking as itself. */
+export interface StoredBrand {
+  id: string;
+  accountId: string;
+  name: string;
+  avatarUrl: string | null;
+}
+
 export interface ProfileExtra {
   civilStatus?: string | null;
   favoriteProducts?: string | null;
@@ -161,6 +169,7 @@ export interface SocialSeed {
   likers: { id: string; name: string }[];
   /** Posts whose likes and unlikes the back end refuses, to show a rollback. */
   refusingLikes: string[];
+  brands: StoredBrand[];
 }
 
 type View = Record<string, unknown>;

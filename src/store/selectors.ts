@@ -9,6 +9,7 @@ export * from './notifications/selectors';
 export * from './device/selectors';
 export * from './timeline/selectors';
 export * from './termOfUse/selectors';
+export * from './search/selectors';
 export * from './searchPersonas/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
