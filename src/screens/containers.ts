@@ -28,7 +28,7 @@ export const RankingContainer = placeholderContainer('RankingContainer');
 export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
 export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
 export { SinglePostContainer } from './posts/SinglePostContainer';
-export const SearchContainer = placeholderContainer('SearchContainer');
+export { SearchContainer } from './search/SearchContainer';
 export { SearchPersonasContainer } from './searchPersonas/SearchPersonasContainer';
 export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export { TimelineContainer } from './timeline/TimelineContainer';
