@@ -51,7 +51,7 @@ export function SearchScreen({
     body = <Text style={[styles.below, styles.nothing]}>{locale.search.nothing_found}</Text>;
 
   return (
-    <ScreenLayout style={styles.screen}>
+    <ScreenLayout style={styles.screen} testID="search-screen">
       <SearchBar onBack={navigateBack} onChange={onSearch} autoFocus />
       {body}
     </ScreenLayout>

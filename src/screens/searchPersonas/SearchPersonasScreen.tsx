@@ -79,7 +79,7 @@ export function SearchPersonasScreen({ items, onSearch, onSuggestionTap }: Searc
   );
 
   return (
-    <ScreenLayout style={styles.screen}>
+    <ScreenLayout style={styles.screen} testID="search-personas-screen">
       <ScreenHeader title={locale.mentions.search_users} />
       <TextField
         autoFocus
@@ -109,7 +109,7 @@ export function SearchPersonasScreen({ items, onSearch, onSuggestionTap }: Searc
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#ffffff' },
-  field: { marginTop: 10, marginHorizontal: 10, width: undefined, backgroundColor: '#f0f0f0' },
+  field: { marginTop: 10, marginHorizontal: 10, width: 'auto', backgroundColor: '#f0f0f0' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
