@@ -229,9 +229,60 @@ const person = (
   ...fields,
 });
 
+const rankedColleagues: (Pick<SeedEmployee, 'id' | 'name' | 'jobDescription' | 'department'> & {
+  rank: { position: number; points: number };
+})[] = [
+  {
+    id: '31',
+    name: 'Helena Prado',
+    jobDescription: 'Coordenadora de logística',
+    department: 'Logística',
+    rank: { position: 4, points: 870 },
+  },
+  {
+    id: '32',
+    name: 'Igor Mattos',
+    jobDescription: 'Analista financeiro',
+    department: 'Financeiro',
+    rank: { position: 5, points: 820 },
+  },
+  {
+    id: '33',
+    name: 'Júlia Ramos',
+    jobDescription: 'Designer',
+    department: 'Marketing',
+    rank: { position: 6, points: 790 },
+  },
+  {
+    id: '34',
+    name: 'Kauã Ferreira',
+    jobDescription: 'Técnico de manutenção',
+    department: 'Manutenção',
+    rank: { position: 7, points: 745 },
+  },
+  {
+    id: '35',
+    name: 'Lívia Torres',
+    jobDescription: 'Advogada',
+    department: 'Jurídico',
+    rank: { position: 8, points: 700 },
+  },
+  {
+    id: '36',
+    name: 'Marcos Teles',
+    jobDescription: 'Analista de sistemas',
+    department: 'TI',
+    rank: { position: 10, points: 610 },
+  },
+];
+
 export const seed: Seed = {
   accounts: [
-    account('1', 'Venko Demo', 'demo', 'cpf'),
+    // the demo firm follows a ranking of participation
+    {
+      ...account('1', 'Venko Demo', 'demo', 'cpf'),
+      areas: 'timeline,profile,notifications,galleries,events,ranking',
+    },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
     {
@@ -261,7 +312,8 @@ export const seed: Seed = {
       biography: 'Cuido da comunicação interna.',
       groups: 'Todos, Esportes',
       sessionsCount: 12,
-      rank: { position: 1, points: 320 },
+      // outside the ranking's top, which shows her own place after it
+      rank: { position: 57, points: 120 },
     }),
     // Bruno works for both branches: one record per account, same identifiers.
     person({
@@ -274,7 +326,7 @@ export const seed: Seed = {
       jobDescription: 'Engenheiro',
       department: 'Engenharia',
       permissions: ['CREATE_POST', 'CREATE_COMMENT', 'LIKE', 'SHARE', 'RECOMMEND_EMPLOYEE'],
-      rank: { position: 2, points: 210 },
+      rank: { position: 1, points: 980 },
     }),
     person({
       id: '5',
@@ -298,6 +350,7 @@ export const seed: Seed = {
       name: 'Carla Dias & Filhos',
       jobDescription: 'Gerente de vendas',
       department: 'Vendas',
+      rank: { position: 2, points: 940 },
     }),
     // Not registered yet: first access validates the CPF, then sets a password.
     person({
@@ -310,6 +363,7 @@ export const seed: Seed = {
       password: null,
       jobDescription: 'Estagiário',
       department: 'Engenharia',
+      rank: { position: 9, points: 660 },
     }),
     // Not registered yet, in an account that asks nothing before the password.
     person({
@@ -338,6 +392,8 @@ export const seed: Seed = {
       sessionsCount: 3,
     }),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
+    // Colleagues of the demo firm's ranking; none of them signs in.
+    ...rankedColleagues.map((colleague) => person({ ...colleague, accountId: '1', password: null })),
   ],
   posts: [
     {

@@ -130,7 +130,8 @@ export interface StoredRanking {
   id: string;
   accountId: string;
   lastUpdate: string | null;
-  entries: { employeeId: string; position: number; points: number }[];
+  /** Each place names an employee or a company page. */
+  entries: { employeeId?: string; brandId?: string; position: number; points: number }[];
 }
 
 /** A company page: the firm speaking as itself. */

@@ -11,6 +11,7 @@ export * from './timeline/selectors';
 export * from './termOfUse/selectors';
 export * from './search/selectors';
 export * from './searchPersonas/selectors';
+export * from './ranking/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './metadata/selectors';
