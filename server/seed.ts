@@ -94,7 +94,11 @@ export interface SeedEmployee {
   sessionsCount: number;
   permissions: Permission[];
   rank: { position: number; points: number } | null;
+  /** The ranking's scoring limits the employee has reached (none when absent). */
+  reachedLimits?: ScoreableMetric[];
 }
+
+export type ScoreableMetric = 'POST' | 'COMMENT' | 'WRITTEN_RECOMMENDATION';
 
 export interface SeedPost {
   id: string;
@@ -229,15 +233,22 @@ const person = (
   ...fields,
 });
 
-// [id, name, e-mail, job, department] of more colleagues in the demo firm.
-const demoColleagues = [
-  ['21', 'Gabriela Martins', 'gabriela@demo.test', 'Coordenadora de RH', 'Recursos Humanos'],
-  ['22', 'Heitor Campos', 'heitor@demo.test', 'Analista financeiro', 'Financeiro'],
+// [id, name, e-mail, job, department, reached ranking limits] of more colleagues in the demo firm.
+const demoColleagues: [string, string, string, string, string, ScoreableMetric[]?][] = [
+  ['21', 'Gabriela Martins', 'gabriela@demo.test', 'Coordenadora de RH', 'Recursos Humanos', ['COMMENT']],
+  [
+    '22',
+    'Heitor Campos',
+    'heitor@demo.test',
+    'Analista financeiro',
+    'Financeiro',
+    ['POST', 'WRITTEN_RECOMMENDATION'],
+  ],
   ['23', 'Isabela Freitas', 'isabela@demo.test', 'Designer', 'Marketing'],
   ['24', 'João Pereira', 'joao@demo.test', 'Técnico de manutenção', 'Manutenção'],
   ['25', 'Larissa Teixeira', 'larissa@demo.test', 'Advogada', 'Jurídico'],
   ['26', 'Otávio Ramos', 'otavio@demo.test', 'Comprador', 'Compras'],
-] as const;
+];
 
 // Recommendations Ana received, beside 201 and 202: [id, author, date, message, skills].
 const forAna = (
@@ -378,8 +389,17 @@ export const seed: Seed = {
       sessionsCount: 3,
     }),
     // Colleagues of Ana who recommended her; none of them writes posts.
-    ...demoColleagues.map(([id, name, email, jobDescription, department]) =>
-      person({ id, accountId: '1', serialNumber: `10${id}`, email, name, jobDescription, department }),
+    ...demoColleagues.map(([id, name, email, jobDescription, department, reachedLimits]) =>
+      person({
+        id,
+        accountId: '1',
+        serialNumber: `10${id}`,
+        email,
+        name,
+        jobDescription,
+        department,
+        reachedLimits,
+      }),
     ),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
   ],

@@ -6,6 +6,7 @@ export * from './session/selectors';
 export * from './authentication/selectors';
 export * from './employees/selectors';
 export * from './events/selectors';
+export * from './recommendations/selectors';
 export * from './notifications/selectors';
 export * from './device/selectors';
 export * from './timeline/selectors';

@@ -170,6 +170,12 @@ describe('employees reducer', () => {
       },
     ],
     [
+      'an abandoned fetch clears only its flag',
+      { '3': { id: '3', fetching: true, saving: true, error: 'x' } },
+      [act('EMPLOYEE_PROFILE_FETCH_CANCELLED', '3')],
+      { '3': { id: '3', fetching: false, saving: true, error: 'x' } },
+    ],
+    [
       'a failed page clears only its flag',
       { '3': { id: '3', fetchingRecommendations: true, error: 'x' } },
       [failure('EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR', { employeeId: '3' }, 'down')],

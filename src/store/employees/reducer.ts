@@ -14,6 +14,7 @@ import {
   EMPLOYEE_PASSWORD_CHANGE_ERROR,
   EMPLOYEE_PASSWORD_CHANGED,
   EMPLOYEE_PROFILE_FETCHED,
+  EMPLOYEE_PROFILE_FETCH_CANCELLED,
   EMPLOYEE_PROFILE_FETCHING_ERROR,
   EMPLOYEE_PROFILE_SAVED,
   EMPLOYEE_PROFILE_SAVING_ERROR,
@@ -256,6 +257,8 @@ export function reducer(state: EmployeesState = initialState, action: AppAction)
       return withFields(state, isId(payload) ? payload : undefined, { fetching: true });
     case EMPLOYEE_PROFILE_FETCHING_ERROR:
       return failed(state, record?.profileId, payload);
+    case EMPLOYEE_PROFILE_FETCH_CANCELLED:
+      return withFields(state, isId(payload) ? payload : undefined, { fetching: false });
     case CHANGING_EMPLOYEE_PASSWORD:
       return withFields(state, idOf(record), { changingPassword: true }, current);
     case EMPLOYEE_PASSWORD_CHANGED:
