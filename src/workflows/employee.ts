@@ -127,7 +127,8 @@ export function* profileSaveSaga(
       // a copy: the form keeps its values, picture included, for another try
       const values: ProfileFormValues = { ...action.payload };
       const avatar = values.avatar as PickedAvatar | null | undefined;
-      if (avatar) values.avatar = (yield* uploadAvatar(restAPI, avatar)) as string;
+      if (avatar && typeof avatar === 'object')
+        values.avatar = (yield* uploadAvatar(restAPI, avatar)) as string;
       const saved = (yield call([graphAPI, graphAPI.updateProfile], values as ProfileUpdate)) as Employee;
       yield put({ type: EMPLOYEE_PROFILE_SAVED, payload: saved });
       yield put(fetchEmployeeProfile(saved.id));
