@@ -142,13 +142,13 @@ const TOP_TEN = [
   '#1 Bruno Lima',
   '#2 Carla Dias & Filhos',
   '#3 Venko Demo',
-  '#4 Helena Prado',
-  '#5 Igor Mattos',
-  '#6 Júlia Ramos',
-  '#7 Kauã Ferreira',
-  '#8 Lívia Torres',
+  '#4 Gabriela Martins',
+  '#5 Heitor Campos',
+  '#6 Isabela Freitas',
+  '#7 João Pereira',
+  '#8 Larissa Teixeira',
   '#9 Diego Alves',
-  '#10 Marcos Teles',
+  '#10 Otávio Ramos',
 ];
 
 describe('the ranking against the development back end', () => {
