@@ -26,3 +26,6 @@ export * from './likes/actions';
 export * from './comments/actions';
 export * from './defaultPrivacy/actions';
 export * from './employees/actions';
+export * from './benefits/actions';
+export * from './banners/actions';
+export * from './places/actions';
