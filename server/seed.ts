@@ -231,7 +231,10 @@ const person = (
 
 export const seed: Seed = {
   accounts: [
-    account('1', 'Venko Demo', 'demo', 'cpf'),
+    {
+      ...account('1', 'Venko Demo', 'demo', 'cpf'),
+      areas: 'timeline,profile,notifications,galleries,events,benefits',
+    },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
     {

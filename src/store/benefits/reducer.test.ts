@@ -1,10 +1,11 @@
+import type { BenefitCategory } from '../../api/graph/operations/benefits';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { AppAction } from '../types';
 import { reducer as banners, initialState as noBanners } from '../banners/reducer';
 import { screenBanner } from '../banners/selectors';
 import { filterPlaceCategories } from '../places/actions';
 import { navigateBenefitView } from './actions';
-import { initialState, reducer, type BenefitsState } from './reducer';
+import { initialState, reducer, type BenefitsState, type StoredBenefit } from './reducer';
 import {
   benefitsCategories,
   benefitsList,
@@ -20,12 +21,12 @@ const health = { id: '1', title: 'Saúde', icon: 'Academia' };
 const school = { id: '2', title: 'Educação', icon: 'Escola' };
 const leisure = { id: '3', title: 'Lazer', icon: 'bar' };
 
-const benefit = (id: string, category: unknown, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `Benefício ${id}`,
-  category,
-  ...fields,
-});
+// a category may come empty from the server, which the types do not allow
+const benefit = (
+  id: string,
+  category: BenefitCategory | object | null,
+  fields: Record<string, unknown> = {},
+) => ({ id, title: `Benefício ${id}`, category, ...fields }) as StoredBenefit;
 const fetched = (...list: unknown[]): AppAction => ({ type: 'BENEFITS_FETCHED', payload: list });
 const failure = new Error('down');
 
@@ -225,12 +226,13 @@ describe('banners reducer', () => {
       { benefitsGrid: null },
     ],
     [
-      'a failure and a payload that is no record change nothing',
+      "a failure, a payload that is no record and entries named as the slice's own fields change nothing",
       [
         arrived({ facilities: banner('f1') }),
         { type: 'BANNER_FETCHING_ERROR', payload: failure, error: true },
         arrived(null),
         arrived([banner('x')]),
+        arrived({ isFetching: true, error: 'not a banner' }),
       ],
       { facilities: banner('f1') },
     ],
