@@ -3,12 +3,7 @@ import type { Benefit, BenefitCategory } from '../../api/graph/operations/benefi
 import { isPresent } from '../../app/utils';
 import { isCategoryFilterFor } from '../places/actions';
 import type { AppAction, RecordsState } from '../types';
-import {
-  BENEFITS_FETCHED,
-  BENEFITS_FETCHING_ERROR,
-  FETCH_BENEFITS,
-  NAVIGATE_BENEFIT_VIEW,
-} from './actions';
+import { BENEFITS_FETCHED, BENEFITS_FETCHING_ERROR, FETCH_BENEFITS, NAVIGATE_BENEFIT_VIEW } from './actions';
 
 /** A benefit as the server delivered it, with whatever an earlier answer gave it beside. */
 export type StoredBenefit = Partial<Benefit> & { id: string; [field: string]: unknown };
