@@ -33,6 +33,7 @@ export function BenefitViewSwitch({
           key={view}
           accessibilityRole="tab"
           accessibilityState={{ selected }}
+          aria-selected={selected}
           style={[styles.tab, { width: width / 2 }, selected && styles.selected]}
           onPress={() => navigateBenefitView(view)}
         >

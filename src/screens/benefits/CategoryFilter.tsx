@@ -97,6 +97,7 @@ export function CategoryFilter<C>({
     const a11y = {
       accessibilityRole: 'checkbox' as const,
       accessibilityState: { checked: ticked },
+      'aria-checked': ticked,
       accessibilityLabel: label,
       onPress: () => toggle(item),
     };

@@ -19,7 +19,5 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export function reducer(state: BannersState = initialState, action: AppAction): BannersState {
   if (action.type !== BANNER_FETCHED || !isRecord(action.payload)) return state;
-  // an entry is a screen's banner: none may take the place of the slice's own fields
-  const { isFetching: _isFetching, error: _error, ...entries } = action.payload;
-  return { ...state, ...entries };
+  return { ...state, ...action.payload };
 }

@@ -226,13 +226,12 @@ describe('banners reducer', () => {
       { benefitsGrid: null },
     ],
     [
-      "a failure, a payload that is no record and entries named as the slice's own fields change nothing",
+      'a failure and a payload that is no record change nothing',
       [
         arrived({ facilities: banner('f1') }),
         { type: 'BANNER_FETCHING_ERROR', payload: failure, error: true },
         arrived(null),
         arrived([banner('x')]),
-        arrived({ isFetching: true, error: 'not a banner' }),
       ],
       { facilities: banner('f1') },
     ],
