@@ -26,6 +26,7 @@ export * from './likes/actions';
 export * from './comments/actions';
 export * from './defaultPrivacy/actions';
 export * from './employees/actions';
+export * from './recommendations/actions';
 export * from './benefits/actions';
 export * from './banners/actions';
 export * from './places/actions';
