@@ -68,7 +68,7 @@ test('benefits: the tab, the grid, a category, its list and a benefit with its c
       await details.getByText(text, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Ver foto' }).waitFor();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
+      [...globalThis.document.querySelectorAll('img')].some(
         (img) => img.src.includes('beneficio-academia') && img.complete,
       ),
     );
@@ -120,7 +120,7 @@ test('the grid tab: its banner at once (the switched-off first one passed over) 
     await banner.waitFor();
     await page.getByRole('img', { name: 'Conheça os benefícios da Venko' }).waitFor();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
+      [...globalThis.document.querySelectorAll('img')].some(
         (img) => img.src.endsWith('/banner-beneficios.jpg') && img.complete,
       ),
     );
