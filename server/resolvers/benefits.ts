@@ -2,6 +2,8 @@
 // fourteen metadata lists of the demo firm. Read-only: nothing here is written.
 // Everything belongs to one account and is answered only to its own employees.
 
+import { MAX_PAGE_SIZE } from '../limits';
+
 interface Viewer {
   accountId: string;
   groups?: string | null;
@@ -359,6 +361,7 @@ export const benefitResolvers = {
   benefits: ({ id }: Args, context: Context) =>
     own(benefits, context)
       .filter((benefit) => id == null || benefit.id === String(id))
+      .slice(0, MAX_PAGE_SIZE)
       .map(benefitView),
   specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context),
   places: ({ near }: Args, context: Context) => {
@@ -372,7 +375,9 @@ export const benefitResolvers = {
     return place ? placeView(place) : null;
   },
   banners: ({ code }: Args, context: Context) =>
-    own(banners, context).filter((banner) => banner.bannerScreen.screen === code),
+    own(banners, context)
+      .filter((banner) => banner.bannerScreen.screen === code)
+      .slice(0, MAX_PAGE_SIZE),
 
   ...metadataResolvers,
   groups: (_: Args, context: Context) => {

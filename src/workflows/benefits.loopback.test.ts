@@ -91,7 +91,7 @@ describe('benefits and banners against the development back end', () => {
     stop();
   });
 
-  it('fetches the grid banner at once, and no benefits; the switched-off first banner is passed over', async () => {
+  it('fetches the grid banner at once, and no benefits; the switched-off first banner is passed over (mend: it still showed)', async () => {
     const { store, seen, stop } = start();
     store.dispatch(navigate('benefitsGrid'));
     expect(operations()).toEqual(['fetchBanner']);

@@ -121,15 +121,18 @@ describe('the banner workflow', () => {
     ['a banner that does not say, as one that is on', [null, banner('plain', null)], 'plain'],
     ['none when every banner is off', [banner('old', false)], null],
     ['none for an empty list', [], null],
-  ])('stores %s under the screen, at once', async (_case, answer, shown) => {
-    const fetchBanner = jest.fn(() => Promise.resolve(answer as Banner[]));
-    const { store } = start({ fetchBanner });
-    store.dispatch(navigate('benefitsGrid'));
-    expect(fetchBanner).toHaveBeenCalledWith({ screenCode: 'benefitsGrid' });
-    await settle();
-    expect(screenBanner('benefitsGrid', store.getState())?.id ?? null).toBe(shown);
-    expect('benefitsGrid' in store.getState().banners).toBe(true);
-  });
+  ])(
+    'stores %s under the screen, at once (mend: a switched-off banner still showed)',
+    async (_case, answer, shown) => {
+      const fetchBanner = jest.fn(() => Promise.resolve(answer as Banner[]));
+      const { store } = start({ fetchBanner });
+      store.dispatch(navigate('benefitsGrid'));
+      expect(fetchBanner).toHaveBeenCalledWith({ screenCode: 'benefitsGrid' });
+      await settle();
+      expect(screenBanner('benefitsGrid', store.getState())?.id ?? null).toBe(shown);
+      expect('benefitsGrid' in store.getState().banners).toBe(true);
+    },
+  );
 
   it('keeps each answer under its own screen, a quick second screen abandoning the first', async () => {
     const facilities = deferred<Banner[]>();

@@ -121,17 +121,20 @@ describe('contact rows', () => {
     ],
     ['a script address shows its text and opens nothing', 'javascript:alert(1)', 'javascript:alert(1)', null],
     ['a text that is no address opens nothing', 'ligue para nós', 'ligue para nós', null],
-  ])('a website: %s', async (_case, website, shown, address) => {
-    await renderScreen(<WebsiteButton website={website} />);
-    await fireEvent.press(screen.getByText(shown));
-    expect(opened.mock.calls).toEqual(address ? [[address]] : []);
-  });
+  ])(
+    'a website: %s (mend: server addresses were opened unchecked)',
+    async (_case, website, shown, address) => {
+      await renderScreen(<WebsiteButton website={website} />);
+      await fireEvent.press(screen.getByText(shown));
+      expect(opened.mock.calls).toEqual(address ? [[address]] : []);
+    },
+  );
 
   it.each([
     ['keeps the digits after a leading "+"', '+55 (11) 9876-5432', 'tel:+551198765432'],
     ['drops the punctuation of a national number', '(11) 3200-4444', 'tel:1132004444'],
     ['dials nothing without digits', 'ramal', null],
-  ])('a phone %s', async (_case, phone, address) => {
+  ])('a phone %s (mend: the text went to the dialer as it stood)', async (_case, phone, address) => {
     await renderScreen(<PhoneButton phone={phone} />);
     await fireEvent.press(screen.getByText(phone));
     expect(opened.mock.calls).toEqual(address ? [[address]] : []);
@@ -154,7 +157,7 @@ describe('contact rows', () => {
 });
 
 describe('the benefit detail', () => {
-  it('shows the header at once, then the details with every row; the picture opens the viewer', async () => {
+  it('shows the header at once, then the details with every row, dialling the stored phone (mend: the mask dropped the calling code); the picture opens the viewer', async () => {
     const { navigate } = await renderScreen(<BenefitDetailContainer benefit={gym} />);
     expect(screen.getByRole('header', { name: 'Academia Corpo Livre' })).toBeTruthy();
     expect(screen.getByText('Saúde')).toBeTruthy();
@@ -240,7 +243,7 @@ describe('the benefits screen', () => {
     expect(shape(gridRows(null, []))).toEqual([]);
   });
 
-  it('draws the grid: the banner, the glyph where the font has one, else the picture; a cell opens its list', async () => {
+  it('draws the grid: the banner, the glyph where the font has one, else the picture (deviation: no glyph has those names); a cell opens its list', async () => {
     const { navigate } = await renderScreen(<BenefitsContainer gridLayout />, {
       actions: [
         metadata(health, school, leisure, food, transport),
@@ -252,8 +255,13 @@ describe('the benefits screen', () => {
     expect(screen.getByTestId('benefit-banner')).toBeTruthy();
     // the grid tab has no title bar
     expect(screen.queryByText('Benefícios')).toBeNull();
-    expect(screen.getByTestId('category-icon-gym')).toBeTruthy();
-    expect(screen.getByTestId('category-icon-default')).toBeTruthy();
+    // "school" is a glyph of the font; the four other icon texts are category pictures
+    expect(screen.getAllByTestId(/^category-icon-/).map((icon) => icon.props.testID)).toEqual([
+      'category-icon-gym',
+      'category-icon-default',
+      'category-icon-restaurant',
+      'category-icon-subway_station',
+    ]);
     await fireEvent.press(screen.getByText('Transporte'));
     expect(navigate).toHaveBeenCalledWith('benefits', { showList: true, categoryId: '5' });
   });

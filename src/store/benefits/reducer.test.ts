@@ -52,13 +52,13 @@ describe('benefits reducer', () => {
       { list: ['1'], records: { '1': { id: '1', title: 'Novo', category: health, note: 'old' } } },
     ],
     [
-      'a null list stores no benefit',
+      'a null list stores no benefit (mend: the reducer read it as a list)',
       before,
       [{ type: 'BENEFITS_FETCHED', payload: null }],
       { list: [], records: {} },
     ],
     [
-      'null entries and entries without an id are skipped; an id repeated is listed once',
+      'null entries and entries without an id are skipped (mend: read as records); an id repeated is listed once',
       initialState,
       [fetched(null, benefit('1', health), { title: 'sem id' }, benefit('1', health, { phone: '1' }))],
       { list: ['1'], records: { '1': { ...benefit('1', health), phone: '1' } } },
@@ -88,7 +88,7 @@ describe('benefits reducer', () => {
       { excludedCategories: [health, school, leisure] },
     ],
     [
-      "the places' filter (or one for no list) leaves the benefits slice alone",
+      "the places' filter (or one for no list) leaves the benefits slice alone (deviation: a filter names its list)",
       before,
       [
         filterPlaceCategories({ categories: ['Bar'], onlyWithDiscount: true }),
