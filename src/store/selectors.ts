@@ -12,6 +12,8 @@ export * from './termOfUse/selectors';
 export * from './searchPersonas/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
+export * from './ideasQuiz/selectors';
+export * from './ideasPoll/selectors';
 export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
