@@ -125,6 +125,21 @@ describe('the reset and failure test routes', () => {
     });
   });
 
+  it('hides the current quiz until the seed is put back', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      const hide = await post(entrypoint, '/test/hide-quiz', {});
+      expect(await hide.json()).toEqual({ hidden: '801' });
+      await expect(api.fetchCurrentQuiz({ quizType: 'quiz' })).resolves.toBeNull();
+      await expect(api.fetchCurrentQuiz({ quizType: 'poll' })).resolves.toMatchObject({ id: '802' });
+      expect((await post(entrypoint, '/test/hide-quiz', {})).status).toBe(404);
+
+      await post(entrypoint, '/test/reset');
+      await expect(api.fetchCurrentQuiz({ quizType: 'quiz' })).resolves.toMatchObject({ id: '801' });
+    });
+  });
+
   it('has neither route unless asked for', async () => {
     await withBackEnd(async (entrypoint) => {
       expect((await post(entrypoint, '/test/reset')).status).toBe(404);

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
 import type { Handler } from './main';
+import { social } from './resolvers/state';
 import { employeesByUsername, resetStore, store } from './store';
 
 // Routes for the automated tests only: off unless the back end is made with
@@ -27,6 +28,23 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 /**
+ * POST /test/hide-quiz {quizType, accountId}: the current questionnaire of that type (default "quiz")
+ * in that account (default "1") is taken off until the next reset, so the app finds none.
+ */
+async function hideQuiz(req: IncomingMessage, res: Parameters<Handler>[1]) {
+  const body = (await readJson(req)) as { quizType?: unknown; accountId?: unknown } | undefined;
+  const quizType = body?.quizType ?? 'quiz';
+  const accountId = body?.accountId ?? '1';
+  const shown = social().quizzes.find(
+    (quiz) =>
+      !quiz.hidden && quiz.quizType === quizType && quiz.accountId === accountId && quiz.questions.length > 0,
+  );
+  if (!shown) return send(res, 404, { error: 'No such questionnaire' });
+  shown.hidden = true;
+  return send(res, 200, { hidden: shown.id });
+}
+
+/**
  * POST /test/reset: the seed again (tokens already issued stay valid).
  * POST /test/fail {operation, times, kind}: the next `times` calls of that GraphQL operation fail,
  * by a dropped connection ("network"), a 401, a 500 or an answer with GraphQL `errors`.
@@ -37,6 +55,7 @@ const handlePosts: Handler = async (req, res, url) => {
     clearFailures();
     return send(res, 200, { ok: true });
   }
+  if (url.pathname === '/test/hide-quiz') return hideQuiz(req, res);
   if (url.pathname !== '/test/fail') return false;
   const body = (await readJson(req)) as { operation?: unknown; times?: unknown; kind?: unknown } | undefined;
   const kind = FAILURE_KINDS.find((known) => known === body?.kind) as FailureKind | undefined;

@@ -1,3 +1,4 @@
+import { MAX_PAGE_SIZE } from '../limits';
 import type { StoredEmployee } from '../store';
 import { newId, social } from './state';
 import type { Args, Context, StoredQuiz, StoredQuizQuestion } from './types';
@@ -51,7 +52,8 @@ const quizView = (quiz: StoredQuiz, viewer: StoredEmployee) => ({
 
 const quizzesOf = (viewer: StoredEmployee, quizType: unknown) =>
   social().quizzes.filter(
-    (quiz) => quiz.accountId === viewer.accountId && (quizType == null || quiz.quizType === quizType),
+    (quiz) =>
+      !quiz.hidden && quiz.accountId === viewer.accountId && (quizType == null || quiz.quizType === quizType),
   );
 
 function questionOf(find: (question: StoredQuizQuestion) => boolean, viewer: StoredEmployee) {
@@ -71,7 +73,9 @@ export const quizFields = {
 
   quizzes: ({ quizType }: Args, context: Context) => {
     const viewer = viewerOf(context);
-    return quizzesOf(viewer, quizType).map((quiz) => quizView(quiz, viewer));
+    return quizzesOf(viewer, quizType)
+      .slice(0, MAX_PAGE_SIZE)
+      .map((quiz) => quizView(quiz, viewer));
   },
 
   answerQuizQuestion: ({ alternativeId, textAnswer }: Args, context: Context) => {
@@ -82,7 +86,9 @@ export const quizFields = {
       viewer,
     );
     const state = social();
-    (state.quizAnswers[viewer.id] ??= {})[question.id] = wanted;
+    const chosen = (state.quizAnswers[viewer.id] ??= {});
+    if (chosen[question.id] !== undefined) return fail('Esta pergunta já foi respondida');
+    chosen[question.id] = wanted;
     if (text(textAnswer)) {
       const essays = (state.essayAnswers[viewer.id] ??= {});
       essays[question.id] = { id: essays[question.id]?.id ?? newId(), text: text(textAnswer) };

@@ -168,7 +168,9 @@ function* foregroundSaga(flavour: Flavour): Generator {
 
 function* fetchSaga(graphAPI: GraphAPIClient, flavour: Flavour): Generator {
   try {
-    const found = (yield call([graphAPI, graphAPI[flavour.operation]], { quizType: flavour.quizType })) as unknown;
+    const found = (yield call([graphAPI, graphAPI[flavour.operation]], {
+      quizType: flavour.quizType,
+    })) as unknown;
     yield put(found == null ? { type: flavour.notFound } : { type: flavour.fetched, payload: found });
   } catch (error) {
     yield put({ type: flavour.fetchError, payload: error, error: true });

@@ -52,7 +52,9 @@ export function* answerQuizQuestion({
       yield call([graphAPI, graphAPI.answerEssayQuizQuestion], answer as EssayAnswer);
       yield put({ type: onSuccess, payload: answer });
     } else {
-      const reply = (yield call([graphAPI, graphAPI.answerQuizQuestion], answer as ChoiceAnswer)) as Awaited<ReturnType<GraphAPIClient['answerQuizQuestion']>> | null;
+      const reply = (yield call([graphAPI, graphAPI.answerQuizQuestion], answer as ChoiceAnswer)) as Awaited<
+        ReturnType<GraphAPIClient['answerQuizQuestion']>
+      > | null;
       yield put({ type: onSuccess, payload: { ...answer, result: reply?.result } });
     }
   } catch (caught) {

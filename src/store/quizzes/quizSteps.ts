@@ -199,8 +199,8 @@ export function nextAnswerQuizQuestionState<S extends QuizState>({ state, payloa
   if (!questions || !answering || !isRecord(payload) || !isId(payload.questionId)) return state;
   const { questionId, alternativeId } = payload;
   const answers: QuizAnswers = { ...state.answers };
-  if (isId(alternativeId)) answers[String(questionId)] = alternativeId;
-  else delete answers[String(questionId)];
+  // an essay answer has no alternative: its question stays without one
+  answers[String(questionId)] = isId(alternativeId) ? alternativeId : undefined;
   const nextQuestions = questions.map((question) =>
     same(question.id, questionId) ? { ...question, hasAnswered: true } : question,
   );
@@ -283,7 +283,9 @@ export function exportDefaultQuizReducer<S>({
   initialState: S;
 }) {
   return (state: S = initialState, action: AppAction): S => {
-    const step = Object.prototype.hasOwnProperty.call(actions, action.type) ? actions[action.type] : undefined;
+    const step = Object.prototype.hasOwnProperty.call(actions, action.type)
+      ? actions[action.type]
+      : undefined;
     if (!step) return state;
     try {
       return step({ state, payload: action.payload });
