@@ -140,6 +140,25 @@ describe('the reset and failure test routes', () => {
     });
   });
 
+  it('tells the ideas stored', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      await GraphAPI(entrypoint)
+        .withAccessToken(token, 'pt')
+        .createIdea({ ideaCategoryId: '2', description: 'Bicicletário', phone: '+55 11987654321' });
+      expect(await (await fetch(`${entrypoint}/test/ideas`)).json()).toEqual([
+        {
+          ideaCategoryId: '2',
+          description: 'Bicicletário',
+          email: null,
+          phone: '+55 11987654321',
+          accountId: '1',
+          authorId: '1',
+        },
+      ]);
+    });
+  });
+
   it('has neither route unless asked for', async () => {
     await withBackEnd(async (entrypoint) => {
       expect((await post(entrypoint, '/test/reset')).status).toBe(404);

@@ -110,6 +110,7 @@ export const quizFields = {
   createIdea: ({ ideaCategoryId, description, email, phone, accountId }: Args, context: Context) => {
     const viewer = viewerOf(context);
     if (accountId != null && idText(accountId) !== viewer.accountId) return fail('Conta inválida');
+    if (!text(ideaCategoryId)) return fail('Escolha a categoria da ideia');
     if (!text(description)) return fail('Descreva sua ideia');
     const idea = {
       ideaCategoryId: idText(ideaCategoryId),

@@ -594,6 +594,64 @@ export const socialSeed: SocialSeed = {
         },
       ],
     },
+    // the carvosta firm's own
+    {
+      id: '806',
+      accountId: '21',
+      title: 'Conhece nossas marcas?',
+      quizType: 'ideas_quiz',
+      description: 'Duas perguntas rápidas.',
+      image: '/files/demo/marcas.jpg',
+      questions: [
+        {
+          id: '861',
+          text: 'Qual marca nasceu primeiro?',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8611', text: 'Doce Serra', imageUrl: null, correct: true },
+            { id: '8612', text: 'Vila Nova', imageUrl: null, correct: false },
+          ],
+        },
+        {
+          id: '862',
+          text: 'Quantas fábricas temos?',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8621', text: 'Três', imageUrl: null, correct: true },
+            { id: '8622', text: 'Dez', imageUrl: null, correct: false },
+          ],
+        },
+      ],
+    },
+    {
+      id: '807',
+      accountId: '21',
+      title: 'Qual sabor lançar?',
+      quizType: 'ideas_poll',
+      description: 'A sua escolha entra na próxima linha.',
+      image: null,
+      questions: [
+        {
+          id: '871',
+          text: 'Escolha um sabor:',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8711', text: 'Goiaba', imageUrl: null, correct: false },
+            { id: '8712', text: 'Maracujá', imageUrl: null, correct: false },
+          ],
+        },
+        {
+          id: '872',
+          text: 'Algo mais a dizer?',
+          mandatory: false,
+          essayAnswer: true,
+          alternatives: [],
+        },
+      ],
+    },
   ],
   // employee id → question id → the alternative chosen
   quizAnswers: { '1': { '851': '8511', '852': '8522' } },

@@ -462,5 +462,16 @@ describe('writes show in the next read', () => {
     await expect(
       ana.createIdea({ ideaCategoryId: '3', description: 'x', accountId: '2' }),
     ).rejects.toBeTruthy();
+    await expect(ana.createIdea({ ideaCategoryId: '', description: 'Sem categoria' })).rejects.toMatchObject({
+      errors: [expect.objectContaining({ message: 'Escolha a categoria da ideia' })],
+    });
+  });
+
+  it("gives the carvosta firm its own idea quiz and idea poll, and no one else's", async () => {
+    const { token } = await anonymous.login({ username: 'gabriela@carvosta.test', password: 'demo1234' });
+    const gabriela = anonymous.withAccessToken(token, 'pt');
+    expect((await gabriela.fetchQuizzes({ quizType: 'ideas_quiz' })).map((quiz) => quiz.id)).toEqual(['806']);
+    expect((await gabriela.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['807']);
+    expect((await ana.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['804']);
   });
 });
