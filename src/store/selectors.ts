@@ -14,6 +14,7 @@ export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './ideasQuiz/selectors';
 export * from './ideasPoll/selectors';
+export * from './ideas/selectors';
 export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
