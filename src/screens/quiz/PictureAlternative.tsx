@@ -44,7 +44,8 @@ export const PictureAlternative = React.memo(function PictureAlternative({
     >
       <Image
         source={alternative.image?.uri ? { uri: alternative.image.uri } : undefined}
-        accessibilityLabel={name}
+        // the card carries the name
+        accessibilityLabel=""
         contentFit="contain"
         style={styles.picture}
       />
