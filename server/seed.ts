@@ -251,7 +251,11 @@ export const seed: Seed = {
     // Partners who only appear as the authors of likes; nobody signs in there.
     account('5', 'Venko Parceiros', 'demo-parceiros', null),
     // a firm of the carvosta build: its ideas tab opens the idea home
-    { ...account('21', 'Carvosta', 'carvosta', null), areas: 'ideas,ideasQuiz,ideasPoll' },
+    {
+      ...account('21', 'Carvosta', 'carvosta', null),
+      areas: 'ideas,ideasQuiz,ideasPoll',
+      colorTheme: { base: '#891e61', authBackground: '#5e1443', authButtonBackground: '#a8327c' },
+    },
   ],
   employees: [
     person({

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -48,20 +48,21 @@ export function IdeaListContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // a second press before the home gives way opens nothing more; the home takes presses again once back
-  const opening = useRef(false);
+  // a second press while a scene opened from here is already on top opens nothing more
   const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('focus', () => (opening.current = false)), [navigation]);
+  const homeOnTop = useCallback(() => {
+    const state = navigation?.getState();
+    return !state || state.routes[state.index]?.name === 'ideaHome';
+  }, [navigation]);
 
   const onPressItem = useCallback(
     (entry: IdeaHomeEntry) => {
-      if (opening.current) return;
-      opening.current = navigation != null;
+      if (!homeOnTop()) return;
       if (entry.type === 'ideas_quiz') dispatch(setCurrentIdeaQuiz(entry as QuizEntry));
       if (entry.type === 'ideas_poll') dispatch(setCurrentIdeaPoll(entry as QuizEntry));
       navigate(sceneOf(entry));
     },
-    [dispatch, navigate, navigation],
+    [dispatch, navigate, homeOnTop],
   );
 
   const refreshControl = useMemo(

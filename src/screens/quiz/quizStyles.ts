@@ -35,6 +35,7 @@ export const quizStyles = StyleSheet.create({
     borderRadius: 4,
     marginBottom: 10,
     paddingHorizontal: 10,
+    paddingVertical: 4,
   },
   alternativeLabel: { color: '#888888' },
   selectedLabel: { fontWeight: '500' },
