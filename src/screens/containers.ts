@@ -22,11 +22,11 @@ export const ProfileFormContainer = placeholderContainer('ProfileFormContainer')
 export const ProfilePostsContainer = placeholderContainer('ProfilePostsContainer');
 export const PublicProfileContainer = placeholderContainer('PublicProfileContainer');
 export { QuizContainer, PollContainer } from './quiz/QuizContainers';
-export const RankingContainer = placeholderContainer('RankingContainer');
+export { RankingContainer } from './ranking/RankingContainer';
 export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
 export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
 export { SinglePostContainer } from './posts/SinglePostContainer';
-export const SearchContainer = placeholderContainer('SearchContainer');
+export { SearchContainer } from './search/SearchContainer';
 export { SearchPersonasContainer } from './searchPersonas/SearchPersonasContainer';
 export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export { TimelineContainer } from './timeline/TimelineContainer';
