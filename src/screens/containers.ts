@@ -50,8 +50,7 @@ export {
 } from './authentication/authContainersIndex';
 
 // benefits
-export const BenefitDetailContainer = placeholderContainer('BenefitDetailContainer');
-export const BenefitsContainer = placeholderContainer('BenefitsContainer');
+export { BenefitDetailContainer, BenefitsContainer } from './benefits';
 
 // employee pages
 export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');
