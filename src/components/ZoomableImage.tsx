@@ -8,6 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { useRootContext } from '../app/RootContext';
+import { useLocale } from '../config/injectors';
 import { Touchable } from './Touchable';
 
 // read once, when the module loads
@@ -65,6 +66,7 @@ export function ZoomableImage({
   ...rest
 }: ZoomableImageProps) {
   const { navigate } = useRootContext();
+  const locale = useLocale();
   const shown = shownSize(width, height, WINDOW_WIDTH);
   const open = () =>
     navigate('viewPicture', {
@@ -75,7 +77,11 @@ export function ZoomableImage({
       source: zoomSource ?? source,
     });
   return (
-    <Touchable accessibilityRole="imagebutton" onPress={open}>
+    <Touchable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={locale.media_viewers.open_picture}
+      onPress={open}
+    >
       <Image
         {...rest}
         source={source}

@@ -96,7 +96,7 @@ async function renderForm({ client = 'any', privacy = {}, who = author(), accoun
   };
   const pickPictures = async (...files: PickedFile[]) => {
     openPicker.mockResolvedValueOnce(files);
-    await fireEvent.press(screen.getByRole('button', { name: 'media' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar foto ou vídeo' }));
     await fireEvent.press(screen.getByRole('button', { name: GALLERY }));
     await act(async () => {});
   };
@@ -136,7 +136,7 @@ describe('publishing', () => {
     const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
     documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
     const form = await renderForm();
-    await fireEvent.press(screen.getByRole('button', { name: 'pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Anexar PDF' }));
     await act(async () => {});
     expect(screen.getByText('r.pdf')).toBeTruthy();
     expect(publishDisabled()).toBe(true);
@@ -152,7 +152,7 @@ describe('publishing', () => {
     const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
     documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
     await renderForm();
-    await fireEvent.press(screen.getByRole('button', { name: 'pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Anexar PDF' }));
     await act(async () => {});
     expect(
       screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['picture-as-pdf']))),
@@ -340,7 +340,7 @@ describe('pictures', () => {
     await form.pickPictures(picked('a.jpg'), picked('b.jpg'), picked('c.jpg'));
     expect(publishDisabled()).toBeFalsy();
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg'])
-      await fireEvent.press(screen.getByRole('button', { name: `remove ${name}` }));
+      await fireEvent.press(screen.getByRole('button', { name: `Remover ${name}` }));
     expect(publishDisabled()).toBe(true);
     expect(form.onSubmit).not.toHaveBeenCalled();
   });

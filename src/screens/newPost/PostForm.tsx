@@ -340,7 +340,7 @@ export function PostForm({
           {documentAttachment ? (
             <Removable
               onRemove={() => setDocumentAttachment(undefined)}
-              label={`remove ${documentAttachment.name}`}
+              label={`${texts.remove_attachment} ${documentAttachment.name}`}
             >
               <Icon family="MaterialIcons" name="picture-as-pdf" size={50} color="#d9534f" />
               <Text numberOfLines={1} style={styles.documentName}>
@@ -356,7 +356,7 @@ export function PostForm({
               return (
                 <Removable
                   key={`${name ?? item.type}-${index}`}
-                  label={`remove ${name ?? item.type}`}
+                  label={`${texts.remove_attachment} ${name ?? item.type}`}
                   onRemove={() => setAttachment((held) => withoutAttachment(held, name))}
                 >
                   <AttachmentPreview item={item} />

@@ -43,7 +43,7 @@ describe('PostUpdateForm', () => {
     await renderWithStore(<PostUpdateForm message="Olá" attachment={picture} onSubmit={onSubmit} />, {
       account: serverAccount('any'),
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'remove attachment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
     await fireEvent.press(screen.getByRole('button', { name: SAVE }));
     expect(onSubmit).toHaveBeenCalledWith({ message: 'Olá', attachment: null });
   });

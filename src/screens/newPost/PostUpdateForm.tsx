@@ -138,7 +138,7 @@ export function PostUpdateForm({
         />
         <View style={styles.row}>
           {attachment == null && !loadingAttachment ? (
-            <Touchable onPress={() => setModalVisible(true)} accessibilityLabel="photo-camera">
+            <Touchable onPress={() => setModalVisible(true)} accessibilityLabel={locale.add_media}>
               <Icon family="MaterialIcons" name="photo-camera" size={30} color="#333" />
             </Touchable>
           ) : null}
@@ -149,7 +149,7 @@ export function PostUpdateForm({
               <Touchable
                 style={styles.close}
                 onPress={() => setAttachment(null)}
-                accessibilityLabel="remove attachment"
+                accessibilityLabel={texts.remove_attachment}
               >
                 <Icon family="Ionicons" name="md-close-circle" size={20} color="#333" />
               </Touchable>
