@@ -206,6 +206,14 @@ describe('publishing', () => {
     expect((await form.publish())?.privacy).toEqual({ cities, sites, departments: ['d1'] });
   });
 
+  it('takes one press: a second before the form has gone publishes nothing more (mend: two posts)', async () => {
+    const form = await renderForm();
+    await form.type('Olá');
+    await fireEvent.press(screen.getByRole('button', { name: PUBLISH }));
+    await fireEvent.press(screen.getByRole('button', { name: PUBLISH }));
+    expect(form.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a shown toggle as flipped', async () => {
     const form = await renderForm({
       who: author({ canTogglePostLikes: true, canTriggerNotificationsOnPost: true }),
@@ -273,7 +281,9 @@ describe('link discovery', () => {
     await form.type('https://youtu.be/bbbbbbbbbbb');
     await quiet();
     await act(async () => answerOld(youtube('aaaaaaaaaaa')));
-    expect((await form.publish())?.attachment).toMatchObject({ id: 'bbbbbbbbbbb', external: true });
+    // the preview shows YouTube's still of the video attached
+    const still = () => (screen.getByTestId('youtube-preview').props.source as { uri: string }).uri;
+    expect(still()).toContain('/vi/bbbbbbbbbbb/');
     await form.type('https://youtu.be/ccccccccccc');
     await quiet();
     expect((await form.publish())?.attachment).toMatchObject({ id: 'ccccccccccc', external: true });
