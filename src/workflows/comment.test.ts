@@ -553,6 +553,27 @@ describe('comment removal', () => {
     if (type === 'post') expect(state.posts['12']?.commentsCount).toBe(count);
   });
 
+  it('handles each removal on its own, each taking one off the count (mend: the first stayed listed)', async () => {
+    const t = start();
+    await withLoadedPost(t, ['4100', '4101', '4102']);
+    const answered: (() => void)[] = [];
+    t.answers.deleteCommentMutation = () =>
+      new Promise((resolve) => answered.push(() => resolve({ deleteComment: { commentsCount: 0 } })));
+    t.store.dispatch(removeComment({ id: 4100, commentableId: '12', commentableType: 'post' }));
+    t.store.dispatch(removeComment({ id: 4101, commentableId: '12', commentableType: 'post' }));
+    await settle();
+    expect(t.sentTo('deleteCommentMutation')).toEqual([{ commentId: '4100' }, { commentId: '4101' }]);
+    for (const answer of answered) answer();
+    await settle();
+    expect(t.put('COMMENT_REMOVED').map((action) => (action.payload as { id: number }).id)).toEqual([
+      4100, 4101,
+    ]);
+    const state = t.store.getState();
+    expect(commentableComments('12', 'post', state)?.map((c) => c.id)).toEqual([4102]);
+    // the page set the post's count to 57
+    expect(state.posts['12']?.commentsCount).toBe(55);
+  });
+
   it('keeps a comment whose removal failed, and says which', async () => {
     const t = start();
     await withLoadedPost(t);

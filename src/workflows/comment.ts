@@ -264,14 +264,15 @@ function* removeCommentSaga(
   let stored: StoredComment | undefined;
   try {
     stored = (yield select(findCommentById(id, commentableId, commentableType))) as StoredComment | undefined;
-    const commentable = (yield select(findCommentableById(commentableId, commentableType))) as
-      { commentsCount?: unknown } | null | undefined;
     if (!stored) throw new Error(`Comment ${String(id)} is not loaded`);
     try {
       const answer = (yield call([graphAPI, graphAPI.deleteComment], String(stored.id))) as {
         commentsCount?: number;
       } | null;
       // The stored count minus one; the server's count when the commentable is not in the store.
+      // Read once answered: a removal that ended meanwhile has taken its own one off.
+      const commentable = (yield select(findCommentableById(commentableId, commentableType))) as
+        { commentsCount?: unknown } | null | undefined;
       const storedCount = commentable?.commentsCount;
       const commentableCommentsCount =
         typeof storedCount === 'number' ? storedCount - 1 : answer?.commentsCount;
@@ -319,7 +320,8 @@ export function* commentSaga(clients: Clients): Generator {
   yield takeLatest(UPDATE_COMMENT, updateCommentSaga, clients);
   // Every creation ends in its own result, whichever thread it is for.
   yield takeEvery(COMMENT_POST, commentPostSaga, graphAPI);
-  yield takeLatest(REMOVE_COMMENT, removeCommentSaga, clients);
+  // each removal runs to its end: a second one must not drop the first one's answer
+  yield takeEvery(REMOVE_COMMENT, removeCommentSaga, clients);
   yield takeLatest(VIEW_POST_COMMENTS, route('postId', 'post', false, 'sagas: comment - viewPostComments()'));
   yield takeLatest(
     COMPOSE_NEW_COMMENT,
