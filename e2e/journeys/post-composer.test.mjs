@@ -76,7 +76,7 @@ test('a post with a mention, a picture and its audience, then its text edited', 
       .click();
     await (await chooser).setFiles({ name: 'equipe.png', mimeType: 'image/png', buffer: PICTURE });
     await page
-      .getByRole('button', { name: /^remove / })
+      .getByRole('button', { name: /^Remover / })
       .first()
       .waitFor();
 
