@@ -135,7 +135,7 @@ test("wexlor's custom tab: the firm's page in a frame, with back, reload and for
       .frameLocator('[data-testid="web-view-tab"] iframe')
       .getByText('Bem-vindo ao portal.')
       .waitFor();
-    for (const name of ['arrow-back', 'refresh', 'arrow-forward']) {
+    for (const name of ['Página anterior', 'Recarregar página', 'Próxima página']) {
       await tab.getByRole('button', { name }).waitFor({ state: 'visible' });
     }
     await afterHint(page);

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   type ImageProps,
   type ImageSourcePropType,
   type ImageStyle,
@@ -13,6 +14,8 @@ import { Touchable } from './Touchable';
 
 // read once, when the module loads
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
+// a browser knows no image button: there the picture is a plain button
+const PICTURE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** A picture of the viewer's carousel. */
 export interface CarouselPicture {
@@ -78,7 +81,7 @@ export function ZoomableImage({
     });
   return (
     <Touchable
-      accessibilityRole="imagebutton"
+      accessibilityRole={PICTURE_BUTTON_ROLE}
       accessibilityLabel={locale.media_viewers.open_picture}
       onPress={open}
     >

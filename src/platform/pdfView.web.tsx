@@ -9,7 +9,7 @@ export type { PdfViewProps } from './pdfView.types';
 // browser knows it), without a referrer, and with the devices and the payment sheet switched off.
 export const PDF_FRAME_POLICY = {
   referrerPolicy: 'no-referrer',
-  credentialless: '',
+  credentialless: true,
   allow:
     "camera 'none'; microphone 'none'; geolocation 'none'; payment 'none'; usb 'none'; display-capture 'none'",
 } as const;
