@@ -10,6 +10,7 @@ import {
   type UploadMessage,
 } from '../api/uploads/monitorUpload';
 import { logError } from '../app/errorReporter';
+import { holdFiles } from '../app/heldFiles';
 import {
   COMMENTS_FETCHED,
   COMMENTS_FETCHING_ERROR,
@@ -130,21 +131,27 @@ function* newerPage({ commentableId, commentableType }: CommentableKey) {
 /** Uploads one picture under the monitor and answers with the id the server gave it. */
 function* uploadedPicture(restAPI: RestAPIClient, file: UploadFile): Generator<unknown, unknown, unknown> {
   let picture: unknown;
-  // Called directly: the handle is promise-like, and the workflow runner would wait on it.
-  const handle: UploadHandle<unknown> = restAPI.uploadPicture(file);
-  yield call(monitorUpload, handle, function* onMessage(message: UploadMessage) {
-    switch (message.type) {
-      case UPLOAD_PROGRESS:
-        yield put({ type: COMMENT_UPLOAD_PROGRESS, payload: message.payload });
-        break;
-      case UPLOAD_FINISHED:
-        picture = (message.payload as { id?: unknown } | null)?.id;
-        yield put({ type: COMMENT_UPLOAD_FINISHED });
-        break;
-      case UPLOAD_FAILED:
-        throw message.payload;
-    }
-  });
+  // no clean-up of the media picker removes the file while it goes up
+  const release = holdFiles([file.url, file.uri]);
+  try {
+    // Called directly: the handle is promise-like, and the workflow runner would wait on it.
+    const handle: UploadHandle<unknown> = restAPI.uploadPicture(file);
+    yield call(monitorUpload, handle, function* onMessage(message: UploadMessage) {
+      switch (message.type) {
+        case UPLOAD_PROGRESS:
+          yield put({ type: COMMENT_UPLOAD_PROGRESS, payload: message.payload });
+          break;
+        case UPLOAD_FINISHED:
+          picture = (message.payload as { id?: unknown } | null)?.id;
+          yield put({ type: COMMENT_UPLOAD_FINISHED });
+          break;
+        case UPLOAD_FAILED:
+          throw message.payload;
+      }
+    });
+  } finally {
+    release();
+  }
   return picture;
 }
 
