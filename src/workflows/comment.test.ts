@@ -1,4 +1,5 @@
 import { take } from 'redux-saga/effects';
+import { isFileHeld } from '../app/heldFiles';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { commentOperations } from '../api/graph/operations/comments';
 import type { OperationContext } from '../api/graph/operations/context';
@@ -321,8 +322,11 @@ describe('comment creation', () => {
       createComment({ commentableId: '12', commentableType: 'post', message: 'Olha', attachment: picture }),
     );
     await settle();
+    // held while it goes up, so that no clean-up of the media picker removes it (mend)
+    expect(isFileHeld(picture.url)).toBe(true);
     t.upload().fail({ type: 'Unknown', status: 500 });
     await settle();
+    expect(isFileHeld(picture.url)).toBe(false);
     expect(t.types()).toEqual(['CREATE_COMMENT', 'COMMENT_CREATION_FAILURE']);
     expect(t.put('COMMENT_CREATION_FAILURE')[0]).toEqual({
       type: 'COMMENT_CREATION_FAILURE',
