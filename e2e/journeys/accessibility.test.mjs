@@ -54,6 +54,11 @@ test('every control and picture of the main road has a name: sign-in, timeline, 
 
     // the comments of a post, and the people who liked it
     await page.getByRole('button', { name: 'COMENTAR', exact: true }).first().click();
+    const input = page.getByPlaceholder('Digite aqui seu comentário...');
+    await input.waitFor();
+    await assertAccessible(page);
+    // the send button shows once there is something to send
+    await input.fill('Oi');
     await page.getByRole('button', { name: 'Enviar comentário', exact: true }).waitFor();
     await assertAccessible(page);
     await screenshot(page, 'accessibility-comments');
