@@ -271,7 +271,7 @@ describe('creating a post', () => {
   });
 
   it('holds the files of a post while it uploads, and those of a refused post until it is sent again (mend: the picker clean-up removed them)', async () => {
-    const { store, uploads, task } = start({
+    const { store, uploads, task, of } = start({
       createPost: jest
         .fn()
         .mockRejectedValueOnce(new Error('refused'))
@@ -304,12 +304,17 @@ describe('creating a post', () => {
     // refused: the draft waits for the composer, its files with it
     expect(store.getState().timeline.unsentDraft).toMatchObject({ message: 'Olá #time', attachment: video });
     expect(isFileHeld(video.url)).toBe(true);
+    // another post published before the composer took the refused one over leaves its files held
+    store.dispatch(createPost(draft()));
+    await wait(WITHOUT);
+    expect(isFileHeld(video.url)).toBe(true);
 
+    store.dispatch({ type: 'POST_DRAFT_REOPENED' });
     store.dispatch(createPost(draft({ attachment: video })));
     await wait(LISTEN);
     uploads.video![1]!.finish({});
     await wait(0);
-    expect(store.getState().timeline.posts[0]).toBe('901');
+    expect(of('POST_CREATED')).toHaveLength(2);
     expect([isFileHeld(video.url), isFileHeld(documentAttachment.url)]).toEqual([false, false]);
 
     store.dispatch(createPost(draft({ attachment: video })));

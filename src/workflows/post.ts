@@ -22,6 +22,7 @@ import {
   FETCH_POST,
   POST_CREATED,
   POST_CREATION_FAILURE,
+  POST_DRAFT_REOPENED,
   POST_FETCHED,
   POST_FETCHING_ERROR,
   POST_REMOVAL_FAILURE,
@@ -113,19 +114,32 @@ function* startNewPostSaga(): Generator {
 /** The local files of a draft: its media and its document. */
 const draftFiles = (draft: Fields): string[] => localFilesOf([draft.attachment, draft.documentAttachment]);
 
-/** The hold on the files of the post a refused publish left to be sent again. */
+/**
+ * The hold on the files of the post a refused publish left to be sent again: kept until a post
+ * is published after the composer took that draft over (the run then holds what it sends).
+ */
 function unsentFilesHold() {
   let release = () => {};
-  return {
+  let reopened = false;
+  const unsent = {
     hold(files: string[]) {
       release();
       release = holdFiles(files);
+      reopened = false;
+    },
+    reopened() {
+      reopened = true;
+    },
+    releaseIfReopened() {
+      if (reopened) unsent.release();
     },
     release() {
       release();
       release = () => {};
+      reopened = false;
     },
   };
+  return unsent;
 }
 type UnsentFiles = ReturnType<typeof unsentFilesHold>;
 
@@ -139,7 +153,7 @@ function* createPostSaga(
   let startToast: ToastHandle | undefined;
   // the run holds its files until it ends, so that no clean-up of the media picker removes them
   const releaseFiles = holdFiles(draftFiles(draft));
-  unsent.release();
+  unsent.releaseIfReopened();
   try {
     yield put(navigateBack());
     const documentAttachment = draft.documentAttachment as Fields | undefined;
@@ -318,6 +332,7 @@ export function* postSaga(clients: Clients): Generator {
     const unsent = unsentFilesHold();
     yield fork(releasedAtSignOut, unsent);
     yield takeEvery(CREATE_POST, createPostSaga, clients, texts, unsent);
+    yield takeEvery(POST_DRAFT_REOPENED, unsent.reopened);
     yield takeEvery(UPDATE_POST, updatePostSaga, clients);
     yield takeLatest(REMOVE_POST, removePostSaga, clients);
     yield takeLatest(FETCH_POST, fetchPostSaga, clients);
