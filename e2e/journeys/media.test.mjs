@@ -104,7 +104,8 @@ test('the PDF viewer shows the seed document in a frame, and its back button ret
       await page.waitForTimeout(100);
     }
     assert.ok(page.frames().some((inner) => inner.url().startsWith('chrome-extension://')));
-    await page.waitForTimeout(500);
+    // time for the viewer to draw the pages
+    await page.waitForTimeout(1500);
     await screenshot(page, 'media-pdf');
     await viewer.getByRole('button', { name: 'Voltar' }).click();
     await viewer.waitFor({ state: 'detached' });
