@@ -2,7 +2,8 @@ import type { IncomingMessage } from 'node:http';
 
 // The seed and the stores keep media addresses as paths on this server; the app
 // loads them from its own origin (another port on the web), so they go out whole.
-const ADDRESS_KEY = /url$/i;
+// `uri` too: the app's documents alias `url` so; a quiz's `image` is its picture's address as text.
+const ADDRESS_KEY = /(?:url|uri)$|^image$/i;
 
 /** This server as the request reached it. */
 export const originOf = (req: IncomingMessage) => `http://${req.headers.host ?? '127.0.0.1'}`;
