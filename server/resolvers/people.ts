@@ -1,4 +1,4 @@
-import { employeeById, store, type StoredEmployee } from '../store';
+import { emailTakenByColleague, employeeById, store, type StoredEmployee } from '../store';
 import { newId, social } from './state';
 import type { Args, Context, ProfileExtra } from './types';
 import { fail, idText, now, requirePermission, text, viewerOf, views } from './views';
@@ -92,6 +92,8 @@ export const peopleFields = {
     }
     if ('email' in args && args.email !== null && !EMAIL.test(text(args.email)))
       return fail('E-mail inválido');
+    if (typeof args.email === 'string' && emailTakenByColleague(viewer, text(args.email)))
+      return fail('Este e-mail já é usado por outra pessoa');
     // Checked first: a refused form changes nothing.
     if (typeof args.name === 'string') viewer.name = text(args.name);
     if (typeof args.email === 'string') viewer.email = text(args.email);
