@@ -2,7 +2,7 @@
 // the whole test file. Import this before the app's modules: it also stands in
 // for the app's error reporter, which the shared API code calls.
 import '../src/api/testing/loopbackFetch';
-import { request } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd } from './main';
 
@@ -80,4 +80,21 @@ export async function graphFrom(
     value: body.data ? Object.values(body.data)[0] : undefined,
     body,
   };
+}
+
+/** A back end of its own (test routes on), made with these settings, for the length of `run`. */
+export async function withBackEnd(env: Record<string, string>, run: (address: string) => Promise<void>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  let server: Server | undefined;
+  try {
+    jest.isolateModules(() => {
+      server = (require('./main') as typeof import('./main')).createBackEnd({ testRoutes: true });
+    });
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    await run(`http://127.0.0.1:${(server!.address() as AddressInfo).port}`);
+  } finally {
+    process.env = saved;
+    await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
+  }
 }
