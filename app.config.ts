@@ -24,7 +24,10 @@ export function knownClients(projectRoot: string): string[] {
  * one knows, or with an empty client or server address, would fall back to the default client
  * and a blank server without a word: it is refused, naming the known clients.
  */
-export function buildSettings(environment: NodeJS.ProcessEnv, projectRoot: string): Record<string, string> {
+export function buildSettings(
+  environment: Record<string, string | undefined>,
+  projectRoot: string,
+): Record<string, string> {
   const chosen: Record<string, string> = Object.fromEntries(
     Object.entries(settingDefaults).map(([name, fallback]) => [name, environment[name] ?? fallback]),
   );
