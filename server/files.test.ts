@@ -153,6 +153,25 @@ describe('the object store', () => {
     expect((await objectAt(config, `${config.picturesPrefix}/page`)).status).toBe(404);
   });
 
+  it('names a refused field in its XML answer without letting it write markup there', async () => {
+    const config = await configOf(await signIn());
+    const { accessKey, secretKey, region, bucket } = config;
+    const key = `${config.picturesPrefix}/x`;
+    const fields = postPolicyFields({
+      accessKey,
+      secretKey,
+      region,
+      bucket,
+      key,
+      contentType: 'image/png',
+      successActionStatus: 201,
+    });
+    const { body, type } = form([...fields, ['<b>x</b>', 'y']], { name: 'f', type: 'image/png', data: PNG });
+    const answer = await fetch(config.endpoint, { method: 'POST', headers: { 'Content-Type': type }, body });
+    expect(answer.status).toBe(403);
+    expect(await answer.text()).toContain('Field not in policy: &lt;b>x&lt;/b>');
+  });
+
   it('refuses credentials once they expire, or once their session ends', async () => {
     const token = await signIn();
     const config = await configOf(token);

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
-import type { Handler } from './main';
+import type { Handler } from './http';
 import { employeesByUsername, resetStore, store } from './store';
 
 // Routes for the automated tests only: off unless the back end is made with
