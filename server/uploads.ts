@@ -340,6 +340,30 @@ export function storageConfigFor(req: IncomingMessage) {
 
 const s3Objects = new Map<string, StoredFile & { ownerId: string }>();
 
+/**
+ * The address of the employee's own object `name` under one of their sessions' folders of a prefix
+ * (the newest when several sessions sent it), if there is one.
+ */
+export function ownObjectAddress(
+  ownerId: string,
+  prefix: (typeof PREFIX_KEYS)[number],
+  name: string,
+): string | undefined {
+  let found: string | undefined;
+  for (const [key, object] of s3Objects) {
+    const [top, folder, ...rest] = key.slice(storageSettings[prefix].length).split('/');
+    if (
+      object.ownerId === ownerId &&
+      top === '' &&
+      folder &&
+      rest.join('/') === name &&
+      key.startsWith(`${storageSettings[prefix]}/`)
+    )
+      found = key;
+  }
+  return found && `/s3/${storageSettings.bucket}/${found.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 const hmac = (key: Buffer | string, text: string) => createHmac('sha256', key).update(text, 'utf8').digest();
 
 function expectedSignature(secret: string, day: string, region: string, policy: string): string {

@@ -1,4 +1,6 @@
+import { storageSettings } from '../http';
 import { emailTakenByColleague, employeeById, store, type StoredEmployee } from '../store';
+import { ownObjectAddress } from '../uploads';
 import { newId, social } from './state';
 import type { Args, Context, ProfileExtra } from './types';
 import { fail, idText, now, requirePermission, text, viewerOf, views } from './views';
@@ -53,6 +55,16 @@ const EXTRA_FIELDS = [
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
+const MAX_RECOMMENDATION_LENGTH = 1000;
+
+/**
+ * Where the app stored a new avatar: the object store's key "<avatars prefix>/<uuid>/original",
+ * the prefix being the one its session was handed (with the session's own folder).
+ */
+const avatarAddress = (viewer: StoredEmployee, uuid: string) =>
+  ownObjectAddress(viewer.id, 'avatarsPrefix', `${uuid}/original`) ??
+  `/s3/${storageSettings.bucket}/${storageSettings.avatarsPrefix}/${encodeURIComponent(uuid)}/original`;
+
 /** The profile fields the base record has no room for; spread over the base view. */
 export const profileExtras = (employee: StoredEmployee): ProfileExtra => social().profiles[employee.id] ?? {};
 
@@ -100,7 +112,8 @@ export const peopleFields = {
     for (const field of BASE_FIELDS) {
       if (field in args) viewer[field] = (args[field] as string | null) ?? null;
     }
-    if ('avatar' in args) viewer.avatarUrl = args.avatar ? `/files/avatars/${idText(args.avatar)}` : null;
+    // no new picture (null) keeps the one there is
+    if (args.avatar) viewer.avatarUrl = avatarAddress(viewer, idText(args.avatar));
     const extra = (social().profiles[viewer.id] ??= {});
     for (const field of EXTRA_FIELDS) {
       if (field in args) extra[field] = (args[field] as string | null) ?? null;
@@ -114,14 +127,19 @@ export const peopleFields = {
     const recommendee = employeeById(idText(recommendeeId));
     if (!recommendee || recommendee.accountId !== viewer.accountId) return fail('Colaborador não encontrado');
     if (recommendee.id === viewer.id) return fail('Você não pode recomendar a si mesmo');
-    if (!text(message)) return fail('Escreva a recomendação');
+    // a message, skills, or both; an empty message is allowed
+    const chosen = Array.isArray(skills) ? skills.map((skill) => text(skill)).filter(Boolean) : [];
+    if (!text(message) && chosen.length === 0)
+      return fail('Escreva a recomendação ou escolha uma competência');
+    if (text(message).length > MAX_RECOMMENDATION_LENGTH)
+      return fail(`A recomendação pode ter até ${MAX_RECOMMENDATION_LENGTH} caracteres`);
     const item = {
       id: newId(),
       authorId: viewer.id,
       recommendeeId: recommendee.id,
       message: text(message),
       date: now(),
-      skills: Array.isArray(skills) ? skills.map((skill) => text(skill)).filter(Boolean) : [],
+      skills: chosen,
       status: 'PENDING' as const,
     };
     store.recommendations.push(item);

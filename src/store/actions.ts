@@ -26,3 +26,4 @@ export * from './likes/actions';
 export * from './comments/actions';
 export * from './defaultPrivacy/actions';
 export * from './employees/actions';
+export * from './recommendations/actions';

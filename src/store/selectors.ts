@@ -5,6 +5,8 @@ export * from './gestureAwareScrolling/selectors';
 export * from './session/selectors';
 export * from './authentication/selectors';
 export * from './employees/selectors';
+export * from './events/selectors';
+export * from './recommendations/selectors';
 export * from './notifications/selectors';
 export * from './device/selectors';
 export * from './timeline/selectors';
