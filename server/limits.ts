@@ -48,7 +48,8 @@ export const MAX_NESTED_LIST_SIZE = settings.maxNestedListSize;
 
 // Lists held lower than the default caps: lists of lists (a gallery's items, a
 // quiz's questions and their alternatives) and lists with few entries by nature.
-const ROOT_LIST_CAPS: Record<string, number> = { galleries: 20, quizzes: 20 };
+// The people search answers up to 150 people and pages of its own.
+const ROOT_LIST_CAPS: Record<string, number> = { galleries: 20, quizzes: 20, searchProfiles: 150 };
 const NESTED_LIST_CAPS: Record<string, number> = {
   // a connection's page
   edges: MAX_PAGE_SIZE,

@@ -7,6 +7,7 @@ export * from './termOfUse/actions';
 export * from './occurrence/actions';
 export * from './notifications/actions';
 export * from './device/actions';
+export * from './search/actions';
 export * from './searchPersonas/actions';
 export * from './quizzes/actions';
 export * from './polls/actions';
