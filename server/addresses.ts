@@ -3,7 +3,8 @@ import { settings } from './settings';
 
 // The seed and the stores keep media addresses as paths on this server; the app
 // loads them from its own origin (another port on the web), so they go out whole.
-const ADDRESS_KEY = /url$/i;
+// `uri` too: the app's documents alias `url` so; a quiz's `image` is its picture's address as text.
+const ADDRESS_KEY = /(?:url|uri)$|^image$/i;
 
 /** An address and port as an origin's host part: IPv6 in brackets. */
 const hostPart = (address: string, port: number) =>
