@@ -246,7 +246,8 @@ describe('profile save', () => {
     expect(findEmployeeById(store.getState(), '1')).toMatchObject({ saving: false });
     expect(of('EMPLOYEE_PROFILE_SAVING_ERROR')[0]?.payload).toMatchObject({ id: '1', employee: { id: '1' } });
 
-    writeFileSync(fileURLToPath(url), 'now there');
+    // a picture by its content: the back end keeps nothing else under the avatars
+    writeFileSync(fileURLToPath(url), Buffer.from('\xff\xd8\xff\xe0 now there', 'latin1'));
     store.dispatch(saveEmployeeProfile(values));
     await until(() => of('EMPLOYEE_PROFILE_SAVED').length === 1, 'the save');
     const uuid = sent[0]!.variables.avatar as string;
@@ -256,7 +257,7 @@ describe('profile save', () => {
     ]);
     expect(uploads[0]!.name).not.toBe(uploads[1]!.name);
     const stored = await fetch(`${s3Config.endpoint}/${s3Config.avatarsPrefix}/${uuid}/original`);
-    expect(await stored.text()).toBe('now there');
+    expect(Buffer.from(await stored.arrayBuffer()).toString('latin1')).toBe('\xff\xd8\xff\xe0 now there');
   });
 
   it.each([
@@ -264,7 +265,7 @@ describe('profile save', () => {
     ['a wrong e-mail', { email: 'sem-arroba' }, 'E-mail inválido'],
   ])('a save refused for %s shows the server message and keeps the values', async (_case, fields, text) => {
     const { store, of } = await start();
-    const url = fixture('kept.jpg', Buffer.from('kept'));
+    const url = fixture('kept.jpg', Buffer.from('\xff\xd8\xff\xe0 kept', 'latin1'));
     const values = form({ ...fields, avatar: { url, name: 'kept.jpg', contentType: 'image/jpeg' } });
     const typed = structuredClone(values);
     store.dispatch(saveEmployeeProfile(values));
