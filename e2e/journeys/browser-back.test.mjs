@@ -41,7 +41,7 @@ test("a post's video and a YouTube post are left by their close control and by t
     await addressIs(page, 'timeline');
     const videoCard = page.getByTestId('post-card-113');
     const player = page.getByTestId('video-player-scene');
-    const close = page.getByRole('button', { name: 'Fechar', exact: true });
+    const close = page.getByRole('button', { name: 'Fechar vídeo', exact: true });
 
     // the video, left by its close control
     await videoCard.getByTestId('video-preview').click();

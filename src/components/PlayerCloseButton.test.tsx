@@ -5,8 +5,8 @@ import { PlayerCloseButton } from './PlayerCloseButton.web';
 
 describe("the players' close control in a browser", () => {
   it.each([
-    ['PT_BR', 'Fechar'],
-    ['EN', 'Close'],
+    ['PT_BR', 'Fechar vídeo'],
+    ['EN', 'Close video'],
   ])('is named in the language of %s and goes back', async (locale, name) => {
     const { context } = await renderWithStore(<PlayerCloseButton />, {
       account: serverAccount('any', { locale }),

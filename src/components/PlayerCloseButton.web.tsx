@@ -13,7 +13,7 @@ export function PlayerCloseButton() {
     <Touchable
       testID="player-close"
       accessibilityRole="button"
-      accessibilityLabel={locale.post.close_player}
+      accessibilityLabel={locale.media_viewers.close_video}
       onPress={navigateBack}
       style={styles.close}
     >
