@@ -64,7 +64,7 @@ export class App extends PureComponent<Props, State> {
     this.setState({ currentUser: this.readCurrentUser() });
     store.dispatch({ type: APP_DID_MOUNT });
     store.dispatch({ type: FETCH_ACCOUNT_WITHOUT_AUTH });
-    store.dispatch({ type: FETCH_LOCAL_SESSION });
+    // the stored session is read by createRoot, before the first draw
     store.dispatch({ type: FETCH_TERM_OF_USE });
     void syncUpdate();
   }
