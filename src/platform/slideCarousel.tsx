@@ -1,6 +1,6 @@
-import React from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
-import { GestureRoot } from './gestureRoot';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { logError } from '../app/errorReporter';
 
 export interface SlideCarouselProps<Item> {
   data: Item[];
@@ -13,27 +13,47 @@ export interface SlideCarouselProps<Item> {
   testID?: string;
 }
 
-/** Full-width slides swiped one at a time, from the first to the last (no wrapping round). */
-export function SlideCarousel<Item>({
-  data,
-  width,
-  height,
-  defaultIndex,
-  renderItem,
-  onSnapToItem,
-  testID,
-}: SlideCarouselProps<Item>) {
+type CarouselView = typeof import('./slideCarouselView').SlideCarouselView;
+
+// The swiping carousel brings the gesture and animation libraries, the largest code the app
+// has: a timeline card must not wait for them, so they are loaded once the first one is drawn.
+let loaded: CarouselView | undefined;
+let loading: Promise<CarouselView> | undefined;
+const loadCarousel = (): Promise<CarouselView> =>
+  (loading ??= import('./slideCarouselView').then(
+    (module) => (loaded = module.SlideCarouselView),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * Full-width slides swiped one at a time, from the first to the last (no wrapping round).
+ * Until the carousel's code is there, the first slide stands still in its place; should the
+ * code not come, it stays so.
+ */
+export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
+  const [Carousel, setCarousel] = useState<CarouselView | undefined>(() => loaded);
+  useEffect(() => {
+    if (Carousel) return;
+    let shown = true;
+    loadCarousel().then(
+      (view) => {
+        if (shown) setCarousel(() => view);
+      },
+      (error: unknown) => logError('SlideCarousel: the carousel could not be loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Carousel]);
+  if (Carousel) return <Carousel {...props} />;
+  const { data, width, height, defaultIndex = 0, renderItem, testID } = props;
+  const item = data[defaultIndex];
   return (
-    <GestureRoot style={{ width, height }}>
-      <Carousel
-        testID={testID}
-        data={data}
-        loop={false}
-        style={{ width, height }}
-        defaultIndex={defaultIndex}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        onSnapToItem={onSnapToItem}
-      />
-    </GestureRoot>
+    <View testID={testID} style={{ width, height }}>
+      {item === undefined ? null : renderItem(item, defaultIndex)}
+    </View>
   );
 }
