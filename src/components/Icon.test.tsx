@@ -6,7 +6,6 @@ import { Icon } from './Icon';
 import { glyphName, type IconFamily } from './iconFamilies';
 import startIcons from './startIcons.json';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { subsetFont } = require('../../scripts/fontSubset.js') as {
   subsetFont: (font: Buffer, codes: number[]) => Buffer;
 };
