@@ -50,12 +50,14 @@ jest.mock('@react-native-firebase/messaging', () => {
     onTokenRefresh: jest.fn(() => () => {}),
     onMessage: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    onNotificationOpenedApp: jest.fn(() => () => {}),
   };
   return {
     __esModule: true,
     default: () => instance,
     getMessaging: () => instance,
     getInitialNotification: (messaging) => messaging.getInitialNotification(),
+    onNotificationOpenedApp: (messaging, listener) => messaging.onNotificationOpenedApp(listener),
   };
 });
 jest.mock('expo-updates', () => ({

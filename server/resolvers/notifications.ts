@@ -1,3 +1,4 @@
+import { MAX_PAGE_SIZE } from '../limits';
 import { newId, social } from './state';
 import type { Args, Context, StoredNotification } from './types';
 import { idText, now, viewerOf } from './views';
@@ -13,12 +14,21 @@ const ENTITIES: Record<string, string> = {
 const plain = (html: string) =>
   html.replace(/<[^>]*>/g, '').replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
 
+/**
+ * Whether the date comes after the notification's last change. Noticing and
+ * reading leave `updatedDate` alone: the app counts a notification noticed
+ * (or read) only when that date is later than its last change.
+ */
+const since = (date: string | null, item: StoredNotification) =>
+  date !== null && Date.parse(date) > Date.parse(item.updatedDate);
+
 function notificationView(notification: StoredNotification) {
   const { icon, subject } = notification;
   return {
     id: notification.id,
-    icon:
-      icon.type === 'Avatar'
+    icon: !icon
+      ? null
+      : icon.type === 'Avatar'
         ? { __typename: 'Avatar', url: icon.url }
         : { __typename: 'LocalNotificationIcon', name: icon.name, color: icon.color },
     link: notification.link,
@@ -27,8 +37,8 @@ function notificationView(notification: StoredNotification) {
     updatedDate: notification.updatedDate,
     readDate: notification.readDate,
     noticedDate: notification.noticedDate,
-    read: notification.readDate !== null,
-    noticed: notification.noticedDate !== null,
+    read: since(notification.readDate, notification),
+    noticed: since(notification.noticedDate, notification),
     subject: subject ? { __typename: subject.type, id: subject.id } : null,
   };
 }
@@ -43,17 +53,15 @@ export const notificationFields = {
     const viewer = viewerOf(context);
     return social()
       .notifications.filter((item) => item.employeeId === viewer.id)
-      .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+      .sort((a, b) => b.updatedDate.localeCompare(a.updatedDate))
+      .slice(0, MAX_PAGE_SIZE)
       .map(notificationView);
   },
 
   noticeNotifications: ({ notificationIds }: Args, context: Context) => {
     const date = now();
     return mine(notificationIds, viewerOf(context).id).map((item) => {
-      if (item.noticedDate === null) {
-        item.noticedDate = date;
-        item.updatedDate = date;
-      }
+      if (!since(item.noticedDate, item)) item.noticedDate = date;
       return notificationView(item);
     });
   },
@@ -61,11 +69,8 @@ export const notificationFields = {
   readNotifications: ({ notificationIds }: Args, context: Context) => {
     const date = now();
     return mine(notificationIds, viewerOf(context).id).map((item) => {
-      if (item.readDate === null) {
-        item.readDate = date;
-        item.noticedDate ??= date;
-        item.updatedDate = date;
-      }
+      if (!since(item.readDate, item)) item.readDate = date;
+      if (!since(item.noticedDate, item)) item.noticedDate = date;
       return notificationView(item);
     });
   },

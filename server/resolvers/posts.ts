@@ -149,7 +149,7 @@ function notifyColleagues(post: SeedPost, author: StoredEmployee): void {
       id: newId(),
       employeeId: colleague.id,
       icon: { type: 'Avatar', url: author.avatarUrl },
-      link: `local://singlePost?postId=${post.id}`,
+      link: `local://posts/${post.id}`,
       message: `<b>${author.name.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</b> publicou uma novidade.`,
       createdDate: date,
       updatedDate: date,

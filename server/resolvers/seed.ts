@@ -1,5 +1,5 @@
 import type { SeedPost } from '../seed';
-import type { SocialSeed, StoredMedia } from './types';
+import type { SocialSeed, StoredMedia, StoredNotification } from './types';
 
 // The demo firm's social life: a timeline with every kind of attachment,
 // comments, galleries, notifications, events, quizzes and a ranking.
@@ -71,6 +71,24 @@ const welcomeComments = Array.from({ length: 45 }, (_, index) => ({
   date: new Date(Date.UTC(2024, 4, 23, 15, index)).toISOString(),
   picture: null,
 }));
+
+/** One of Ana's notifications, changed last at `updatedDate`; unread and unnoticed unless given. */
+function notification(
+  id: string,
+  updatedDate: string,
+  fields: Pick<StoredNotification, 'icon' | 'link' | 'message'> & Partial<StoredNotification>,
+): StoredNotification {
+  return {
+    id,
+    employeeId: '1',
+    createdDate: updatedDate,
+    updatedDate,
+    readDate: null,
+    noticedDate: null,
+    subject: null,
+    ...fields,
+  };
+}
 
 export const socialSeed: SocialSeed = {
   likers,
@@ -366,43 +384,109 @@ export const socialSeed: SocialSeed = {
       likes: {},
     },
   ],
+  // Ana's notifications: one per kind of link the app routes, and a web address. Subjects of each
+  // type, two about post 111; 708 and 709 changed at the same moment; 716 has no text, so it is
+  // never listed. 701, 704, 705, 707 and 710 were not noticed yet.
   notifications: [
-    {
-      id: '701',
-      employeeId: '1',
-      icon: { type: 'Avatar', url: null },
-      link: 'local://singlePost?postId=111',
+    notification('701', '2024-06-03T11:05:00.000Z', {
+      icon: { type: 'Avatar', url: '/files/demo/carla.jpg' },
+      link: 'local://posts/111/comments/4002',
       message: '<b>Carla Dias &amp; Filhos</b> comentou na publicação de Bruno Lima.',
-      createdDate: '2024-06-03T11:05:00.000Z',
-      updatedDate: '2024-06-03T11:05:00.000Z',
-      readDate: null,
-      noticedDate: null,
       subject: { type: 'Comment', id: '4002' },
-    },
-    {
-      id: '702',
-      employeeId: '1',
+    }),
+    notification('702', '2024-05-05T10:00:00.000Z', {
       icon: { type: 'LocalNotificationIcon', name: 'star', color: '#f5a623' },
-      link: 'local://pendingRecommendations',
+      link: 'local://profiles/1/pending-recommendations/202',
       message: 'Você recebeu uma nova <b>recomendação</b>.',
-      createdDate: '2024-05-05T10:00:00.000Z',
-      updatedDate: '2024-05-05T10:00:00.000Z',
-      readDate: null,
       noticedDate: '2024-05-05T12:00:00.000Z',
       subject: { type: 'Recommendation', id: '202' },
-    },
-    {
-      id: '703',
-      employeeId: '1',
+    }),
+    notification('703', '2024-05-02T13:00:00.000Z', {
       icon: { type: 'LocalNotificationIcon', name: 'favorite', color: '#e53935' },
       link: 'https://demo.test/posts/101',
       message: 'Bruno Lima reagiu à sua publicação.',
-      createdDate: '2024-05-02T13:00:00.000Z',
-      updatedDate: '2024-05-02T13:00:00.000Z',
       readDate: '2024-05-02T14:00:00.000Z',
       noticedDate: '2024-05-02T13:30:00.000Z',
       subject: { type: 'Post', id: '101' },
-    },
+    }),
+    notification('704', '2024-06-03T10:00:00.000Z', {
+      icon: { type: 'Avatar', url: null },
+      link: 'local://posts/111',
+      message: '<strong>Bruno Lima</strong> publicou uma novidade.',
+      subject: { type: 'Post', id: '111' },
+    }),
+    notification('705', '2024-06-03T11:10:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'timeline', color: '#3367d6' },
+      link: 'local://posts/111/comments',
+      message: 'A publicação de <b>Bruno Lima</b> tem comentários novos.',
+      subject: { type: 'Post', id: '111' },
+    }),
+    notification('706', '2024-06-04T13:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'favorite', color: '#e53935' },
+      link: 'local://posts/112/likes',
+      message: 'Bruno Lima curtiu <b>O novo refeitório ficou lindo.</b>',
+      noticedDate: '2024-06-04T14:00:00.000Z',
+      subject: { type: 'Post', id: '112' },
+    }),
+    notification('707', '2024-06-10T09:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'timeline', color: '#3367d6' },
+      link: 'local://timeline',
+      message: 'Há novidades na <b>linha do tempo</b>.',
+    }),
+    notification('708', '2024-06-01T08:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'event', color: '#43a047' },
+      link: 'local://events',
+      message: 'Novo evento: <b>Café com a diretoria</b>.',
+      noticedDate: '2024-06-01T09:00:00.000Z',
+    }),
+    notification('709', '2024-06-01T08:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'quiz', color: '#8e24aa' },
+      link: 'local://quizzes',
+      message: 'Um novo <b>quiz</b> está no ar.',
+      noticedDate: '2024-06-01T09:00:00.000Z',
+    }),
+    notification('710', '2024-06-09T17:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'profile', color: '#00897b' },
+      link: 'local://profiles/mine',
+      message: 'Complete o seu <b>perfil</b>.',
+    }),
+    notification('711', '2024-05-31T18:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'ranking', color: '#fb8c00' },
+      link: 'local://rankings',
+      message: 'O <b>ranking</b> do mês saiu.',
+      noticedDate: '2024-05-31T19:00:00.000Z',
+    }),
+    notification('712', '2024-05-30T12:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'poll', color: '#6d4c41' },
+      link: 'local://poll',
+      message: 'Responda à <b>enquete</b> da semana.',
+      noticedDate: '2024-05-30T13:00:00.000Z',
+    }),
+    notification('713', '2024-04-20T10:00:00.000Z', {
+      icon: { type: 'Avatar', url: '/files/demo/bruno.jpg' },
+      link: 'local://profiles/2/recommendations/201',
+      message: '<b>Bruno Lima</b> recomendou você em Comunicação.',
+      noticedDate: '2024-04-20T11:00:00.000Z',
+      readDate: '2024-04-20T11:00:00.000Z',
+      subject: { type: 'Recommendation', id: '201' },
+    }),
+    notification('714', '2024-04-02T18:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'gallery', color: '#d81b60' },
+      link: 'local://galleries',
+      message: 'Há fotos novas nas <b>galerias</b>.',
+      noticedDate: '2024-04-02T19:00:00.000Z',
+    }),
+    notification('715', '2024-04-02T17:30:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'place', color: '#5e35b1' },
+      link: 'local://viewGallery/501',
+      message: 'Veja as fotos da <b>inauguração</b>.',
+      noticedDate: '2024-04-02T19:00:00.000Z',
+    }),
+    notification('716', '2024-06-02T10:00:00.000Z', {
+      icon: null,
+      link: 'local://timeline',
+      message: '',
+    }),
   ],
   events: [
     {

@@ -89,7 +89,9 @@ export interface StoredNotification {
   id: string;
   employeeId: string;
   icon:
-    { type: 'Avatar'; url: string | null } | { type: 'LocalNotificationIcon'; name: string; color: string };
+    | { type: 'Avatar'; url: string | null }
+    | { type: 'LocalNotificationIcon'; name: string; color: string }
+    | null;
   link: string | null;
   /** HTML */
   message: string;

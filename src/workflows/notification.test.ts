@@ -97,7 +97,7 @@ describe('notificationSaga', () => {
     expect(unoticedNotificationsCount(store.getState())).toBe(0);
   });
 
-  it('reports a failed notice and keeps the optimistic mark', async () => {
+  it('reports a failed notice and takes the optimistic mark back (mend: the server was never told)', async () => {
     const fetchNotifications = jest.fn(async () => ({ notifications: served }));
     const notice = jest.fn(async () => Promise.reject(new Error('500')));
     const { store, seen } = start({ fetchNotifications, noticeNotifications: notice });
@@ -107,6 +107,12 @@ describe('notificationSaga', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     expect(seen.find((a) => a.type === NOTICE_NOTIFICATIONS_ERROR)).toMatchObject({ error: true });
-    expect(unoticedNotificationsCount(store.getState())).toBe(0);
+    expect(unoticedNotificationsCount(store.getState())).toBe(1);
+
+    // the next opening sends it again
+    notice.mockResolvedValueOnce([]);
+    store.dispatch(noticeNotifications(notificationList(store.getState())));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(notice).toHaveBeenLastCalledWith(['1']);
   });
 });
