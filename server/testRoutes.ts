@@ -65,7 +65,12 @@ function notificationFields(body: Record<string, unknown>): Partial<StoredNotifi
     if (icon === null) fields.icon = null;
     else if (isRecord(icon) && icon.type === 'Avatar' && (icon.url === null || isText(icon.url)))
       fields.icon = { type: 'Avatar', url: icon.url };
-    else if (isRecord(icon) && icon.type === 'LocalNotificationIcon' && isText(icon.name) && isText(icon.color))
+    else if (
+      isRecord(icon) &&
+      icon.type === 'LocalNotificationIcon' &&
+      isText(icon.name) &&
+      isText(icon.color)
+    )
       fields.icon = { type: 'LocalNotificationIcon', name: icon.name, color: icon.color };
     else return 'icon is null, {type: "Avatar", url} or {type: "LocalNotificationIcon", name, color}';
   }

@@ -1,4 +1,8 @@
-import { getInitialNotification, getMessaging, onNotificationOpenedApp } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  onNotificationOpenedApp,
+} from '@react-native-firebase/messaging';
 import type { OpenedNotification, PushMessage } from './pushMessaging.types';
 
 export type { OpenedNotification, PushMessage } from './pushMessaging.types';

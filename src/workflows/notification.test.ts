@@ -99,7 +99,10 @@ describe('notificationSaga', () => {
 
   it('reports a failed notice and takes the optimistic mark back (mend: the server was never told)', async () => {
     const fetchNotifications = jest.fn(async () => ({ notifications: served }));
-    const notice = jest.fn(async () => Promise.reject(new Error('500')));
+    const notice = jest
+      .fn<Promise<unknown[]>, [string[]]>()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue([]);
     const { store, seen } = start({ fetchNotifications, noticeNotifications: notice });
     await jest.advanceTimersByTimeAsync(0);
 
@@ -110,7 +113,6 @@ describe('notificationSaga', () => {
     expect(unoticedNotificationsCount(store.getState())).toBe(1);
 
     // the next opening sends it again
-    notice.mockResolvedValueOnce([]);
     store.dispatch(noticeNotifications(notificationList(store.getState())));
     await jest.advanceTimersByTimeAsync(0);
     expect(notice).toHaveBeenLastCalledWith(['1']);

@@ -39,7 +39,9 @@ const ACTIVE_CHECK_MS = 10;
 type Listed = Pick<Notification, 'id' | 'read' | 'noticed' | 'readDate' | 'noticedDate'>;
 
 const isUnauthorized = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { isUnauthorized?: unknown }).isUnauthorized === true;
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { isUnauthorized?: unknown }).isUnauthorized === true;
 
 /**
  * Failed fetches in a row: the first is shown, the later ones go quietly to
@@ -53,9 +55,7 @@ interface FetchStreak {
 export function* fetchNotifications(graphAPI: GraphAPIClient, streak: FetchStreak): Generator {
   try {
     const answer = (yield call([graphAPI, graphAPI.fetchNotifications])) as
-      | { notifications?: Notification[] | null }
-      | null
-      | undefined;
+      { notifications?: Notification[] | null } | null | undefined;
     streak.failing = false;
     yield put({ type: NOTIFICATIONS_FETCHED, payload: answer?.notifications ?? [] });
   } catch (error) {
@@ -81,7 +81,10 @@ export function* refreshNotifications(): Generator {
   }
 }
 
-const noticedBefore = (n: Listed): NotificationDatesBefore => ({ id: n.id, noticedDate: n.noticedDate ?? null });
+const noticedBefore = (n: Listed): NotificationDatesBefore => ({
+  id: n.id,
+  noticedDate: n.noticedDate ?? null,
+});
 
 /** The dates an optimistic read replaced: the read date, and the noticed date unless it was noticed. */
 const readBefore = (n: Listed): NotificationDatesBefore => ({

@@ -112,7 +112,9 @@ function merge(stored: Notification[], incoming: readonly Notification[]): Notif
 }
 
 const listOf = (payload: unknown): Notification[] =>
-  Array.isArray(payload) ? (payload as Notification[]).filter((n) => n !== null && typeof n === 'object') : [];
+  Array.isArray(payload)
+    ? (payload as Notification[]).filter((n) => n !== null && typeof n === 'object')
+    : [];
 
 const idsOf = (payload: unknown) => new Set(listOf(payload).map((n) => String(n.id)));
 
