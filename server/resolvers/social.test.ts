@@ -476,10 +476,18 @@ describe('writes show in the next read', () => {
     expect((await ana.updateProfile({ biography: 'Outra', avatar: null })).avatar?.url).toBe(address);
   });
 
-  it('marks notifications noticed and read', async () => {
+  it('marks notifications noticed and read, leaving their last change alone (mend: it moved updatedDate)', async () => {
+    const before = (await ana.fetchNotifications()).notifications.find((item) => item.id === '701');
     const [noticed] = await ana.noticeNotifications(['701']);
-    expect(noticed).toMatchObject({ id: '701', noticed: true, read: false });
+    expect(noticed).toMatchObject({
+      id: '701',
+      noticed: true,
+      read: false,
+      updatedDate: before?.updatedDate,
+    });
     expect(noticed?.noticedDate).toBeInstanceOf(Date);
+    // noticed after the last change, as the app counts it
+    expect(noticed!.noticedDate!.getTime()).toBeGreaterThan(noticed!.updatedDate.getTime());
     await ana.readNotifications(['701']);
     const { notifications } = await ana.fetchNotifications();
     expect(notifications.find((item) => item.id === '701')).toMatchObject({ noticed: true, read: true });

@@ -254,6 +254,24 @@ describe('notification workflow against the development back end', () => {
     expect(unoticedNotificationsCount(store.getState())).toBe(0);
   });
 
+  it('a refused read of a visited post is sent again at the next visit (mend)', async () => {
+    const unread = await give({ subject: { type: 'Post', id: '12' }, noticed: true });
+    await post('/test/fail', { operation: 'ReadNotifications', times: 1, kind: 'network' });
+    const { store, seen, firstFetch } = start();
+    await firstFetch();
+    store.dispatch(navigate('singlePost', { postId: '12' }));
+    await until(() => seen.some((a) => a.type === 'READ_NOTIFICATIONS_ERROR'), 'the refusal');
+    expect(notificationList(store.getState())[0]).toMatchObject({ read: false, noticed: true });
+
+    store.dispatch(navigate('singlePost', { postId: '12' }));
+    await until(() => seen.some((a) => a.type === 'NOTIFICATIONS_READ'), 'the read');
+    expect(sentOf('ReadNotifications').map((item) => item.variables)).toEqual([
+      { notificationIds: [unread] },
+      { notificationIds: [unread] },
+    ]);
+    expect(notificationList(store.getState())[0]).toMatchObject({ read: true, noticed: true });
+  });
+
   it('in the background, an opened notification goes to the tabs and its link once the app is active', async () => {
     const id = await give({ link: 'local://posts/111' });
     const { store, seen, firstFetch } = start();
