@@ -51,13 +51,20 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
     onNotificationOpenedApp: jest.fn(() => () => {}),
+    hasPermission: jest.fn(() => Promise.resolve(1)),
   };
   return {
     __esModule: true,
     default: () => instance,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
     getMessaging: () => instance,
     getInitialNotification: (messaging) => messaging.getInitialNotification(),
     onNotificationOpenedApp: (messaging, listener) => messaging.onNotificationOpenedApp(listener),
+    onMessage: (messaging, listener) => messaging.onMessage(listener),
+    onTokenRefresh: (messaging, listener) => messaging.onTokenRefresh(listener),
+    getToken: (messaging) => messaging.getToken(),
+    hasPermission: (messaging) => messaging.hasPermission(),
+    requestPermission: (messaging) => messaging.requestPermission(),
   };
 });
 jest.mock('expo-updates', () => ({

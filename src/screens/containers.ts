@@ -73,7 +73,7 @@ export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer')
 export const PlacesGuideContainer = placeholderContainer('PlacesGuideContainer');
 
 // the right drawer's content
-export const NotificationListContainer = placeholderContainer('NotificationListContainer');
+export { NotificationListContainer } from './notifications';
 
 // facilities
 export const FacilitiesContainer = placeholderContainer('FacilitiesContainer');

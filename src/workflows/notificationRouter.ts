@@ -61,7 +61,7 @@ function* runRoute(steps: LinkSteps, bound: Record<string, string>): Generator {
 
 export function* viewNotificationSaga(
   routes: readonly RouteEntry<LinkSteps>[],
-  action: AppAction<{ link?: unknown } | null>,
+  action: AppAction<{ link?: unknown; pressed?: unknown } | null>,
 ): Generator {
   try {
     leaveBreadcrumb('VIEW_NOTIFICATION');
@@ -78,6 +78,9 @@ export function* viewNotificationSaga(
       log(`Resolved local route ${parts.path}`);
       yield fork(runRoute, found.steps, found.params);
     } else if (parts.scheme === 'http' || parts.scheme === 'https') {
+      // an outside address opens only from a notification the user pressed,
+      // never from a message that merely arrived
+      if (action.payload?.pressed === false) return;
       log(`Resolved external route ${link}`);
       yield call(openURL, link);
     }
