@@ -162,12 +162,17 @@ const handlePosts: Handler = async (req, res, url) => {
 /**
  * GET /test/reset-code?username=: the live reset code last sent to the employee a user name names,
  * as the SMS would carry it. GET /test/occurrences: the contact requests received, oldest first,
- * with the headers they came with.
+ * with the headers they came with. GET /test/devices: the device mutations received, oldest first
+ * (`calls`: operation, employee and variables), and the registered devices.
  */
 export const handleTestRoutes: Handler = (req, res, url) => {
   if (req.method === 'POST') return handlePosts(req, res, url);
   if (req.method !== 'GET') return false;
   if (url.pathname === '/test/occurrences') return send(res, 200, store.occurrences);
+  if (url.pathname === '/test/devices') {
+    const { devices, deviceCalls } = social();
+    return send(res, 200, { calls: deviceCalls, devices });
+  }
   if (url.pathname !== '/test/reset-code') return false;
   const found = employeesByUsername(url.searchParams.get('username'), url.searchParams.get('accountId'));
   if (found.length !== 1) return send(res, 404, { error: 'No such employee' });

@@ -1,6 +1,6 @@
 import { MAX_PAGE_SIZE } from '../limits';
 import { newId, social } from './state';
-import type { Args, Context, StoredNotification } from './types';
+import type { Args, Context, DeviceCall, StoredNotification } from './types';
 import { idText, now, viewerOf } from './views';
 
 const ENTITIES: Record<string, string> = {
@@ -43,6 +43,12 @@ function notificationView(notification: StoredNotification) {
   };
 }
 
+const recordCall = (
+  operation: DeviceCall['operation'],
+  employeeId: string,
+  variables: Record<string, unknown>,
+) => social().deviceCalls.push({ operation, employeeId, variables });
+
 function mine(ids: unknown, employeeId: string): StoredNotification[] {
   const wanted = new Set(Array.isArray(ids) ? ids.map(idText) : []);
   return social().notifications.filter((item) => item.employeeId === employeeId && wanted.has(item.id));
@@ -77,6 +83,7 @@ export const notificationFields = {
 
   createDevice: ({ token, platform }: Args, context: Context) => {
     const viewer = viewerOf(context);
+    recordCall('createDevice', viewer.id, { token, platform });
     const devices = social().devices;
     let device = devices.find((item) => item.token === idText(token));
     if (device) {
@@ -98,6 +105,7 @@ export const notificationFields = {
 
   updateDeviceId: ({ deviceId, newDeviceId }: Args, context: Context) => {
     const viewer = viewerOf(context);
+    recordCall('updateDeviceId', viewer.id, { deviceId, newDeviceId });
     const devices = social().devices;
     const device = devices.find((item) => item.employeeId === viewer.id && item.token === idText(deviceId));
     if (device) device.token = idText(newDeviceId);
@@ -114,6 +122,7 @@ export const notificationFields = {
 
   unsubscribeDevice: ({ deviceId, uniqueId }: Args, context: Context) => {
     const viewer = viewerOf(context);
+    recordCall('unsubscribeDevice', viewer.id, { deviceId, uniqueId });
     const state = social();
     state.devices = state.devices.filter(
       (item) =>

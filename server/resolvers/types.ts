@@ -102,6 +102,12 @@ export interface StoredNotification {
   subject: { type: 'Post' | 'Comment' | 'Recommendation'; id: string } | null;
 }
 
+export interface DeviceCall {
+  operation: 'createDevice' | 'updateDeviceId' | 'unsubscribeDevice';
+  employeeId: string;
+  variables: Record<string, unknown>;
+}
+
 export interface StoredDevice {
   id: string;
   employeeId: string;

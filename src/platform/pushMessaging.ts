@@ -12,9 +12,19 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { isIOS } from './os';
-import type { ArrivingNotification, OpenedNotification, PushMessage, Unsubscribe } from './pushMessaging.types';
+import type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from './pushMessaging.types';
 
-export type { ArrivingNotification, OpenedNotification, PushMessage, Unsubscribe } from './pushMessaging.types';
+export type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from './pushMessaging.types';
 
 const dataOf = (message: RemoteMessage | null | undefined): Record<string, unknown> =>
   (message?.data ?? {}) as Record<string, unknown>;

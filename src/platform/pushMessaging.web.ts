@@ -1,6 +1,16 @@
-import type { ArrivingNotification, OpenedNotification, PushMessage, Unsubscribe } from './pushMessaging.types';
+import type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from './pushMessaging.types';
 
-export type { ArrivingNotification, OpenedNotification, PushMessage, Unsubscribe } from './pushMessaging.types';
+export type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from './pushMessaging.types';
 
 // A browser receives no push messages: no token, no message, nothing opened.
 

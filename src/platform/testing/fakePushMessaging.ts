@@ -8,7 +8,12 @@ import type {
   Unsubscribe,
 } from '../pushMessaging.types';
 
-export type { ArrivingNotification, OpenedNotification, PushMessage, Unsubscribe } from '../pushMessaging.types';
+export type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from '../pushMessaging.types';
 
 type Listener<T> = (value: T) => void;
 
