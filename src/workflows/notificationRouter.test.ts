@@ -21,9 +21,9 @@ function start() {
   });
   sagaMiddleware.run(watchViewNotification);
   /** What pressing a notification with this link puts, besides VIEW_NOTIFICATION itself. */
-  const view = async (link: unknown) => {
+  const view = async (link: unknown, fields: Record<string, unknown> = {}) => {
     seen.length = 0;
-    store.dispatch(viewNotification({ id: '1', link }));
+    store.dispatch(viewNotification({ id: '1', link, ...fields }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     return seen.filter((action) => action.type !== 'VIEW_NOTIFICATION');
   };
@@ -87,6 +87,18 @@ describe('notification link router', () => {
       const { view } = start();
       expect(await view(link)).toEqual([]);
       expect(openURL).toHaveBeenCalledWith(link);
+    },
+  );
+
+  it.each<[string, string, AppAction[], boolean]>([
+    ['a web address', 'https://demo.test/posts/101', [], false],
+    ['a local path', 'local://posts/12', [to('singlePost', { postId: '12' })], false],
+  ])(
+    'a message nobody pressed opens %s only inside the app (mend)',
+    async (_name, link, expected, opened) => {
+      const { view } = start();
+      expect(await view(link, { pressed: false })).toEqual(expected);
+      expect(jest.mocked(openURL).mock.calls.length > 0).toBe(opened);
     },
   );
 

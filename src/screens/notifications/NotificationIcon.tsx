@@ -51,6 +51,8 @@ export const NotificationIcon = memo(function NotificationIcon({ icon, style }: 
             source={glyph.picture}
             style={{ width: glyph.size, height: glyph.size }}
             contentFit="contain"
+            // the glyph only decorates the row's text
+            accessibilityLabel=""
           />
         ) : (
           <Icon
