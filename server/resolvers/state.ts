@@ -75,7 +75,7 @@ function fromSeed(): SocialState {
     deviceCalls: [],
     deletedEvents: copy.deletedEvents,
     quizzes: copy.quizzes,
-    quizAnswers: {},
+    quizAnswers: copy.quizAnswers,
     essayAnswers: {},
     ideas: [],
     rankings: copy.rankings,
