@@ -57,11 +57,7 @@ test('the bell counts the new notifications, the drawer notices them and opens a
     const first = await drawer.getByTestId('notification-item').first().textContent();
     assert.match(first, /Há novidades na linha do tempo\./);
     await screenshot(page, 'notifications-drawer');
-    // the kit's avatar pictures get their names with the accessibility work (wt-43b)
-    await assertAccessible(page, {
-      include: '[data-testid="notification-drawer"]',
-      exclude: '[data-testid="avatar-picture"]',
-    });
+    await assertAccessible(page, { include: '[data-testid="notification-drawer"]' });
 
     // a press closes the drawer and opens the post; visiting it reads its two notifications
     await drawer
