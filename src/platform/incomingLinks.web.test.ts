@@ -6,6 +6,11 @@ describe('the page path as the launch link', () => {
     ['/posts/42/', 'venkoapp://posts/42/'],
     ['//posts/42', 'venkoapp://posts/42'],
     ['/', null],
+    // the router's own addresses, kept by a reload
+    ['/tabs', null],
+    ['/singlePost', null],
+    ['/profileCreationForm/', null],
+    ['/posts', 'venkoapp://posts'],
     ['', null],
     [undefined, null],
   ])('%s gives %s', (path, link) => {

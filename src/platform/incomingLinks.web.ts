@@ -1,3 +1,4 @@
+import { isSceneAddress } from '../app/browserPath';
 import { LINK_SCHEME, type Unsubscribe } from './incomingLinks.types';
 
 export { LINK_SCHEME } from './incomingLinks.types';
@@ -14,10 +15,12 @@ const startPath: string | undefined =
 /**
  * The path the page was opened at, in the form a phone hands links over
  * ("/posts/42" is "venkoapp://posts/42"); nothing at "/". The whole address
- * would make the page's host the link's first segment.
+ * would make the page's host the link's first segment. The router's own
+ * addresses (a scene's key, which a reload keeps in the address bar) are no
+ * link: the router itself opens nothing from an address.
  */
 export function initialLinkOf(path: string | undefined): string | null {
-  if (path === undefined || path === '' || path === '/') return null;
+  if (path === undefined || path === '' || path === '/' || isSceneAddress(path)) return null;
   return `${LINK_SCHEME}://${path.replace(/^\/+/, '')}`;
 }
 
