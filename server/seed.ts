@@ -176,7 +176,7 @@ const account = (
   locale: 'PT_BR',
   registrationValidationField,
   usernameField: 'email',
-  areas: 'timeline,profile,notifications,galleries,events',
+  areas: 'timeline,profile,notifications,gallery,events',
   employeeFields,
   employeePublicFields: 'email,phone,department,site',
   employeePublicSubtitleFields: 'jobDescription,department',

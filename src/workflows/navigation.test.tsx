@@ -51,7 +51,11 @@ const builtScreens: Record<string, string> = {
   UsernameContainer: 'Usuário',
   LoginContainer: 'Insira sua senha',
 };
-const builtTestIds: Record<string, string> = { TimelineContainer: 'timeline' };
+const builtTestIds: Record<string, string> = {
+  TimelineContainer: 'timeline',
+  GalleriesContainer: 'galleries',
+  GalleryContainer: 'gallery-grid',
+};
 const shown = (name: string) =>
   builtScreens[name]
     ? screen.queryByLabelText(builtScreens[name])
