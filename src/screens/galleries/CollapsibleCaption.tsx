@@ -115,7 +115,9 @@ function Caption({ children }: CollapsibleCaptionProps) {
   if (!collapsed && shouldScroll) {
     return (
       <View>
-        <ScrollView style={styles.scroll}>{text}</ScrollView>
+        <ScrollView style={styles.scroll} testID="caption-scroll">
+          {text}
+        </ScrollView>
         {toggle}
       </View>
     );

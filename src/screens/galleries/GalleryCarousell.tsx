@@ -12,7 +12,14 @@ import { SlideCarousel, type PagerMove } from '../../platform/slideCarousel';
 import { CollapsibleCaption } from './CollapsibleCaption';
 import { GalleryImage, type GalleryImageHandle } from './GalleryImage';
 import { GalleryVideoPage } from './GalleryVideoPage';
-import { gifSize, initialItemIndex, isAnimatedPicture, pageRole, shouldScrollViewPager } from './carousel';
+import {
+  gifSize,
+  initialItemIndex,
+  isAnimatedPicture,
+  pageRole,
+  shouldScrollViewPager,
+  type ItemReference,
+} from './carousel';
 import type { attachmentShape, galleryItemShape, galleryShape } from './shapes';
 
 // read once, when the app loads
@@ -26,7 +33,7 @@ type Like = { reaction?: string | null } | null | undefined;
 
 export interface GalleryCarousellProps {
   gallery?: (Omit<galleryShape, 'items'> & { items?: CarouselItem[] }) | null;
-  initial?: CarouselItem | null;
+  initial?: ItemReference | null;
   isLikeable: (item: CarouselItem) => boolean;
   isCommentable: (item: CarouselItem) => boolean;
   itemLikesCount: (item: CarouselItem) => number | null | undefined;

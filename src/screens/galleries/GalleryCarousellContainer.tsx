@@ -22,10 +22,11 @@ import {
 } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { GalleryCarousell, type CarouselItem, type GalleryCarousellProps } from './GalleryCarousell';
+import type { ItemReference } from './carousel';
 
 export interface GalleryCarousellParams {
   galleryId: string | number;
-  initial?: CarouselItem | null;
+  initial?: ItemReference | null;
 }
 
 type Action = { type: string };

@@ -8,6 +8,9 @@ const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 type Item = galleryItemShape & { id?: string | number; type?: string };
 
+/** What names an item: its kind, its id and its attachment (the carousel's `initial`). */
+export type ItemReference = Pick<Item, 'id' | 'type' | 'attachment'>;
+
 /**
  * The index of the item the carousel opens at: a post is found by its
  * attachment (a video by its address, anything else by its id), so an earlier
@@ -15,8 +18,8 @@ type Item = galleryItemShape & { id?: string | number; type?: string };
  * when nothing matches.
  */
 export function initialItemIndex(
-  initial: Item | null | undefined,
-  gallery: { items?: readonly (Item | null | undefined)[] | null } | null | undefined,
+  initial: ItemReference | null | undefined,
+  gallery: { items?: readonly (ItemReference | null | undefined)[] | null } | null | undefined,
 ): number | undefined {
   const items = gallery?.items ?? [];
   let index = -1;
