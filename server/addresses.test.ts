@@ -10,6 +10,7 @@ describe('absoluteAddresses', () => {
       { zoomUrl: '/z.jpg', thumbnailUrl: '/t.jpg' },
       { zoomUrl: `${origin}/z.jpg`, thumbnailUrl: `${origin}/t.jpg` },
     ],
+    ['an address asked for as `uri`', { cover: { uri: '/c.jpg' } }, { cover: { uri: `${origin}/c.jpg` } }],
     ['a whole address', { url: 'https://cdn.test/a.jpg' }, { url: 'https://cdn.test/a.jpg' }],
     ['a scheme-relative address', { url: '//cdn.test/a.jpg' }, { url: '//cdn.test/a.jpg' }],
     ['no address', { url: null }, { url: null }],

@@ -33,6 +33,15 @@ describe('the slides responder', () => {
     expect(move(held.state, finger(-10), always)).toMatchObject({ state: { active: 'held' }, pagerBy: 0 });
   });
 
+  it('lets the first move that goes sideways decide (deviation: a first move in place gave the content the swipe)', () => {
+    const inPlace = move(grant(), finger(0), never);
+    expect(inPlace).toMatchObject({ state: { active: 'held', firstMove: true }, pagerBy: 0 });
+    expect(move(inPlace.state, finger(-10), always)).toMatchObject({
+      state: { active: 'pager', firstMove: false, displacement: -10 },
+      dragStarted: true,
+    });
+  });
+
   it.each<[string, PagerMove, Partial<ReturnType<typeof move>>]>([
     [
       'a move back within the displacement moves the pager back',

@@ -38,16 +38,20 @@ export interface MoveOutcome {
 export const grant = (): ResponderState => ({ active: 'held', firstMove: true, displacement: 0 });
 
 /**
- * One move. The first move of a gesture decides whether the pager takes it.
- * While the pager has it and the move should not page, a move back past the
- * pager's page leaves the pager on its page and the rest of the move, and of
- * the gesture, to the content.
+ * One move. The first move of a gesture that goes sideways decides whether
+ * the pager takes it. While the pager has it and the move should not page, a
+ * move back past the pager's page leaves the pager on its page and the rest of
+ * the move, and of the gesture, to the content.
  */
 export function move(
   state: ResponderState,
   gesture: PagerMove,
   shouldPage: (move: PagerMove) => boolean,
 ): MoveOutcome {
+  // a move without sideways change (a browser repeats the press position) decides nothing yet
+  if (state.firstMove && state.active !== 'pager' && gesture.dx === 0) {
+    return { state, pagerBy: 0, held: gesture };
+  }
   let next: ResponderState = { ...state, firstMove: false };
   let dragStarted = false;
   if (state.firstMove && state.active !== 'pager' && shouldPage(gesture)) {
