@@ -41,9 +41,11 @@ describe('signing in', () => {
     expect(employee.posts.length).toBeLessThanOrEqual(3);
     expect(employee.posts[0]?.date).toBeInstanceOf(Date);
     expect(employee.postsPageInfo).toHaveProperty('hasNextPage');
-    expect(employee.recommendations.map((item) => item.id)).toEqual(['201']);
-    expect(employee.pendingRecommendations.map((item) => item.id)).toEqual(['202']);
-    expect(employee.pendingRecommendationsCount).toBe(1);
+    // the newest three of seven, oldest first as the server lists them
+    expect(employee.recommendations.map((item) => item.id)).toEqual(['201', '215', '216']);
+    expect(employee.recommendationsCount).toBe(7);
+    expect(employee.pendingRecommendations.map((item) => item.id)).toEqual(['202', '217']);
+    expect(employee.pendingRecommendationsCount).toBe(2);
     expect(employee.events?.[0]?.startDate).toBeInstanceOf(Date);
     expect(employee.events?.[0]?.firstAttendees?.map((person) => person.name)).toEqual([
       'Ana Souza',

@@ -20,7 +20,7 @@ import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
 import { canSee } from './resolvers/views';
 import { schemaText } from './schema';
-import type { SeedEvent, SeedPost, SeedRecommendation, Permission } from './seed';
+import type { SeedEvent, SeedPost, SeedRecommendation, Permission, ScoreableMetric } from './seed';
 import {
   accountById,
   defaultAccount,
@@ -189,7 +189,8 @@ function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
     sessionsCount: self ? employee.sessionsCount : null,
     hasPermission: ({ permission }: Args) =>
       self ? employee.permissions.includes(permission as Permission) : null,
-    reachedScoreableLimit: () => false,
+    reachedScoreableLimit: ({ metric }: Args) =>
+      (employee.reachedLimits ?? []).includes(metric as ScoreableMetric),
     posts: (args: PageArgs) =>
       connection(
         store.posts

@@ -94,7 +94,11 @@ export interface SeedEmployee {
   sessionsCount: number;
   permissions: Permission[];
   rank: { position: number; points: number } | null;
+  /** The ranking's scoring limits the employee has reached (none when absent). */
+  reachedLimits?: ScoreableMetric[];
 }
+
+export type ScoreableMetric = 'POST' | 'COMMENT' | 'WRITTEN_RECOMMENDATION';
 
 export interface SeedPost {
   id: string;
@@ -229,9 +233,70 @@ const person = (
   ...fields,
 });
 
+// [id, name, e-mail, job, department, reached ranking limits] of more colleagues in the demo firm.
+const demoColleagues: [string, string, string, string, string, ScoreableMetric[]?][] = [
+  ['21', 'Gabriela Martins', 'gabriela@demo.test', 'Coordenadora de RH', 'Recursos Humanos', ['COMMENT']],
+  [
+    '22',
+    'Heitor Campos',
+    'heitor@demo.test',
+    'Analista financeiro',
+    'Financeiro',
+    ['POST', 'WRITTEN_RECOMMENDATION'],
+  ],
+  ['23', 'Isabela Freitas', 'isabela@demo.test', 'Designer', 'Marketing'],
+  ['24', 'João Pereira', 'joao@demo.test', 'Técnico de manutenção', 'Manutenção'],
+  ['25', 'Larissa Teixeira', 'larissa@demo.test', 'Advogada', 'Jurídico'],
+  ['26', 'Otávio Ramos', 'otavio@demo.test', 'Comprador', 'Compras'],
+];
+
+// Their places in the demo firm's ranking (server/resolvers/seed.ts), as their records tell them.
+const colleagueRanks: Record<string, { position: number; points: number }> = {
+  '21': { position: 4, points: 870 },
+  '22': { position: 5, points: 820 },
+  '23': { position: 6, points: 790 },
+  '24': { position: 7, points: 745 },
+  '25': { position: 8, points: 700 },
+  '26': { position: 10, points: 610 },
+};
+
+// Recommendations Ana received, beside 201 and 202: [id, author, date, message, skills].
+const forAna = (
+  [id, authorId, date, message, skills]: [string, string, string, string, string[]],
+  status: SeedRecommendation['status'] = 'APPROVED',
+): SeedRecommendation => ({ id, authorId, recommendeeId: '1', message, date, skills, status });
+const anaRecommendations: SeedRecommendation[] = [
+  forAna(['211', '3', '2024-01-15T10:00:00.000Z', 'A Ana organizou a convenção de vendas.', ['Liderança']]),
+  forAna(['212', '21', '2024-02-03T10:00:00.000Z', 'Sempre disposta a ajudar.', ['Trabalho em equipe']]),
+  forAna(['213', '22', '2024-02-20T10:00:00.000Z', '', ['Comunicação']]),
+  forAna(['214', '23', '2024-03-08T10:00:00.000Z', 'Textos impecáveis nas campanhas.', []]),
+  forAna([
+    '215',
+    '24',
+    '2024-05-12T10:00:00.000Z',
+    'Explicou a parada da fábrica para todos.',
+    ['Comunicação'],
+  ]),
+  forAna([
+    '216',
+    '25',
+    '2024-05-28T10:00:00.000Z',
+    'Cuidadosa com cada palavra.',
+    ['Comunicação', 'Liderança'],
+  ]),
+  forAna(
+    ['217', '26', '2024-05-30T10:00:00.000Z', 'Ótima ao negociar prazos.', ['Trabalho em equipe']],
+    'PENDING',
+  ),
+];
+
 export const seed: Seed = {
   accounts: [
-    account('1', 'Venko Demo', 'demo', 'cpf'),
+    // the demo firm follows a ranking of participation
+    {
+      ...account('1', 'Venko Demo', 'demo', 'cpf'),
+      areas: 'timeline,profile,notifications,galleries,events,ranking',
+    },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
     {
@@ -261,7 +326,8 @@ export const seed: Seed = {
       biography: 'Cuido da comunicação interna.',
       groups: 'Todos, Esportes',
       sessionsCount: 12,
-      rank: { position: 1, points: 320 },
+      // outside the ranking's top, which shows her own place after it
+      rank: { position: 57, points: 120 },
     }),
     // Bruno works for both branches: one record per account, same identifiers.
     person({
@@ -274,7 +340,7 @@ export const seed: Seed = {
       jobDescription: 'Engenheiro',
       department: 'Engenharia',
       permissions: ['CREATE_POST', 'CREATE_COMMENT', 'LIKE', 'SHARE', 'RECOMMEND_EMPLOYEE'],
-      rank: { position: 2, points: 210 },
+      rank: { position: 1, points: 980 },
     }),
     person({
       id: '5',
@@ -298,6 +364,7 @@ export const seed: Seed = {
       name: 'Carla Dias & Filhos',
       jobDescription: 'Gerente de vendas',
       department: 'Vendas',
+      rank: { position: 2, points: 940 },
     }),
     // Not registered yet: first access validates the CPF, then sets a password.
     person({
@@ -310,6 +377,7 @@ export const seed: Seed = {
       password: null,
       jobDescription: 'Estagiário',
       department: 'Engenharia',
+      rank: { position: 9, points: 660 },
     }),
     // Not registered yet, in an account that asks nothing before the password.
     person({
@@ -337,6 +405,20 @@ export const seed: Seed = {
       department: 'Operações',
       sessionsCount: 3,
     }),
+    // Colleagues of Ana who recommended her; none of them writes posts.
+    ...demoColleagues.map(([id, name, email, jobDescription, department, reachedLimits]) =>
+      person({
+        id,
+        accountId: '1',
+        serialNumber: `10${id}`,
+        email,
+        name,
+        jobDescription,
+        department,
+        reachedLimits,
+        rank: colleagueRanks[id] ?? null,
+      }),
+    ),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
   ],
   posts: [
@@ -394,6 +476,8 @@ export const seed: Seed = {
       skills: ['Trabalho em equipe', 'Liderança'],
       status: 'PENDING',
     },
+    // Ana's profile: seven approved from seven colleagues (more than one page) and two pending.
+    ...anaRecommendations,
   ],
   events: [
     {
@@ -411,6 +495,21 @@ export const seed: Seed = {
       attendeeIds: ['1', '3'],
     },
     ...socialSeed.events,
+    // Ana's second event.
+    {
+      id: '311',
+      accountId: '1',
+      name: 'Oficina de escrita',
+      description: 'Como escrever comunicados claros.',
+      startDate: '2030-08-14T13:00:00.000Z',
+      endDate: '2030-08-14T16:00:00.000Z',
+      allDay: false,
+      phone: null,
+      reservationEndDate: '2030-08-10T00:00:00.000Z',
+      limit: 20,
+      location: { name: 'Sala 5', address: 'Av. Paulista, 1000', latitude: -23.5614, longitude: -46.6559 },
+      attendeeIds: ['1', '21', '23'],
+    },
   ],
   devices: [
     { uniqueId: 'demo-device', employeeId: '1' },

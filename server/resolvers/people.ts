@@ -1,7 +1,8 @@
+import { storageSettings } from '../rest';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { newId, social } from './state';
 import type { Args, Context, ProfileExtra } from './types';
-import { fail, idText, now, requirePermission, text, viewerOf, views } from './views';
+import { brandsOf, brandView, fail, idText, now, requirePermission, text, viewerOf, views } from './views';
 
 const folded = (value: string | null | undefined) =>
   (value ?? '')
@@ -13,7 +14,7 @@ const folded = (value: string | null | undefined) =>
 const colleaguesOf = (viewer: StoredEmployee) =>
   store.employees.filter((employee) => employee.accountId === viewer.accountId);
 
-const byName = (a: StoredEmployee, b: StoredEmployee) => a.name.localeCompare(b.name, 'pt-BR');
+const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name, 'pt-BR');
 
 function found(term: unknown, viewer: StoredEmployee): StoredEmployee[] {
   const wanted = folded(String(term ?? ''));
@@ -24,6 +25,8 @@ function found(term: unknown, viewer: StoredEmployee): StoredEmployee[] {
 }
 
 const SUGGESTIONS = 5;
+/** The most people and pages one search answers. */
+export const SEARCH_RESULTS = 150;
 
 // Fields kept on the base record; the others live beside it.
 const BASE_FIELDS = [
@@ -53,6 +56,12 @@ const EXTRA_FIELDS = [
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
+const MAX_RECOMMENDATION_LENGTH = 1000;
+
+/** Where the app stored a new avatar: the object store's key "<avatars prefix>/<uuid>/original". */
+const avatarAddress = (uuid: string) =>
+  `/s3/${storageSettings.bucket}/${storageSettings.avatarsPrefix}/${encodeURIComponent(uuid)}/original`;
+
 /** The profile fields the base record has no room for; spread over the base view. */
 export const profileExtras = (employee: StoredEmployee): ProfileExtra => social().profiles[employee.id] ?? {};
 
@@ -65,7 +74,20 @@ function findRecommendation(id: unknown, viewer: StoredEmployee) {
 export const peopleFields = {
   searchProfiles: ({ name }: Args, context: Context) => {
     const viewer = viewerOf(context);
-    return found(name, viewer).map((employee) => views().employeeView(employee, viewer));
+    const wanted = folded(String(name ?? ''));
+    const people = found(name, viewer).map((employee) => ({
+      name: employee.name,
+      view: () => views().employeeView(employee, viewer),
+    }));
+    const pages = wanted
+      ? brandsOf(viewer)
+          .filter((brand) => folded(brand.name).includes(wanted))
+          .map((brand) => ({ name: brand.name, view: () => brandView(brand) }))
+      : [];
+    return [...people, ...pages]
+      .sort(byName)
+      .slice(0, SEARCH_RESULTS)
+      .map((entry) => entry.view());
   },
 
   suggestedProfiles: ({ name }: Args, context: Context) => {
@@ -98,7 +120,8 @@ export const peopleFields = {
     for (const field of BASE_FIELDS) {
       if (field in args) viewer[field] = (args[field] as string | null) ?? null;
     }
-    if ('avatar' in args) viewer.avatarUrl = args.avatar ? `/files/avatars/${idText(args.avatar)}` : null;
+    // no new picture (null) keeps the one there is
+    if (args.avatar) viewer.avatarUrl = avatarAddress(idText(args.avatar));
     const extra = (social().profiles[viewer.id] ??= {});
     for (const field of EXTRA_FIELDS) {
       if (field in args) extra[field] = (args[field] as string | null) ?? null;
@@ -112,14 +135,19 @@ export const peopleFields = {
     const recommendee = employeeById(idText(recommendeeId));
     if (!recommendee || recommendee.accountId !== viewer.accountId) return fail('Colaborador não encontrado');
     if (recommendee.id === viewer.id) return fail('Você não pode recomendar a si mesmo');
-    if (!text(message)) return fail('Escreva a recomendação');
+    // a message, skills, or both; an empty message is allowed
+    const chosen = Array.isArray(skills) ? skills.map((skill) => text(skill)).filter(Boolean) : [];
+    if (!text(message) && chosen.length === 0)
+      return fail('Escreva a recomendação ou escolha uma competência');
+    if (text(message).length > MAX_RECOMMENDATION_LENGTH)
+      return fail(`A recomendação pode ter até ${MAX_RECOMMENDATION_LENGTH} caracteres`);
     const item = {
       id: newId(),
       authorId: viewer.id,
       recommendeeId: recommendee.id,
       message: text(message),
       date: now(),
-      skills: Array.isArray(skills) ? skills.map((skill) => text(skill)).filter(Boolean) : [],
+      skills: chosen,
       status: 'PENDING' as const,
     };
     store.recommendations.push(item);

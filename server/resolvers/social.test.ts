@@ -111,6 +111,20 @@ describe('reading the seed', () => {
       { results: [expect.objectContaining({ id: '2' })] },
     ],
     [
+      "a people search that finds the firm's page",
+      (api) => api.searchProfiles({ term: 'venko' }),
+      {
+        results: [
+          {
+            type: 'Brand',
+            id: '1',
+            name: 'Venko Demo',
+            avatar: { url: expect.stringMatching(/\/files\/demo\/venko-demo\.jpg$/) },
+          },
+        ],
+      },
+    ],
+    [
       'the notifications',
       (api) => api.fetchNotifications(),
       {
@@ -384,7 +398,7 @@ describe('writes show in the next read', () => {
       biography: 'Nova bio',
       jobDescription: 'Analista de comunicação',
     });
-    expect(saved.avatar?.url).toContain('uuid-1');
+    expect(saved.avatar?.url).toContain('/uuid-1/original');
     expect(await bruno.findEmployeeById('1')).toMatchObject({ civilStatus: 'Casada', biography: 'Nova bio' });
     await expect(ana.updateProfile({ email: 'sem-arroba', biography: 'perdida' })).rejects.toBeTruthy();
     expect((await bruno.findEmployeeById('1')).biography).toBe('Nova bio');
@@ -406,6 +420,60 @@ describe('writes show in the next read', () => {
     expect((await ana.fetchEmployeeRecommendations('3')).recommendations.map((item) => item.id)).toEqual([
       created.id,
     ]);
+  });
+
+  it.each<[string, { message: string; skills: string[] }, string | null]>([
+    ['an empty message with skills', { message: '', skills: ['Comunicação', 'Liderança'] }, null],
+    ['a message of 1000 characters', { message: 'a'.repeat(1000), skills: [] }, null],
+    [
+      'neither a message nor skills',
+      { message: ' ', skills: [''] },
+      'Escreva a recomendação ou escolha uma competência',
+    ],
+    [
+      'a message of 1001 characters',
+      { message: 'a'.repeat(1001), skills: ['Liderança'] },
+      'A recomendação pode ter até 1000 caracteres',
+    ],
+  ])('a recommendation with %s', async (_case, fields, refusal) => {
+    const sent = bruno.createRecommendation({ ...fields, recommendee: { id: '1' } });
+    if (refusal) {
+      await expect(sent).rejects.toMatchObject({ errors: [expect.objectContaining({ message: refusal })] });
+      expect((await ana.findEmployeeById('1')).pendingRecommendationsCount).toBe(2);
+    } else {
+      await expect(sent).resolves.toMatchObject({
+        message: fields.message.trim(),
+        skills: expect.any(Array),
+      });
+      expect((await ana.findEmployeeById('1')).pendingRecommendationsCount).toBe(3);
+    }
+  });
+
+  it.each([
+    [
+      'the demo employee',
+      '1',
+      { reachedPostLimit: false, reachedCommentLimit: false, reachedRecommendationLimit: false },
+    ],
+    [
+      'a colleague at the comment limit',
+      '21',
+      { reachedPostLimit: false, reachedCommentLimit: true, reachedRecommendationLimit: false },
+    ],
+    [
+      'a colleague at the post and recommendation limits',
+      '22',
+      { reachedPostLimit: true, reachedCommentLimit: false, reachedRecommendationLimit: true },
+    ],
+  ])('answers the ranking limits of %s from the seed', async (_case, id, limits) => {
+    await expect(ana.fetchRankingLimits(id)).resolves.toEqual(limits);
+  });
+
+  it('points a new avatar at the object store, and a save without a picture keeps it (mend: it was removed)', async () => {
+    const saved = await ana.updateProfile({ avatar: '0b9a4c1e-0d7e-4f53-9a57-3d1f1c2b8e11' });
+    const address = saved.avatar?.url;
+    expect(address).toMatch(/\/s3\/venko-dev\/avatars\/0b9a4c1e-0d7e-4f53-9a57-3d1f1c2b8e11\/original$/);
+    expect((await ana.updateProfile({ biography: 'Outra', avatar: null })).avatar?.url).toBe(address);
   });
 
   it('marks notifications noticed and read', async () => {

@@ -73,10 +73,18 @@ describe('changing the password', () => {
   });
 
   it.each([
-    ['a confirmation that differs', form('nova1234', 'nova12345')],
-    ['a new password with a blank at its end (fault: sign-in trims it)', form('nova1234 ')],
-    ['a new password with a blank at its start (fault: sign-in trims it)', form(' nova1234')],
-  ])('refuses %s without asking the server', async (_case, typed) => {
+    ['a confirmation that differs', form('nova1234', 'nova12345'), 'Confirmação de senha não confere'],
+    [
+      'a new password with a blank at its end (fault: sign-in trims it)',
+      form('nova1234 '),
+      'The new password starts or ends with a blank',
+    ],
+    [
+      'a new password with a blank at its start (fault: sign-in trims it)',
+      form(' nova1234'),
+      'The new password starts or ends with a blank',
+    ],
+  ])('refuses %s without asking the server', async (_case, typed, message) => {
     const changePassword = jest.fn();
     const { store, seen, types } = signedIn(changePassword);
 
@@ -85,7 +93,7 @@ describe('changing the password', () => {
 
     expect(changePassword).not.toHaveBeenCalled();
     expect(types()).toEqual(['CHANGE_EMPLOYEE_PASSWORD', 'EMPLOYEE_PASSWORD_CHANGE_ERROR']);
-    expect(seen[1]).toMatchObject({ error: true, payload: { id: '12', employee: { id: '12' } } });
+    expect(seen[1]).toMatchObject({ error: true, payload: { message, id: '12', employee: { id: '12' } } });
     expect(isChangingEmployeePassword(store.getState(), '12')).toBe(false);
   });
 

@@ -123,13 +123,6 @@ const branches: Row[] = [
     'toast',
     'Email inválido: sem conexão com a internet',
   ],
-  ['EMPLOYEE_PROFILE_SAVING_ERROR', { errors: [] }, 'toast', 'Erro ao alterar senha'],
-  [
-    'EMPLOYEE_PROFILE_SAVING_ERROR',
-    networkFailure(),
-    'toast',
-    'Erro ao alterar senha: sem conexão com a internet',
-  ],
   ['EMPLOYEE_PASSWORD_CHANGE_ERROR', message('ignored'), 'toast', 'Erro ao alterar senha'],
   ['EMPLOYEE_PASSWORD_CHANGE_ERROR', { errors: 'not a list' }, 'toast', 'Erro ao alterar senha'],
   ['PASSWORD_RESET_ERROR', { errors: [] }, 'toast', 'Erro ao alterar senha'],
@@ -170,6 +163,17 @@ describe('errorSaga display', () => {
     start().fail(type, failure);
     expectShown(form, text);
   });
+
+  it.each([
+    ['without any message', { errors: [] }, 'Erro ao salvar seu perfil'],
+    ['without a connection', networkFailure(), 'Erro ao salvar seu perfil: sem conexão com a internet'],
+  ])(
+    'a failed profile save %s shows the profile text (mend: it showed the password text)',
+    (_case, failure, text) => {
+      start().fail('EMPLOYEE_PROFILE_SAVING_ERROR', failure);
+      expectShown('toast', text);
+    },
+  );
 
   it('follows the account language', () => {
     const { store, fail } = start();

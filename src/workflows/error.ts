@@ -71,9 +71,8 @@ const RULES: Readonly<Record<string, Rule>> = {
   COMMENT_CREATION_FAILURE: toastOf('comment_creation_failure'),
   COMMENT_REMOVAL_FAILURE: toastOf('comment_removal_failure'),
   COMMENT_UPDATE_FAILURE: alertOf('comment_update_failure'),
-  // the profile form also changes the password: its fallback is the password text
   EMPLOYEE_PROFILE_SAVING_ERROR: (failure, errors) =>
-    toastText(ownMessage(failure) ?? serverMessage(failure) ?? errors.employee_password_change_error),
+    toastText(ownMessage(failure) ?? serverMessage(failure) ?? errors.employee_profile_saving_error),
   EMPLOYEE_PASSWORD_CHANGE_ERROR: serverMessageOr('employee_password_change_error'),
   EMPLOYEE_PROFILE_FETCHING_ERROR: toastOf('employee_profile_fetching_error'),
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR: toastOf('employee_recommendations_fetching_error'),

@@ -1,0 +1,10 @@
+import { curry2 } from '../curry';
+import type { RootState } from '../rootReducer';
+
+type Id = string | number;
+
+/** Whether a recommendation for that colleague is being sent. */
+export const isRecommending = curry2(
+  (state: RootState, recommendeeId: Id): boolean =>
+    state.recommendations.pending[String(recommendeeId)]?.isRecommending === true,
+);
