@@ -295,7 +295,7 @@ export const seed: Seed = {
     // the demo firm follows a ranking of participation
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,galleries,events,ranking',
+      areas: 'timeline,profile,notifications,gallery,events,ranking',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row

@@ -30,17 +30,19 @@ function watchOperations(page) {
 }
 
 // The seed binds this device to Ana: the app signs in by itself.
-async function galleriesTab() {
+async function signedIn() {
   let sent;
   const opened = await openAsBoundDevice(async (page) => {
     sent = watchOperations(page);
   });
-  const { page } = opened;
+  return { ...opened, sent };
+}
+
+async function openGalleriesTab(page) {
   await page.getByTestId('timeline').waitFor();
   await page.getByRole('tab', { name: 'Galeria' }).click();
   await page.getByTestId('galleries').waitFor({ state: 'visible' });
   await page.getByText(FAMILY, { exact: true }).waitFor();
-  return { ...opened, sent };
 }
 
 const position = (page) => page.getByTestId('gallery-position');
@@ -81,8 +83,9 @@ async function touchDrag(page, from, to) {
 
 test('the galleries tab, a gallery, its third item in the carousel, paging by mouse and touch, and back to the grid', async () => {
   await reset();
-  const { context, page, errors, sent } = await galleriesTab();
+  const { context, page, errors, sent } = await signedIn();
   try {
+    await openGalleriesTab(page);
     const card = page.getByTestId('gallery-card-503');
     await card.getByText('7 fotos / 2 vídeos', { exact: true }).waitFor();
     // the gallery without cover, closed to comments
@@ -164,8 +167,9 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
 
 test('a refresh the back end refuses: the error text, and the cards as they were', async () => {
   await reset();
-  const { context, page, errors } = await galleriesTab();
+  const { context, page, errors } = await signedIn();
   try {
+    await openGalleriesTab(page);
     await failNext('FetchGalleries', 500);
     await page.getByTestId('galleries-refresh').click();
     await page.getByText('Erro ao exibir as galerias', { exact: true }).waitFor();

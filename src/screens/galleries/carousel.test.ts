@@ -76,7 +76,11 @@ describe('initialItemIndex', () => {
     ['a post picture by its id: the earlier item with it', gallery.items[3], 0],
     ['a post video by its address, whatever its id', gallery.items[4], 1],
     ['a post whose picture no item has', { id: '9', type: 'Post', attachment: picture('1') }, undefined],
-    ['a post without attachment', { id: '9', type: 'Post', attachment: null }, undefined],
+    [
+      'a post without attachment matches no document (mend: a document has no id)',
+      { id: '9', type: 'Post', attachment: null },
+      undefined,
+    ],
     ['a gallery item of no gallery', { id: '99', type: 'StaticGalleryItem' }, undefined],
     ['another kind', { id: '1', type: 'Event' }, undefined],
     ['nothing', undefined, undefined],
