@@ -292,10 +292,10 @@ const anaRecommendations: SeedRecommendation[] = [
 
 export const seed: Seed = {
   accounts: [
-    // the demo firm follows a ranking of participation
+    // the demo firm follows a ranking of participation and offers benefits
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,gallery,events,ranking',
+      areas: 'timeline,profile,notifications,gallery,events,ranking,benefits',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row

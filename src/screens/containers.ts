@@ -52,8 +52,7 @@ export {
 } from './authentication/authContainersIndex';
 
 // benefits
-export const BenefitDetailContainer = placeholderContainer('BenefitDetailContainer');
-export const BenefitsContainer = placeholderContainer('BenefitsContainer');
+export { BenefitDetailContainer, BenefitsContainer } from './benefits';
 
 // employee pages
 export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');

@@ -28,3 +28,6 @@ export * from './comments/actions';
 export * from './defaultPrivacy/actions';
 export * from './employees/actions';
 export * from './recommendations/actions';
+export * from './benefits/actions';
+export * from './banners/actions';
+export * from './places/actions';

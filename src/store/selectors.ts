@@ -25,3 +25,5 @@ export * from './comments/selectors';
 
 export * from './defaultPrivacy/selectors';
 export * from './occurrence/selectors';
+export * from './benefits/selectors';
+export * from './banners/selectors';
