@@ -41,6 +41,9 @@ export interface ZoomableImageViewProps {
 }
 
 const MAX_SCALE = 6;
+// The view has no long press of its own; the library's would take a gesture held
+// still for half a second from the pan that follows it (the slides' or its own).
+const NO_LONG_PRESS_MS = 2 ** 31 - 1;
 
 /** The size of a picture of `pixels` fitted into a box, keeping its proportions. */
 export function containedSize(pixels: PictureSize | null | undefined, box: PictureSize): PictureSize {
@@ -95,6 +98,7 @@ export const ZoomableImageView = forwardRef<ZoomableImageViewHandle, ZoomableIma
           pinchEnabled
           panEnabled={panEnabled}
           tapsEnabled={false}
+          longPressDuration={NO_LONG_PRESS_MS}
           maxScale={pixels && pixels.width > 0 && pixels.height > 0 ? pixels : MAX_SCALE}
         >
           <View style={shown}>
