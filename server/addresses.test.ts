@@ -10,11 +10,19 @@ describe('absoluteAddresses', () => {
       { zoomUrl: '/z.jpg', thumbnailUrl: '/t.jpg' },
       { zoomUrl: `${origin}/z.jpg`, thumbnailUrl: `${origin}/t.jpg` },
     ],
-    ['an address asked for as `uri`', { cover: { uri: '/c.jpg' } }, { cover: { uri: `${origin}/c.jpg` } }],
     ['a whole address', { url: 'https://cdn.test/a.jpg' }, { url: 'https://cdn.test/a.jpg' }],
     ['a scheme-relative address', { url: '//cdn.test/a.jpg' }, { url: '//cdn.test/a.jpg' }],
     ['no address', { url: null }, { url: null }],
     ['a message that looks like a path', { message: '/files/demo/a.jpg' }, { message: '/files/demo/a.jpg' }],
+    [
+      "an alias of the address and a quiz's picture (mend: the app got paths of this server)",
+      { image: '/files/demo/q.jpg', alternatives: [{ image: { uri: '/files/demo/a.jpg' } }] },
+      {
+        image: `${origin}/files/demo/q.jpg`,
+        alternatives: [{ image: { uri: `${origin}/files/demo/a.jpg` } }],
+      },
+    ],
+    ['a picture record', { image: { uri: null } }, { image: { uri: null } }],
   ])('%s', (_case, value, expected) => expect(absoluteAddresses(value, origin)).toEqual(expected));
 
   it('reaches addresses at every depth, inside lists too, and leaves the input alone', () => {

@@ -55,6 +55,8 @@ const builtTestIds: Record<string, string> = {
   TimelineContainer: 'timeline',
   GalleriesContainer: 'galleries',
   GalleryContainer: 'gallery-grid',
+  IdeaListContainer: 'idea-home',
+  IdeaQuizContainer: 'quiz-runner',
 };
 const shown = (name: string) =>
   builtScreens[name]

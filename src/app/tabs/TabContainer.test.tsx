@@ -145,7 +145,7 @@ describe('tab shell', () => {
       store.dispatch(navigate('ideaTabForm'));
       store.dispatch(lockScrolling());
     });
-    expect(screen.getByTestId('placeholder-IdeaFormContainer')).toBeTruthy();
+    expect(screen.getByTestId('idea-form')).toBeTruthy();
     expect(drawn()).toBe(before);
     await act(async () => {
       store.dispatch({
