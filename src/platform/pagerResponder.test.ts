@@ -101,6 +101,18 @@ describe('the slides responder', () => {
     expect(release(state, gesture, shouldPage)).toEqual(expected);
   });
 
+  it('judges a release by the last sideways move, at the release speed', () => {
+    // a flick to the next picture: the finger leaves where its last move ended
+    const towardsNext = (m: PagerMove) => m.dx < 0;
+    let state = grant();
+    for (const dx of [-30, -30, 0]) state = move(state, finger(dx), towardsNext).state;
+    expect(state).toMatchObject({ active: 'pager', displacement: -60, lastMove: finger(-30) });
+    expect(release(state, finger(0, -0.9), towardsNext)).toEqual({ settle: 'nearest', velocity: -0.9 });
+    // the same flick with a last move back returns to the page shown
+    state = move(state, finger(10), towardsNext).state;
+    expect(release(state, finger(0, -0.9), towardsNext)).toEqual({ settle: 'current', velocity: -0.9 });
+  });
+
   it.each([
     ['a short drag stays', 2, -100, 0, 2],
     ['a drag past half a page goes on', 2, -250, 0, 3],

@@ -18,6 +18,8 @@ export interface ResponderState {
   firstMove: boolean;
   /** How far the pager stands from its page, in points; positive when the slides moved right. */
   displacement: number;
+  /** The last move that went sideways: the release is judged by it (the finger leaves in place). */
+  lastMove?: PagerMove;
 }
 
 export const restingResponder: ResponderState = { active: 'none', firstMove: true, displacement: 0 };
@@ -44,6 +46,16 @@ export const grant = (): ResponderState => ({ active: 'held', firstMove: true, d
  * the move, and of the gesture, to the content.
  */
 export function move(
+  state: ResponderState,
+  gesture: PagerMove,
+  shouldPage: (move: PagerMove) => boolean,
+): MoveOutcome {
+  const outcome = decide(state, gesture, shouldPage);
+  if (gesture.dx === 0) return outcome;
+  return { ...outcome, state: { ...outcome.state, lastMove: gesture } };
+}
+
+function decide(
   state: ResponderState,
   gesture: PagerMove,
   shouldPage: (move: PagerMove) => boolean,
@@ -82,14 +94,19 @@ export function move(
 export type ReleaseOutcome =
   { settle: 'none' } | { settle: 'current'; velocity: number } | { settle: 'nearest'; velocity: number };
 
-/** The finger left: a fast flick that should not page returns to the page shown at release. */
+/**
+ * The finger left: a fast flick that should not page returns to the page
+ * shown at release. Whether it should page is asked of the last sideways
+ * move, at the release's speed: the release itself does not move.
+ */
 export function release(
   state: ResponderState,
   gesture: PagerMove,
   shouldPage: (move: PagerMove) => boolean,
 ): ReleaseOutcome {
   if (state.active !== 'pager') return { settle: 'none' };
-  if (!shouldPage(gesture) && Math.abs(gesture.vx) > 0.5) return { settle: 'current', velocity: gesture.vx };
+  const judged = state.lastMove ? { ...state.lastMove, vx: gesture.vx } : gesture;
+  if (!shouldPage(judged) && Math.abs(gesture.vx) > 0.5) return { settle: 'current', velocity: gesture.vx };
   return { settle: 'nearest', velocity: gesture.vx };
 }
 

@@ -120,6 +120,15 @@ function ArbitratedCarousel<Item>(
         numberActiveTouches: event.numberOfPointers,
       };
     };
+    const apply = (gesture: PagerMove) => {
+      const outcome = move(state.current, gesture, latest.current.shouldPage);
+      const displacement = bounded(outcome.state.displacement);
+      state.current = { ...outcome.state, displacement };
+      if (outcome.dragStarted) latest.current.onDragStart?.();
+      if (outcome.pagerBy !== 0) place(displacement);
+      if (outcome.rested) rested(index.current);
+      if (outcome.held) latest.current.onHeldMove?.(outcome.held);
+    };
     return {
       begin(event: Touch) {
         last.current = { x: event.absoluteX, y: event.absoluteY };
@@ -130,16 +139,12 @@ function ArbitratedCarousel<Item>(
           Math.abs(displacement) >= 1 ? { active: 'pager', firstMove: false, displacement } : grant();
       },
       update(event: Touch) {
-        const outcome = move(state.current, gestureOf(event), latest.current.shouldPage);
-        const displacement = bounded(outcome.state.displacement);
-        state.current = { ...outcome.state, displacement };
-        if (outcome.dragStarted) latest.current.onDragStart?.();
-        if (outcome.pagerBy !== 0) place(displacement);
-        if (outcome.rested) rested(index.current);
-        if (outcome.held) latest.current.onHeldMove?.(outcome.held);
+        apply(gestureOf(event));
       },
       end(event: Touch) {
         const gesture = gestureOf(event);
+        // moves the busy page merged into the release still count
+        if (gesture.dx !== 0 || gesture.dy !== 0) apply(gesture);
         const outcome = release(state.current, gesture, latest.current.shouldPage);
         const { displacement } = state.current;
         state.current = restingResponder;
