@@ -153,6 +153,18 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
     await carousel.waitFor({ state: 'detached' });
     await grid.waitFor({ state: 'visible' });
 
+    // the browser's back button leaves the carousel, then the grid
+    await grid.getByRole('button', { name: THIRD }).click();
+    await position(page).filter({ hasText: '3 de 10' }).waitFor();
+    await page.goBack();
+    await carousel.waitFor({ state: 'detached' });
+    await grid.waitFor({ state: 'visible' });
+    await page.goBack();
+    await grid.waitFor({ state: 'detached' });
+    await card.waitFor({ state: 'visible' });
+    await card.getByText(FAMILY, { exact: true }).click();
+    await grid.waitFor({ state: 'visible' });
+
     // a document opens the PDF viewer, which goes back to the grid
     await grid.getByRole('button', { name: 'Documento: programacao-dia-da-familia.pdf' }).click();
     const viewer = page.getByTestId('pdf-viewer');
