@@ -9,6 +9,7 @@ export interface WebRefreshButtonProps {
   onRefresh?: () => void;
   /** Of the glyph and the text; grey unless given (white on a coloured list). */
   color?: string;
+  testID?: string;
 }
 
 /** A browser has no pull gesture: the same refresh sits behind a button above the list. */
@@ -16,6 +17,7 @@ export function WebRefreshButton({
   isRefreshing = false,
   onRefresh,
   color = '#888888',
+  testID = 'timeline-refresh',
 }: WebRefreshButtonProps) {
   const locale = useLocale();
   if (Platform.OS !== 'web') return null;
@@ -24,7 +26,7 @@ export function WebRefreshButton({
       style={styles.button}
       onPress={isRefreshing ? undefined : onRefresh}
       accessibilityLabel={locale.post_form.refresh}
-      testID="timeline-refresh"
+      testID={testID}
     >
       <Icon family="MaterialIcons" name="refresh" size={18} color={color} />
       <Text style={[styles.text, { color }]}>{locale.post_form.refresh}</Text>
