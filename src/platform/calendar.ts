@@ -9,13 +9,16 @@ export { entryDetails } from './calendarBridge';
 export { NOT_AUTHORIZED } from './calendar.types';
 export type { CalendarBridge, CalendarEntryRequest } from './calendar.types';
 
+// the platform never changes while the app runs
+const OS = Platform.OS;
+
 const granted = (response: { status?: string }) => response.status === 'granted';
 
 /** Where new entries go: the default calendar where the phone has one (iOS), else a writable one, the primary first. */
 async function writableCalendarId(): Promise<string> {
-  if (Platform.OS === 'ios') {
-    const fallback = await Calendar.getDefaultCalendarAsync();
-    if (fallback.allowsModifications) return fallback.id;
+  if (OS === 'ios') {
+    const preferred = await Calendar.getDefaultCalendarAsync();
+    if (preferred.allowsModifications) return preferred.id;
   }
   const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
   const writable = calendars.filter((calendar) => calendar.allowsModifications);
@@ -52,7 +55,7 @@ function openOnAndroid(entryId: string): void {
 /** The phone's calendar; iOS writes the same entry and opens nothing. */
 export const calendarBridge: CalendarBridge = createCalendarBridge({
   service,
-  openEntry: Platform.OS === 'android' ? openOnAndroid : undefined,
+  openEntry: OS === 'android' ? openOnAndroid : undefined,
 });
 
 export const { addToCalendar, checkAuthorizationStatus } = calendarBridge;

@@ -92,6 +92,6 @@ export function icsFileName(title: string): string {
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim()
-    .replace(/^\.+/, '');
+    .replace(/^[.\s]+/, '');
   return `${name || 'evento'}.ics`;
 }
