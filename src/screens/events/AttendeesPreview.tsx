@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AvatarPicture } from '../../components/AvatarPicture';
 import type { PictureSource } from '../../components/pictureSource';
 import { Touchable } from '../../components/Touchable';
@@ -28,12 +28,15 @@ export function AttendeesPreview({ event, locale, onViewAttendees }: AttendeesPr
       accessibilityLabel={`${locale.events.view_attendees} (${count})`}
       testID="attendees-preview"
     >
-      <AvatarStack
-        items={attendees}
-        total={count}
-        limit={2}
-        renderItem={(attendee) => <AvatarPicture source={attendee?.avatar} style={styles.picture} />}
-      />
+      {/* the pictures only illustrate the button, which carries the name */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <AvatarStack
+          items={attendees}
+          total={count}
+          limit={2}
+          renderItem={(attendee) => <AvatarPicture source={attendee?.avatar} style={styles.picture} />}
+        />
+      </View>
     </Touchable>
   );
 }

@@ -17,6 +17,8 @@ const noop = () => {};
 
 // With a threshold of 300 list heights every page that arrives asks for the next one at once.
 const END_REACHED_THRESHOLD = 300;
+// The list reports its end only once it has drawn the last row: its window reaches as far as the threshold.
+const WINDOW_SIZE = 2 * END_REACHED_THRESHOLD + 1;
 
 const keyOf = (attendee: unknown, index: number) => {
   const id = (attendee as CardPerson | null)?.id;
@@ -48,6 +50,7 @@ export function EventAttendeesScreen({
           )}
           onEndReached={onNextPage}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          windowSize={WINDOW_SIZE}
           ListFooterComponent={
             isLoading ? <Spinner style={styles.foot} testID="event-attendees-more" /> : undefined
           }

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 3,
   },
-  line: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
+  line: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly', columnGap: 6 },
   text: { color: '#ffffff', fontWeight: '500', textAlign: 'center' },
   small: { fontSize: 10 },
   day: { fontSize: 28 },

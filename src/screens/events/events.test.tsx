@@ -51,6 +51,9 @@ const event = (fields: Partial<EventRecord> = {}): EventRecord =>
     ...fields,
   }) as EventRecord;
 
+// the pictures of the attendee button are hidden from assistive technology: the button has the name
+const HIDDEN = { includeHiddenElements: true };
+
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -131,7 +134,9 @@ describe('the event card', () => {
     await fireEvent.press(screen.getByTestId('attendance-label'));
     expect(sent('CONFIRM_EVENT_ATTENDANCE')).toHaveLength(1);
     expect(screen.getByTestId('attendance-switch').props.value).toBe(true);
-    expect(within(screen.getByTestId('attendees-preview')).getAllByTestId('avatar-picture')).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('attendees-preview')).getAllByTestId('avatar-picture', HIDDEN),
+    ).toHaveLength(2);
     expect(screen.getByLabelText('Ver participantes (2)')).toBeTruthy();
   });
 
@@ -240,9 +245,9 @@ describe('the event card', () => {
       expect(preview).toBeNull();
       return;
     }
-    expect(within(preview!).getAllByTestId('avatar-picture')).toHaveLength(pictures);
-    if (counter) expect(within(preview!).getByText(counter)).toBeTruthy();
-    else expect(within(preview!).queryByTestId('avatar-stack-counter')).toBeNull();
+    expect(within(preview!).getAllByTestId('avatar-picture', HIDDEN)).toHaveLength(pictures);
+    if (counter) expect(within(preview!).getByText(counter, HIDDEN)).toBeTruthy();
+    else expect(within(preview!).queryByTestId('avatar-stack-counter', HIDDEN)).toBeNull();
   });
 
   it('the stack draws the first items of its limit, three by default', async () => {
