@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
-import type { Handler } from './main';
+import type { Handler } from './http';
 import { social } from './resolvers/state';
 import type { StoredRanking } from './resolvers/types';
 import { employeesByUsername, resetStore, store } from './store';

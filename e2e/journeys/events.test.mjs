@@ -76,11 +76,7 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
     await attendees.getByText('Ana Souza').waitFor();
     assert.equal(await attendees.getByRole('heading').innerText(), 'Participantes');
     await screenshot(page, 'event-attendees');
-    // the person cards' own controls (avatar and name) are the card's
-    await assertAccessible(page, {
-      include: '[data-testid="event-attendees"]',
-      exclude: '[data-testid="event-attendees"] button:has(> div > [data-testid="avatar-picture"])',
-    });
+    await assertAccessible(page, { include: '[data-testid="event-attendees"]' });
     await attendees.getByRole('button', { name: 'Voltar' }).click();
     await attendees.waitFor({ state: 'detached' });
 
@@ -95,7 +91,10 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
       return entry.attendees.length === 120 && !entry.isFetchingAttendees;
     });
     await screenshot(page, 'event-attendees-many');
-    await page.getByTestId('event-attendees').getByRole('button', { name: 'Voltar' }).click();
+    // the browser's back button leaves it too
+    await page.goBack();
+    await page.getByTestId('event-attendees').waitFor({ state: 'detached' });
+    await crowded.waitFor();
 
     // "Salvar na agenda" downloads the entry, named after the event, and links it
     await run.scrollIntoViewIfNeeded();

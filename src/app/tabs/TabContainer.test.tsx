@@ -190,7 +190,7 @@ describe('tab shell', () => {
     expect(within(page).getByTestId('web-view-tab-page').props.source).toEqual({
       uri: 'https://sso.wexlor.example/login?sp=venko-app',
     });
-    for (const name of ['arrow-back', 'refresh', 'arrow-forward']) {
+    for (const name of ['Página anterior', 'Recarregar página', 'Próxima página']) {
       expect(within(page).getByRole('button', { name })).toBeTruthy();
     }
   });

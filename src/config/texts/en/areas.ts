@@ -162,5 +162,9 @@ export const areas: typeof pt = {
     facilities: 'Facilities',
     ideas: 'Ideas',
     custom: 'Custom',
+    close_notifications: 'Close notifications',
+    web_back: 'Previous page',
+    web_reload: 'Reload page',
+    web_forward: 'Next page',
   },
 };

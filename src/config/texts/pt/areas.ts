@@ -164,5 +164,9 @@ export const areas = {
     facilities: 'Facilidades',
     ideas: 'Ideias',
     custom: 'Custom',
+    close_notifications: 'Fechar notificações',
+    web_back: 'Página anterior',
+    web_reload: 'Recarregar página',
+    web_forward: 'Próxima página',
   },
 };
