@@ -60,9 +60,9 @@ export const ProfileCreationContainer = placeholderContainer('ProfileCreationCon
 export { EventAttendeesContainer, EventContainer, EventsContainer } from './events';
 
 // galleries
-export const GalleriesContainer = placeholderContainer('GalleriesContainer');
-export const GalleryCarousellContainer = placeholderContainer('GalleryCarousellContainer');
-export const GalleryContainer = placeholderContainer('GalleryContainer');
+export { GalleriesContainer } from './galleries/GalleriesContainer';
+export { GalleryCarousellContainer } from './galleries/GalleryCarousellContainer';
+export { GalleryContainer } from './galleries/GalleryContainer';
 
 // places
 export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer');
