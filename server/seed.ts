@@ -128,14 +128,14 @@ export interface SeedEvent {
   id: string;
   accountId: string;
   name: string;
-  description: string;
+  description: string | null;
   startDate: string;
   endDate: string | null;
   allDay: boolean;
   phone: string | null;
   reservationEndDate: string | null;
   limit: number | null;
-  location: { name: string; address: string; latitude: number; longitude: number };
+  location: { name: string; address: string; latitude: number | null; longitude: number | null };
   attendeeIds: string[];
 }
 
@@ -249,6 +249,12 @@ const demoColleagues: [string, string, string, string, string, ScoreableMetric[]
   ['25', 'Larissa Teixeira', 'larissa@demo.test', 'Advogada', 'Jurídico'],
   ['26', 'Otávio Ramos', 'otavio@demo.test', 'Comprador', 'Compras'],
 ];
+
+// Colleagues who only fill the demo firm's events: enough attendees for three pages of the attendee list.
+const eventGoers = Array.from({ length: 120 }, (_, index) => ({
+  id: String(6001 + index),
+  name: `Colega ${String(index + 1).padStart(3, '0')}`,
+}));
 
 // Their places in the demo firm's ranking (server/resolvers/seed.ts), as their records tell them.
 const colleagueRanks: Record<string, { position: number; points: number }> = {
@@ -427,6 +433,7 @@ export const seed: Seed = {
       }),
     ),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
+    ...eventGoers.map((goer) => person({ ...goer, accountId: '1', password: null })),
     person({
       id: '2101',
       accountId: '21',
@@ -527,6 +534,71 @@ export const seed: Seed = {
       limit: 20,
       location: { name: 'Sala 5', address: 'Av. Paulista, 1000', latitude: -23.5614, longitude: -46.6559 },
       attendeeIds: ['1', '21', '23'],
+    },
+    // Full: ten places, ten colleagues, Ana not among them.
+    {
+      id: '304',
+      accountId: '1',
+      name: 'Oficina de fotografia',
+      description: 'Traga seu celular; as vagas são poucas.',
+      startDate: '2030-06-15T14:00:00.000Z',
+      endDate: '2030-06-15T17:00:00.000Z',
+      allDay: false,
+      phone: '+55 11 3333-4444',
+      reservationEndDate: '2030-06-10T21:00:00.000Z',
+      limit: 10,
+      location: { name: 'Estúdio 2', address: 'Rua da Fábrica, 200', latitude: -23.55, longitude: -46.64 },
+      attendeeIds: ['2', '3', '4', '21', '22', '23', '24', '25', '26', '6001'],
+    },
+    // More attendees than two pages of the attendee list.
+    {
+      id: '305',
+      accountId: '1',
+      name: 'Convenção anual Venko',
+      description: 'O dia inteiro com todas as áreas da empresa.',
+      startDate: '2030-07-20T12:00:00.000Z',
+      endDate: '2030-07-20T21:00:00.000Z',
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: 200,
+      location: {
+        name: 'Centro de Convenções',
+        address: 'Av. Olavo Fontoura, 1209',
+        latitude: -23.5164,
+        longitude: -46.6379,
+      },
+      attendeeIds: eventGoers.map((goer) => goer.id),
+    },
+    // From one month into the next.
+    {
+      id: '306',
+      accountId: '1',
+      name: 'Semana de integração',
+      description: 'Uma semana para conhecer todas as áreas.',
+      startDate: '2030-10-29T12:00:00.000Z',
+      endDate: '2030-11-02T20:00:00.000Z',
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: null,
+      location: { name: 'Auditório', address: 'Av. Paulista, 1000', latitude: -23.5614, longitude: -46.6559 },
+      attendeeIds: [],
+    },
+    // On line: no place on a map, and no end.
+    {
+      id: '307',
+      accountId: '1',
+      name: 'Palestra on-line: finanças pessoais',
+      description: null,
+      startDate: '2030-11-20T22:00:00.000Z',
+      endDate: null,
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: null,
+      location: { name: 'Transmissão ao vivo', address: '', latitude: null, longitude: null },
+      attendeeIds: [],
     },
   ],
   devices: [

@@ -61,13 +61,13 @@ test('the signed-out footer of the login layout and the screen header, for the b
     await page.evaluate(() =>
       globalThis.__venkoStore.dispatch({
         type: 'NAVIGATE',
-        payload: { route: 'employeeEvents', params: {} },
+        payload: { route: 'offerDetail', params: {} },
       }),
     );
-    const placeholderScene = page.getByTestId('placeholder-EmployeeEventsContainer');
+    const placeholderScene = page.getByTestId('placeholder-OfferDetailContainer');
     await placeholderScene.waitFor({ state: 'visible' });
     const header = page.getByTestId('screen-header-bar');
-    assert.equal(await header.getByRole('heading').innerText(), 'EmployeeEventsContainer');
+    assert.equal(await header.getByRole('heading').innerText(), 'OfferDetailContainer');
     assert.equal(await backgroundOf(header), 'rgb(51, 103, 214)');
     const footer = page.getByTestId('footer').last();
     assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);

@@ -636,6 +636,13 @@ export const socialSeed: SocialSeed = {
       description: 'Cancelado por causa da chuva.',
       startDate: '2030-06-28T21:00:00.000Z',
     },
+    {
+      id: '392',
+      accountId: '1',
+      name: 'Feira de livros usados',
+      description: 'Adiada sem data.',
+      startDate: '2030-08-03T13:00:00.000Z',
+    },
   ],
   quizzes: [
     {

@@ -169,7 +169,7 @@ describe('reading the seed', () => {
       limit: 2,
       attendeesCount: 1,
     });
-    expect((await bruno.fetchDeletedEvents()).map((item) => item.id)).toEqual(['391']);
+    expect((await bruno.fetchDeletedEvents()).map((item) => item.id)).toEqual(['391', '392']);
   });
 
   it.each<[string, (api: GraphAPIClient) => Promise<unknown>]>([

@@ -53,13 +53,11 @@ export {
 export { BenefitDetailContainer, BenefitsContainer } from './benefits';
 
 // employee pages
-export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');
+export { EmployeeEventsContainer } from './events/EmployeeEventsContainer';
 export const ProfileCreationContainer = placeholderContainer('ProfileCreationContainer');
 
 // events
-export const EventAttendeesContainer = placeholderContainer('EventAttendeesContainer');
-export const EventContainer = placeholderContainer('EventContainer');
-export const EventsContainer = placeholderContainer('EventsContainer');
+export { EventAttendeesContainer, EventContainer, EventsContainer } from './events';
 
 // galleries
 export { GalleriesContainer } from './galleries/GalleriesContainer';

@@ -45,6 +45,8 @@ export const areas: typeof pt = {
     will_attend: 'Will attend',
     sold_out: 'Sold out',
     slots: 'Slots available',
+    // the name of a card's attendee pictures, which open the attendee list
+    view_attendees: 'See attendees',
   },
   facility_guide: {
     title: 'Places',

@@ -44,6 +44,8 @@ export const areas = {
     will_attend: 'Comparecerei',
     sold_out: 'Esgotado',
     slots: 'Vagas disponíveis',
+    // the name of a card's attendee pictures, which open the attendee list
+    view_attendees: 'Ver participantes',
   },
   facility_guide: {
     title: 'Guia de Facilidades',
