@@ -292,10 +292,10 @@ const anaRecommendations: SeedRecommendation[] = [
 
 export const seed: Seed = {
   accounts: [
-    // the demo firm follows a ranking of participation and offers benefits
+    // the demo firm follows a ranking of participation, offers benefits and a guide to the places nearby
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits',
+      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits,placesGuide',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row

@@ -27,3 +27,4 @@ export * from './defaultPrivacy/selectors';
 export * from './occurrence/selectors';
 export * from './benefits/selectors';
 export * from './banners/selectors';
+export * from './places/selectors';
