@@ -69,8 +69,7 @@ export const GalleryCarousellContainer = placeholderContainer('GalleryCarousellC
 export const GalleryContainer = placeholderContainer('GalleryContainer');
 
 // places
-export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer');
-export const PlacesGuideContainer = placeholderContainer('PlacesGuideContainer');
+export { PlaceDetailContainer, PlacesGuideContainer } from './places';
 
 // the right drawer's content
 export const NotificationListContainer = placeholderContainer('NotificationListContainer');
