@@ -1,6 +1,7 @@
 import React, { PureComponent } from 'react';
 import { Dimensions, Image, View } from 'react-native';
 import { RootContext, type RootContextValue } from '../app/RootContext';
+import { useLocale } from '../config/injectors';
 import { SlideCarousel } from '../platform/slideCarousel';
 import { ZoomableImageView } from '../platform/zoomableImageView';
 import { GifVideo } from './GifVideo';
@@ -20,9 +21,26 @@ export interface ImageViewerProps {
   images?: PictureSet | null;
 }
 
+/** The address a slide shows: its large picture, else the picture itself (as the carousel opens it). */
+const slideAddress = (item: CarouselPicture): string | undefined => item.zoomUrl || item.url || undefined;
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const locale = useLocale();
+  return (
+    <Touchable
+      testID="image-viewer-close"
+      accessibilityLabel={locale.media_viewers.close_picture}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <Icon family="EvilIcons" name="close" size={40} color="white" />
+    </Touchable>
+  );
+}
+
 /** The slide to start on: the picture that was pressed, else the first. */
 export function startingSlide(items: CarouselPicture[], source: { uri?: string } | undefined): number {
-  const index = items.findIndex((item) => item.zoomUrl === source?.uri);
+  const index = items.findIndex((item) => slideAddress(item) === source?.uri);
   return index < 0 ? 0 : index;
 }
 
@@ -41,7 +59,7 @@ export class ImageViewer extends PureComponent<ImageViewerProps> {
         ) : (
           <Image
             testID="image-viewer-slide"
-            source={{ uri: item.zoomUrl ?? undefined }}
+            source={{ uri: slideAddress(item) }}
             resizeMode="contain"
             style={{ width: WINDOW_WIDTH, height: WINDOW_HEIGHT }}
           />
@@ -73,13 +91,7 @@ export class ImageViewer extends PureComponent<ImageViewerProps> {
             indicatorColor="#aaaaaa"
           />
         )}
-        <Touchable
-          testID="image-viewer-close"
-          onPress={() => (this.context as RootContextValue).navigateBack()}
-          style={styles.close}
-        >
-          <Icon family="EvilIcons" name="close" size={40} color="white" />
-        </Touchable>
+        <CloseButton onPress={() => (this.context as RootContextValue).navigateBack()} />
       </View>
     );
   }

@@ -14,6 +14,8 @@ export interface SelectPickerProps {
   /** Applied after `style`. */
   textStyle?: StyleProp<TextStyle>;
   onValueChange?: (value: string | number, index: number) => void;
+  /** What a screen reader says, and the title of the phone's list. */
+  title?: string;
   testID?: string;
 }
 
@@ -26,11 +28,14 @@ export class SelectPicker extends Component<SelectPickerProps> {
       style,
       textStyle,
       onValueChange,
+      title,
       testID = 'select-picker',
     } = this.props;
     return (
       <Picker
         testID={testID}
+        accessibilityLabel={title}
+        prompt={title}
         selectedValue={selectedValue}
         style={[style, textStyle]}
         onValueChange={onValueChange}

@@ -5,6 +5,7 @@ import { allPosts, findPostById, smartFindPostById, type PostView } from '../pos
 import type { PostsState } from '../posts/reducer';
 import { changedKeys } from '../persistentRecord';
 import { isExtensionOf, type PendingPost, type TimelineFilter } from './reducer';
+import type { PostDraft } from '../posts/draft';
 
 type Id = string | number;
 
@@ -19,9 +20,10 @@ export const timelineFilter = (state: RootState): TimelineFilter | undefined => 
 export const allPostIds = (state: RootState): Id[] => state.timeline.posts;
 export const allEmployees = (state: RootState): EmployeesState => state.employees;
 
-// Entries made only by a per-post reaction, or whose last fetch failed, are not shown.
+// Entries made only by a per-post reaction (they have no author field), or whose last
+// fetch failed, are not shown; a post the server sent with a null author is.
 const shown = (post: PostView | null): post is PostView =>
-  post != null && post.id != null && post.author != null && !post.error;
+  post != null && post.id != null && post.author !== undefined && !post.error;
 
 /** The timeline's posts with their authors; a new list on every call. */
 export const timelinePosts = (state: RootState): PostView[] =>
@@ -114,3 +116,6 @@ export const pendingPost = (state: RootState): PendingPost | undefined => {
   const posting = state.timeline.posting;
   return posting?.author ? posting : undefined;
 };
+
+/** The draft of a refused publish, which the composer opens with next. */
+export const unsentPostDraft = (state: RootState): PostDraft | null => state.timeline.unsentDraft ?? null;
