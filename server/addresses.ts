@@ -3,8 +3,9 @@ import { settings } from './settings';
 
 // The seed and the stores keep media addresses as paths on this server; the app
 // loads them from its own origin (another port on the web), so they go out whole.
-// `uri` too: the app's documents alias `url` so; a quiz's `image` is its picture's address as text.
-const ADDRESS_KEY = /(?:url|uri)$|^image$/i;
+// `uri` too: the app's documents alias `url` so; a quiz's `image` and an offer's `photo` are their
+// pictures' addresses as text.
+const ADDRESS_KEY = /(?:url|uri)$|^(?:image|photo)$/i;
 
 /** An address and port as an origin's host part: IPv6 in brackets. */
 const hostPart = (address: string, port: number) =>

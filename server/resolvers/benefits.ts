@@ -126,30 +126,73 @@ const benefits = [
   },
 ];
 
+// The special offers of the facilities screen, their expiry counted from the back end's start
+// (18:00 of that day, in its time zone): yesterday's is over, today's still shows. Prices are texts.
+const startedOn = new Date();
+const expiringIn = (days: number) =>
+  new Date(startedOn.getFullYear(), startedOn.getMonth(), startedOn.getDate() + days, 18).toISOString();
+
 const specialDiscounts = [
   {
     id: '1',
     name: 'Fone sem fio',
     category: 'Eletrônicos',
     description: 'Cancelamento de ruído e 30 horas de bateria.',
-    photo: 'https://example.test/discounts/headphones.jpg',
+    photo: '/files/demo/oferta-fone.jpg',
     url: 'https://example.test/offers/1',
-    promotionalPrice: 299.9,
-    originalPrice: 499.9,
+    promotionalPrice: '299,90',
+    originalPrice: '499,90',
     offTag: '40% OFF',
-    expiresAt: '2030-12-31T23:59:59Z',
+    expiresAt: expiringIn(10),
   },
   {
     id: '2',
     name: 'Cafeteira',
     category: 'Casa',
-    description: null,
-    photo: null,
+    description: 'Sem prazo para acabar.',
+    photo: '/files/demo/oferta-cafeteira.jpg',
     url: 'https://example.test/offers/2',
-    promotionalPrice: 189,
-    originalPrice: 249,
+    promotionalPrice: '189',
+    originalPrice: '249',
     offTag: null,
     expiresAt: null,
+  },
+  {
+    id: '3',
+    name: 'Kit churrasco',
+    category: 'Para sua casa',
+    description: 'Grelha, espetos e pegadores.',
+    photo: '/files/demo/oferta-churrasco.jpg',
+    url: 'https://example.test/offers/3',
+    promotionalPrice: '80',
+    originalPrice: '100',
+    offTag: '20% OFF',
+    expiresAt: expiringIn(0),
+  },
+  {
+    id: '4',
+    name: 'Mochila de viagem',
+    category: 'Viagens',
+    description: 'Só na loja: sem endereço na internet.',
+    photo: '/files/demo/oferta-mochila.jpg',
+    // no web address: the button opens nothing
+    url: 'Loja do centro, 2º andar',
+    promotionalPrice: '150',
+    originalPrice: null,
+    offTag: null,
+    expiresAt: expiringIn(1),
+  },
+  {
+    id: '5',
+    name: 'Tênis de corrida',
+    category: 'Esportes',
+    description: 'A oferta terminou ontem.',
+    photo: '/files/demo/oferta-tenis.jpg',
+    url: 'https://example.test/offers/5',
+    promotionalPrice: '199',
+    originalPrice: '349',
+    offTag: '43% OFF',
+    expiresAt: expiringIn(-1),
   },
 ];
 
@@ -366,7 +409,10 @@ const banners = [
     createdAt: '2024-03-01T09:00:00Z',
     image: {
       id: `banner-image-${index + 1}`,
-      url: `https://example.test/banners/${screen}.png`,
+      url:
+        screen === 'facilities'
+          ? '/files/demo/banner-facilidades.jpg'
+          : `https://example.test/banners/${screen}.png`,
       contentType: 'image/png',
       width: 1080,
       height: 360,
@@ -504,7 +550,7 @@ export const benefitResolvers = {
       .filter((benefit) => id == null || benefit.id === String(id))
       .slice(0, MAX_PAGE_SIZE)
       .map(benefitView),
-  specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context),
+  specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context).slice(0, MAX_PAGE_SIZE),
   places: ({ near }: Args, context: Context) => {
     const region = near as { lat: number; lng: number; radius: number } | null | undefined;
     return own(places, context)

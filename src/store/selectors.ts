@@ -31,3 +31,4 @@ export * from './occurrence/selectors';
 export * from './benefits/selectors';
 export * from './banners/selectors';
 export * from './places/selectors';
+export * from './facilities/selectors';

@@ -55,9 +55,17 @@ describe('against the development back end', () => {
     },
   );
 
-  it('answers the special discounts with the whole answer, dates kept as text', async () => {
+  it('answers the special discounts with the whole answer, dates and prices kept as text', async () => {
     const answer = await client.fetchSpecialDiscounts();
-    expect(answer.data?.specialDiscounts[0]).toMatchObject({ id: '1', expiresAt: '2030-12-31T23:59:59Z' });
+    const offers = answer.data?.specialDiscounts ?? [];
+    expect(offers.map((offer) => offer.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(offers[2]).toMatchObject({
+      originalPrice: '100',
+      promotionalPrice: '80',
+      photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/demo\/oferta-churrasco\.jpg$/),
+      expiresAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    });
+    expect(offers[1]!.expiresAt).toBeNull();
   });
 
   it('finds the places near a point, with discounts as texts, covers as pictures and no reviews', async () => {
