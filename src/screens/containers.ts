@@ -73,5 +73,4 @@ export { PlaceDetailContainer, PlacesGuideContainer } from './places';
 export const NotificationListContainer = placeholderContainer('NotificationListContainer');
 
 // facilities
-export const FacilitiesContainer = placeholderContainer('FacilitiesContainer');
-export const OfferDetailContainer = placeholderContainer('OfferDetailContainer');
+export { FacilitiesContainer, OfferDetailContainer } from './facilities';

@@ -44,14 +44,15 @@ export function slidePanel(position: Animated.Value, mode: PresentationMode): An
   );
 }
 
-interface ModeToggleProps {
+export interface ModeToggleProps {
   modes: readonly PresentationMode[];
   mode: PresentationMode;
   locale: TextTree;
   onChange: (mode: PresentationMode) => void;
 }
 
-function ModeToggle({ modes, mode, locale, onChange }: ModeToggleProps) {
+/** The row of the mode toggle: the window's width less 20, with 20 above and below. */
+export function ModeToggle({ modes, mode, locale, onChange }: ModeToggleProps) {
   const labels = { map: locale.facility_guide.map, list: locale.facility_guide.list };
   return (
     <View style={styles.toggle}>
@@ -84,6 +85,8 @@ function PlacesGuideScreen({
   const [presentationMode, setPresentationMode] = useState(initialMode);
   // Android (and the browser, which follows it) asks first; on iOS the map's position asks
   const [permissionGranted, setPermissionGranted] = useState(isIOS);
+  // whether the list panel is up: hidden below, it is also hidden from assistive technology
+  const [panelOpen, setPanelOpen] = useState(false);
   const mode = useRef(presentationMode);
   mode.current = presentationMode;
 
@@ -102,7 +105,9 @@ function PlacesGuideScreen({
     };
     void opening();
     void afterInteractions().then(() => {
-      if (live && mode.current === 'list') listAnimation.setValue(1);
+      if (!live || mode.current !== 'list') return;
+      listAnimation.setValue(1);
+      setPanelOpen(true);
     });
     return () => {
       live = false;
@@ -114,6 +119,7 @@ function PlacesGuideScreen({
   const choose = useCallback(
     (chosen: PresentationMode) => {
       setPresentationMode(chosen);
+      setPanelOpen(chosen === 'list');
       slidePanel(listAnimation, chosen).start();
     },
     [listAnimation],
@@ -148,6 +154,7 @@ function PlacesGuideScreen({
           </PlacesMap>
           <Animated.View
             style={[styles.panel, { top: animationTop, transform: [{ translateY: slide }] }]}
+            aria-hidden={!panelOpen}
             testID="places-list-panel"
           >
             <PlaceList places={places} onPlacePress={openPlace}>

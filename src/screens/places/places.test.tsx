@@ -77,7 +77,9 @@ const bar = place('2', { name: 'Bar do Largo', discount: '', rating: 2.5 });
 const mapView = () => screen.getByTestId('map-view');
 // where the list panel's top edge stands
 const panelTop = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('places-list-panel').props.style) as {
+  const style = StyleSheet.flatten(
+    screen.getByTestId('places-list-panel', { includeHiddenElements: true }).props.style,
+  ) as {
     top: number;
     transform?: { translateY?: number }[];
   };
@@ -267,7 +269,9 @@ describe('the places guide', () => {
     expect(screen.getByRole('header', { name: 'Guia De Facilidades' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Filtrar categorias' })).toBeTruthy();
     expect(screen.getByTestId('places-map')).toBeTruthy();
-    expect(screen.getAllByText('Mapa')).toHaveLength(2);
+    // the list's own toggle waits with it below, hidden from assistive technology too
+    expect(screen.getAllByText('Mapa')).toHaveLength(1);
+    expect(screen.getAllByText('Mapa', { includeHiddenElements: true })).toHaveLength(2);
     expect(panelTop()).toBeCloseTo(Dimensions.get('window').height);
   });
 
@@ -310,7 +314,9 @@ describe('the places guide', () => {
 
   it('a place pressed in the list opens its detail with the place as listed', async () => {
     const { navigate } = await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
-    await fireEvent.press(screen.getByText('Bar do Largo'));
+    await fireEvent.press(screen.getByText('Lista'));
+    await wait(450);
+    await fireEvent.press(within(screen.getByTestId('places-list-panel')).getByText('Bar do Largo'));
     expect(navigate).toHaveBeenCalledWith('placeDetail', {
       place: expect.objectContaining({ id: '2', name: 'Bar do Largo', address: null }),
     });
@@ -334,8 +340,9 @@ describe('the places guide', () => {
       target: 'places',
     });
     expect(screen.queryByTestId('category-filter')).toBeNull();
-    expect(screen.queryByText('Bar do Largo')).toBeNull();
-    expect(screen.getByText('Restaurante Sabor da Terra')).toBeTruthy();
+    const list = within(screen.getByTestId('place-list', { includeHiddenElements: true }));
+    expect(list.queryByText('Bar do Largo', { includeHiddenElements: true })).toBeNull();
+    expect(list.getByText('Restaurante Sabor da Terra', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('for carvosta: no title bar and no filter button', async () => {
@@ -357,7 +364,8 @@ describe('the places guide', () => {
       arrange();
       const { dispatched } = await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
       expect(screen.getByRole('header', { name: 'Guia De Facilidades' })).toBeTruthy();
-      for (const part of ['places-map', 'places-list-panel']) expect(screen.queryByTestId(part)).toBeNull();
+      for (const part of ['places-map', 'places-list-panel'])
+        expect(screen.queryByTestId(part, { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByText('Mapa')).toBeNull();
       expect(dispatched.filter((action) => action.type === 'FETCH_PLACES_GUIDE')).toHaveLength(1);
       expect(
@@ -370,7 +378,7 @@ describe('the places guide', () => {
     mockOS = 'ios';
     await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
     expect(askPermission).not.toHaveBeenCalled();
-    expect(screen.getByTestId('places-list-panel')).toBeTruthy();
+    expect(screen.getByTestId('places-list-panel', { includeHiddenElements: true })).toBeTruthy();
     expect(position).toHaveBeenCalledTimes(1);
   });
 });

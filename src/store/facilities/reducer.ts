@@ -21,7 +21,6 @@ export interface Offer {
   offTag?: string | null;
   /** The expiry date as the server writes it. */
   expiresAt?: string | null;
-  [field: string]: unknown;
 }
 
 export interface FacilitiesState {
