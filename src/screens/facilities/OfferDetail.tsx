@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   name: { textAlign: 'center', fontSize: 12, fontWeight: '500', color: '#999999', marginTop: 20 },
   originalPrice: { fontSize: 13, color: '#999999', marginTop: 20, textDecorationLine: 'line-through' },
   promotionalPrice: { fontSize: 24, fontWeight: 'bold', color: '#0ba9f6' },
-  button: { marginTop: 20, marginHorizontal: 10 },
+  // the kit's button is as wide as its box: less the margins here
+  button: { marginTop: 20, marginHorizontal: 10, width: 'auto', alignSelf: 'stretch' },
   heading: { fontSize: 14, fontWeight: '600', marginHorizontal: 10, marginTop: 20 },
   description: { color: '#888', marginHorizontal: 10, marginBottom: 18 },
   expiry: { position: 'absolute', top: 10, right: 10, color: '#aaa', fontSize: 14, lineHeight: 19 },
