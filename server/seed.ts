@@ -180,7 +180,7 @@ const account = (
   locale: 'PT_BR',
   registrationValidationField,
   usernameField: 'email',
-  areas: 'timeline,profile,notifications,galleries,events',
+  areas: 'timeline,profile,notifications,gallery,events',
   employeeFields,
   employeePublicFields: 'email,phone,department,site',
   employeePublicSubtitleFields: 'jobDescription,department',
@@ -297,7 +297,7 @@ export const seed: Seed = {
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
       areas:
-        'timeline,profile,notifications,galleries,events,ranking,benefits,placesGuide,facilities,quiz,poll,ideas',
+        'timeline,profile,notifications,gallery,events,ranking,benefits,placesGuide,facilities,quiz,poll,ideas',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row

@@ -101,7 +101,7 @@ test('facilities: the categories under the banner, a category of places, the off
     assert.match(
       await detail
         .getByText('de R$ 100', { exact: true })
-        .evaluate((node) => getComputedStyle(node).textDecorationLine),
+        .evaluate((node) => globalThis.getComputedStyle(node).textDecorationLine),
       /line-through/,
     );
     await detail.getByText('por R$ 80', { exact: true }).waitFor();

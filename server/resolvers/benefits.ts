@@ -540,9 +540,23 @@ const placeView = ({ reviews, ...place }: SeedPlace) => ({
   },
 });
 
-const metadataResolvers = Object.fromEntries(
-  Object.entries(metadata).map(([name, list]) => [name, (_: Args, context: Context) => own(list, context)]),
-);
+// The carvosta firm sends ideas too: it has idea categories of its own, and no other list.
+const CARVOSTA_ACCOUNT = '21';
+const carvostaIdeaCategories = [
+  { id: '11', parentId: null, name: 'Inovação', description: 'Produtos e serviços' },
+  { id: '12', parentId: '11', name: 'Novos produtos', description: null },
+  { id: '13', parentId: null, name: 'Sustentabilidade', description: null },
+];
+
+const metadataResolvers = {
+  ...Object.fromEntries(
+    Object.entries(metadata).map(([name, list]) => [name, (_: Args, context: Context) => own(list, context)]),
+  ),
+  ideaCategories: (_: Args, context: Context) =>
+    context.viewer?.accountId === CARVOSTA_ACCOUNT
+      ? carvostaIdeaCategories
+      : own(metadata.ideaCategories, context),
+};
 
 export const benefitResolvers = {
   benefits: ({ id }: Args, context: Context) =>

@@ -542,4 +542,17 @@ describe('writes show in the next read', () => {
     expect((await gabriela.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['807']);
     expect((await ana.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['804']);
   });
+
+  it('gives the carvosta firm idea categories of its own, to which its ideas go', async () => {
+    const { token } = await anonymous.login({ username: 'gabriela@carvosta.test', password: 'demo1234' });
+    const gabriela = anonymous.withAccessToken(token, 'pt');
+    const names = (await gabriela.fetchMetadata()).ideaCategories.map((category) => category.name);
+    expect(names).toEqual(['Inovação', 'Novos produtos', 'Sustentabilidade']);
+    expect((await ana.fetchMetadata()).ideaCategories.map((category) => category.name)).not.toContain(
+      'Inovação',
+    );
+    await expect(
+      gabriela.createIdea({ ideaCategoryId: '12', description: 'Uma linha nova', accountId: '21' }),
+    ).resolves.toBeTruthy();
+  });
 });

@@ -30,9 +30,7 @@ function fetchFacilitiesSaga(graphAPI: GraphAPIClient) {
     try {
       // the operation resolves to the whole answer: one without data is a failure
       const answer = (yield call([graphAPI, graphAPI.fetchSpecialDiscounts])) as
-        | GraphAnswer<{ specialDiscounts: SpecialDiscount[] }>
-        | null
-        | undefined;
+        GraphAnswer<{ specialDiscounts: SpecialDiscount[] }> | null | undefined;
       if (answer?.data == null) throw new TypeError('The special discounts answer carries no data');
       yield put({ type: FACILITIES_FETCHED, payload: answer.data.specialDiscounts });
     } catch (error) {

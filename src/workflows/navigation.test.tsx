@@ -65,6 +65,8 @@ const builtScreens: Record<string, string> = {
 };
 const builtTestIds: Record<string, string> = {
   TimelineContainer: 'timeline',
+  GalleriesContainer: 'galleries',
+  GalleryContainer: 'gallery-grid',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
