@@ -15,8 +15,10 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MapView = (props) => React.createElement(View, { testID: 'map', ...props });
-  const Marker = (props) => React.createElement(View, { accessibilityLabel: `marker ${props.title}` });
-  return { __esModule: true, default: MapView, Marker };
+  const Marker = (props) => React.createElement(View, { testID: 'map-marker', ...props });
+  const Callout = (props) => React.createElement(View, { testID: 'map-callout', ...props });
+  const Circle = (props) => React.createElement(View, { testID: 'map-circle', ...props });
+  return { __esModule: true, default: MapView, Marker, Callout, Circle };
 });
 // SafeAreaProvider renders nothing until native code reports insets; the package ships a mock.
 jest.mock(

@@ -298,11 +298,12 @@ const anaRecommendations: SeedRecommendation[] = [
 
 export const seed: Seed = {
   accounts: [
-    // the demo firm follows a ranking of participation and offers benefits; its quiz, poll and idea form
-    // have tabs of their own
+    // the demo firm follows a ranking of participation, offers benefits, facilities and a guide to the places nearby;
+    // its quiz, poll and idea form have tabs of their own
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,gallery,events,ranking,benefits,quiz,poll,ideas',
+      areas:
+        'timeline,profile,notifications,gallery,events,ranking,benefits,placesGuide,facilities,quiz,poll,ideas',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row

@@ -135,11 +135,11 @@ export const scenes: readonly Scene[] = [
     identifiedBy: ['commentableType', 'commentableId', 'id'],
   }),
   scene('singlePost', 'root', 'SinglePostContainer', { ...H, passProps: true, identifiedBy: ['postId'] }),
-  scene('offerDetail', 'root', 'OfferDetailContainer', H),
+  scene('offerDetail', 'root', 'OfferDetailContainer', { ...H, identifiedBy: ['offer.id'] }),
   scene('benefits', 'root', 'BenefitsContainer', H),
   scene('benefitDetail', 'root', 'BenefitDetailContainer', H),
   scene('placesGuide', 'root', 'PlacesGuideContainer', H),
-  scene('placeDetail', 'root', 'PlaceDetailContainer', H),
+  scene('placeDetail', 'root', 'PlaceDetailContainer', { ...H, identifiedBy: ['place.id'] }),
 ];
 
 const byKey = new Map(scenes.map((s) => [s.key, s]));

@@ -65,12 +65,10 @@ export { GalleryCarousellContainer } from './galleries/GalleryCarousellContainer
 export { GalleryContainer } from './galleries/GalleryContainer';
 
 // places
-export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer');
-export const PlacesGuideContainer = placeholderContainer('PlacesGuideContainer');
+export { PlaceDetailContainer, PlacesGuideContainer } from './places';
 
 // the right drawer's content
 export { NotificationListContainer } from './notifications';
 
 // facilities
-export const FacilitiesContainer = placeholderContainer('FacilitiesContainer');
-export const OfferDetailContainer = placeholderContainer('OfferDetailContainer');
+export { FacilitiesContainer, OfferDetailContainer } from './facilities';

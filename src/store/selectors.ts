@@ -30,3 +30,5 @@ export * from './defaultPrivacy/selectors';
 export * from './occurrence/selectors';
 export * from './benefits/selectors';
 export * from './banners/selectors';
+export * from './places/selectors';
+export * from './facilities/selectors';

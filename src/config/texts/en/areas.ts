@@ -52,6 +52,8 @@ export const areas: typeof pt = {
     title: 'Places',
     map: 'Map',
     list: 'List',
+    // the names of the map's controls that show no text
+    my_location: 'Back to my location',
   },
   gallery: {
     one: 'gallery',

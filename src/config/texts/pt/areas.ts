@@ -51,6 +51,8 @@ export const areas = {
     title: 'Guia de Facilidades',
     map: 'Mapa',
     list: 'Lista',
+    // the names of the map's controls that show no text
+    my_location: 'Voltar à minha localização',
   },
   // `one` titles the gallery screens; there is no `many`.
   gallery: {
