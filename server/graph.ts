@@ -139,6 +139,11 @@ const accountView = (accountId: string | null | undefined) => {
   return fields;
 };
 
+const custom1IdsOf = (employee: StoredEmployee): string[] => {
+  const saved = profileExtras(employee).custom1;
+  return saved ? [saved] : (employee.custom1Ids ?? []);
+};
+
 const avatarOf = (employee: StoredEmployee) => (employee.avatarUrl ? { url: employee.avatarUrl } : null);
 
 const newestFirst = <T extends { date: string }>(a: T, b: T) => b.date.localeCompare(a.date);
@@ -177,7 +182,8 @@ function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
     custom3: null,
     custom4: null,
     custom5: null,
-    custom1Personas: [],
+    // the saved item, else the ones the seed puts the employee in
+    custom1Personas: custom1IdsOf(employee).map((custom1Id) => ({ custom1Id, personaId: employee.id })),
     rank: employee.rank,
     events: () =>
       store.events

@@ -96,6 +96,8 @@ export interface SeedEmployee {
   rank: { position: number; points: number } | null;
   /** The ranking's scoring limits the employee has reached (none when absent). */
   reachedLimits?: ScoreableMetric[];
+  /** The ids of the custom1 items the employee belongs to (none when absent). */
+  custom1Ids?: string[];
 }
 
 export type ScoreableMetric = 'POST' | 'COMMENT' | 'WRITTEN_RECOMMENDATION';
@@ -313,6 +315,7 @@ export const seed: Seed = {
       groups: 'Todos, Esportes',
       sessionsCount: 12,
       rank: { position: 1, points: 320 },
+      custom1Ids: ['1'],
     }),
     // Bruno works for both branches: one record per account, same identifiers.
     person({
@@ -361,6 +364,7 @@ export const seed: Seed = {
       password: null,
       jobDescription: 'Estagiário',
       department: 'Engenharia',
+      custom1Ids: ['2'],
     }),
     // Not registered yet, in an account that asks nothing before the password.
     person({

@@ -390,6 +390,22 @@ describe('writes show in the next read', () => {
     expect((await bruno.findEmployeeById('1')).biography).toBe('Nova bio');
   });
 
+  it("points the record at the employee's custom1 items, and at the saved one after a save", async () => {
+    expect((await bruno.findEmployeeById('1')).custom1Personas).toEqual([{ custom1Id: '1', personaId: '1' }]);
+    expect((await ana.findEmployeeById('2')).custom1Personas).toEqual([]);
+    await ana.updateProfile({ custom1: '2' });
+    expect(await bruno.findEmployeeById('1')).toMatchObject({
+      custom1: '2',
+      custom1Personas: [{ custom1Id: '2', personaId: '1' }],
+    });
+  });
+
+  it('lists a city whose only site bears its name, for the profile forms', async () => {
+    const { sites } = await ana.fetchMetadata();
+    const manaus = sites.filter((site) => site.city?.name === 'Manaus');
+    expect(manaus).toEqual([{ id: '6', name: 'Manaus', city: { id: '4', name: 'Manaus', state: 'AM' } }]);
+  });
+
   it('writes a recommendation that waits for the approval of the recommended person', async () => {
     const created = await bruno.createRecommendation({
       message: 'Sempre ajuda',

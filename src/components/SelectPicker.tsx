@@ -15,6 +15,8 @@ export interface SelectPickerProps {
   textStyle?: StyleProp<TextStyle>;
   onValueChange?: (value: string | number, index: number) => void;
   testID?: string;
+  /** The name assistive technology reads for the picker. */
+  accessibilityLabel?: string;
 }
 
 /** The platform's drop-down picker, one option per row in the rows' order. */
@@ -27,10 +29,12 @@ export class SelectPicker extends Component<SelectPickerProps> {
       textStyle,
       onValueChange,
       testID = 'select-picker',
+      accessibilityLabel,
     } = this.props;
     return (
       <Picker
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         selectedValue={selectedValue}
         style={[style, textStyle]}
         onValueChange={onValueChange}

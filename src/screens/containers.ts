@@ -19,7 +19,7 @@ export { PostFormContainer } from './newPost/PostForm';
 export { PostUpdateFormContainer } from './newPost/PostUpdateForm';
 export { PostTagging } from './newPost/PostTagging';
 export const ProfileContainer = placeholderContainer('ProfileContainer');
-export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
+export { ProfileFormContainer } from './profileForm/ProfileFormContainer';
 export const ProfilePostsContainer = placeholderContainer('ProfilePostsContainer');
 export const PublicProfileContainer = placeholderContainer('PublicProfileContainer');
 export const QuizContainer = placeholderContainer('QuizContainer');
@@ -57,7 +57,7 @@ export const BenefitsContainer = placeholderContainer('BenefitsContainer');
 
 // employee pages
 export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');
-export const ProfileCreationContainer = placeholderContainer('ProfileCreationContainer');
+export { ProfileCreationContainer } from './profileForm/ProfileCreationContainer';
 
 // events
 export const EventAttendeesContainer = placeholderContainer('EventAttendeesContainer');
