@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createAppStore, type AppStore } from '../../app/store';
@@ -7,6 +8,7 @@ import { toast } from '../../app/toast';
 import { rootContext } from '../../components/testing';
 import { keySet } from '../../config/keySet';
 import { ptTexts } from '../../config/texts';
+import { keyboardScrollManager } from '../../platform/keyboardScrollManager';
 import * as picker from '../../platform/mediaPicker';
 import type { PickedFile } from '../../platform/mediaPicker';
 import { accountDefined, metadataFetched } from '../../store/actions';
@@ -26,6 +28,19 @@ jest.mock('../../platform/mediaPicker', () => ({
   openPicker: jest.fn(),
   clean: jest.fn(() => Promise.resolve()),
   AndroidStandardMediaPicker: { openStandardImagePicker: jest.fn() },
+}));
+
+// the adapter stands in for the iOS keyboard: the test moves it
+let mockKeyboard: ((height: number) => void) | undefined;
+jest.mock('../../platform/keyboardScrollManager', () => ({
+  keyboardScrollManager: {
+    disable: jest.fn(),
+    enable: jest.fn(),
+    followKeyboardHeight: jest.fn((listener: (height: number) => void) => {
+      mockKeyboard = listener;
+      return () => (mockKeyboard = undefined);
+    }),
+  },
 }));
 
 const shown = toast.show as jest.Mock;
@@ -541,6 +556,26 @@ describe('the containers', () => {
       store.dispatch({ type: 'EMPLOYEE_PROFILE_SAVED', payload: { ...ana, jobDescription: 'Coordenadora' } }),
     );
     expect(context.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the edit form up by the iOS keyboard, and gives the scroll manager back when it closes', async () => {
+    const { store } = signedInStore('any', ana);
+    await render(
+      <Provider store={store}>
+        <RootContext.Provider value={rootContext()}>
+          <ProfileFormContainer />
+        </RootContext.Provider>
+      </Provider>,
+    );
+    const shift = () => StyleSheet.flatten(screen.root?.props.style)?.transform;
+    expect(keyboardScrollManager.disable).toHaveBeenCalledTimes(1);
+    await act(async () => mockKeyboard?.(291));
+    expect(shift()).toEqual([{ translateY: -291 }]);
+    await act(async () => mockKeyboard?.(0));
+    expect(shift()).toEqual([{ translateY: 0 }]);
+    await screen.rerender(<></>);
+    expect(keyboardScrollManager.enable).toHaveBeenCalledTimes(1);
+    expect(mockKeyboard).toBeUndefined();
   });
 
   it('opens the password change and the terms from the edit form', async () => {
