@@ -1,8 +1,8 @@
-// Draws the app's own pictures (avatar placeholder, tab icons, the sign-in mark, the reaction sets and the
-// client pictures that are not brand artwork) as SVG and renders each to a PNG of its exact pixel size with
-// Debian's chromium. Run `node scripts/draw-icons.mjs [name-part ...]` from the repository root; with
-// arguments only the files whose paths hold one of them are redrawn. Client logos, splash and background
-// pictures come from each client and are not drawn here.
+// Draws the app's own pictures (avatar placeholder, tab icons, the sign-in mark, the reaction sets, the category
+// pictures of benefits and places, and the client pictures that are not brand artwork) as SVG and renders each
+// to a PNG of its exact pixel size with Debian's chromium. Run `node scripts/draw-icons.mjs [name-part ...]`
+// from the repository root; with arguments only the files whose paths hold one of them are redrawn. Client
+// logos, splash and background pictures come from each client and are not drawn here.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser.mjs';
 
@@ -185,6 +185,110 @@ const pictures = {
   'images/mirvash/reactions/rio_pardel.png': reaction('rio', '#1e96c8'),
   'images/mirvash/reactions/zevora.png': reaction('star', '#8c3cb4'),
 };
+
+// ---- category pictures of benefits and places: a white glyph on a blue disc with a white rim, 96 pixels ----
+
+const PLACE_BLUE = '#0d62b5';
+
+const frontCar = (c, bg) => `
+  <path fill="${c}" d="M18.9 6 C18.7 5.4 18.1 5 17.5 5 H6.5 C5.9 5 5.3 5.4 5.1 6 L3 12 V20 C3 20.6 3.4 21 4 21 H5
+    C5.6 21 6 20.6 6 20 V19 H18 V20 C18 20.6 18.4 21 19 21 H20 C20.6 21 21 20.6 21 20 V12 Z"/>
+  <path fill="${bg}" d="M5.6 11 L7 6.6 H17 L18.4 11 Z"/>
+  <circle cx="6.6" cy="15" r="1.5" fill="${bg}"/><circle cx="17.4" cy="15" r="1.5" fill="${bg}"/>`;
+
+const drop = (x) => `<path d="M${x} 0.8 C${x + 1.5} 2.8 ${x + 2.2} 4 ${x + 2.2} 5 A2.2 2.2 0 0 1 ${x - 2.2} 5
+  C${x - 2.2} 4 ${x - 1.5} 2.8 ${x} 0.8 Z"/>`;
+
+const placeGlyphs = {
+  bank: (c) => `<g fill="${c}">
+    <path d="M12 2.5 L21.5 7.5 V9 H2.5 V7.5 Z"/>
+    <rect x="4" y="10.5" width="2.4" height="7"/><rect x="8.2" y="10.5" width="2.4" height="7"/>
+    <rect x="13.4" y="10.5" width="2.4" height="7"/><rect x="17.6" y="10.5" width="2.4" height="7"/>
+    <rect x="2.5" y="18.5" width="19" height="2.5"/></g>`,
+  bar: (c) => `<g fill="${c}">
+    <path d="M3.5 4 H20.5 L12 13 Z"/><rect x="11" y="12.5" width="2" height="6.5"/>
+    <rect x="7" y="19" width="10" height="2" rx="1"/></g>
+    <path d="M16.5 1.5 L13.5 8" stroke="${c}" stroke-width="1.4" stroke-linecap="round"/>`,
+  beauty_salon: (c) => `<g fill="none" stroke="${c}" stroke-width="2" stroke-linecap="round">
+    <circle cx="6.5" cy="17.5" r="3"/><circle cx="17.5" cy="17.5" r="3"/>
+    <path d="M8.4 15.2 L18 2.5 M15.6 15.2 L6 2.5"/></g>`,
+  bus_station: (c, bg) => `
+    <rect x="4.5" y="2.5" width="15" height="16" rx="2.5" fill="${c}"/>
+    <rect x="6.5" y="5" width="11" height="6" rx="1" fill="${bg}"/>
+    <circle cx="8" cy="15" r="1.3" fill="${bg}"/><circle cx="16" cy="15" r="1.3" fill="${bg}"/>
+    <rect x="6" y="17.5" width="3" height="4" rx="1" fill="${c}"/><rect x="15" y="17.5" width="3" height="4" rx="1" fill="${c}"/>`,
+  car_rental: (c, bg) => `
+    <g transform="translate(1.8 4.6) scale(0.85)">${frontCar(c, bg)}</g>
+    <g fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round">
+      <circle cx="6.5" cy="3.5" r="2.2"/><path d="M8.7 3.5 H18.5 M15.5 3.5 V5.6 M18 3.5 V5.6"/></g>`,
+  car_wash: (c, bg) => `
+    <g transform="translate(2.4 5.4) scale(0.8)">${frontCar(c, bg)}</g>
+    <g fill="${c}">${drop(6)}${drop(12)}${drop(18)}</g>`,
+  default: (c, bg) => `
+    <path fill="${c}" d="M12 2 C8.1 2 5 5.1 5 9 C5 14.2 12 22 12 22 C12 22 19 14.2 19 9 C19 5.1 15.9 2 12 2 Z"/>
+    <circle cx="12" cy="9" r="2.6" fill="${bg}"/>`,
+  gas_station: (c, bg) => `
+    <path fill="${c}" d="M4 21 V4.5 C4 3.7 4.7 3 5.5 3 H12.5 C13.3 3 14 3.7 14 4.5 V21 Z"/>
+    <rect x="6" y="5" width="6" height="5" rx="0.8" fill="${bg}"/>
+    <rect x="2.5" y="19.5" width="13" height="2" rx="0.6" fill="${c}"/>
+    <path fill="none" stroke="${c}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"
+      d="M14 8 H16.5 C17.3 8 18 8.7 18 9.5 V16 C18 17 18.6 17.5 19.3 17.5 C20 17.5 20.6 17 20.6 16 V8 L18.5 5.5"/>`,
+  gym: (c) => `<g fill="${c}">
+    <rect x="1.5" y="9.5" width="2.5" height="5" rx="0.8"/><rect x="4" y="6.5" width="3.5" height="11" rx="1"/>
+    <rect x="7.5" y="10.8" width="9" height="2.4"/>
+    <rect x="16.5" y="6.5" width="3.5" height="11" rx="1"/><rect x="20" y="9.5" width="2.5" height="5" rx="0.8"/></g>`,
+  hospital: (c) => `<path fill="${c}" d="M9.5 3 H14.5 V9.5 H21 V14.5 H14.5 V21 H9.5 V14.5 H3 V9.5 H9.5 Z"/>`,
+  laundry: (c, bg) => `
+    <rect x="4" y="2.5" width="16" height="19" rx="2" fill="${c}"/>
+    <circle cx="12" cy="13.5" r="5" fill="${bg}"/>
+    <path d="M8.6 14 C10 12.6 11 15.4 12.4 14 C13.8 12.6 14.6 15 15.6 14" fill="none" stroke="${c}" stroke-width="1.3"
+      stroke-linecap="round"/>
+    <circle cx="7" cy="5.3" r="1" fill="${bg}"/><circle cx="10" cy="5.3" r="1" fill="${bg}"/>
+    <rect x="13" y="4.5" width="5" height="1.6" rx="0.8" fill="${bg}"/>`,
+  parking: (c) => `
+    <rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="${c}" stroke-width="2"/>
+    <path d="M9.2 17.5 V6.5 H13 A3.5 3.5 0 0 1 13 13.5 H9.2" fill="none" stroke="${c}" stroke-width="2.6"
+      stroke-linejoin="round"/>`,
+  pharmacy: (c) => `<g transform="rotate(-45 12 12)">
+    <rect x="3" y="8.5" width="18" height="7" rx="3.5" fill="none" stroke="${c}" stroke-width="2"/>
+    <path fill="${c}" d="M12 8.5 H17.5 A3.5 3.5 0 0 1 17.5 15.5 H12 Z"/></g>`,
+  restaurant: (c) => `<g fill="${c}">
+    <path d="M5 2.5 V8 C5 9.7 6 10.8 7.3 11.2 V21.5 H9.7 V11.2 C11 10.8 12 9.7 12 8 V2.5 H10.6 V7.5 H9.3 V2.5
+      H7.7 V7.5 H6.4 V2.5 Z"/>
+    <path d="M16.2 21.5 H18.6 V2.5 C16.3 3.2 15.2 6 15.2 10 V13.5 H16.2 Z"/></g>`,
+  school: (c) => `<g fill="${c}">
+    <path d="M12 3.5 L23 9 L12 14.5 L1 9 Z"/>
+    <path d="M5.5 11.5 V16 C5.5 17.7 8.4 19.5 12 19.5 C15.6 19.5 18.5 17.7 18.5 16 V11.5 L12 14.8 Z"/></g>
+    <path d="M21 9.5 V16" stroke="${c}" stroke-width="1.4" stroke-linecap="round"/>`,
+  shopping_mall: (c) => `
+    <path fill="${c}" d="M4.5 8 H19.5 L18.5 21.5 H5.5 Z"/>
+    <path d="M8.5 10 V6.5 C8.5 4.3 10 3 12 3 C14 3 15.5 4.3 15.5 6.5 V10" fill="none" stroke="${c}" stroke-width="2"
+      stroke-linecap="round"/>`,
+  subway_station: (c, bg) => `
+    <rect x="5" y="2.5" width="14" height="15" rx="4" fill="${c}"/>
+    <rect x="7.3" y="5.2" width="9.4" height="5" rx="1" fill="${bg}"/>
+    <circle cx="8.8" cy="13.8" r="1.3" fill="${bg}"/><circle cx="15.2" cy="13.8" r="1.3" fill="${bg}"/>
+    <path d="M8 18 L5.5 21.5 M16 18 L18.5 21.5" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
+};
+
+function placePicture(glyph) {
+  const box = 52;
+  const at = 48 - box / 2;
+  return {
+    size: [96, 96],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="44" fill="${PLACE_BLUE}" stroke="${WHITE}" stroke-width="4"/>
+      <g transform="translate(${at} ${at}) scale(${box / 24})">${placeGlyphs[glyph](WHITE, PLACE_BLUE)}</g>
+    </svg>`,
+  };
+}
+
+Object.assign(
+  pictures,
+  Object.fromEntries(
+    Object.keys(placeGlyphs).map((name) => [`images/assets/places/${name}.png`, placePicture(name)]),
+  ),
+);
 
 const only = process.argv.slice(2);
 const chosen = Object.entries(pictures).filter(

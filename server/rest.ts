@@ -105,11 +105,15 @@ const publicEmployee = (employee: StoredEmployee) => ({
   client: slugOf(employee),
 });
 
+// The picture's address as text: the mention picker shows it, and a mention sends it back as `avatar`.
 const persona = (employee: StoredEmployee) => ({
   id: employee.id,
   name: employee.name,
-  profilePicture: employee.avatarUrl,
+  avatar: employee.avatarUrl,
 });
+
+/** The most people one lookup answers. */
+const PEOPLE_LOOKUP_LIMIT = 50;
 
 /** The same person in several accounts: the caller must name one (`accountId`). */
 const accountConflict = (res: ServerResponse, found: StoredEmployee[]) =>
@@ -298,7 +302,7 @@ const routes: Route[] = [
         e.name.toLowerCase().includes(term) &&
         (client === null || client === 'any' || slugOf(e) === client),
     );
-    return sendJson(res, 200, found.map(persona));
+    return sendJson(res, 200, found.slice(0, PEOPLE_LOOKUP_LIMIT).map(persona));
   },
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/ext/session/getToken') return false;

@@ -252,6 +252,16 @@ const demoColleagues: [string, string, string, string, string, ScoreableMetric[]
   ['26', 'Otávio Ramos', 'otavio@demo.test', 'Comprador', 'Compras'],
 ];
 
+// Their places in the demo firm's ranking (server/resolvers/seed.ts), as their records tell them.
+const colleagueRanks: Record<string, { position: number; points: number }> = {
+  '21': { position: 4, points: 870 },
+  '22': { position: 5, points: 820 },
+  '23': { position: 6, points: 790 },
+  '24': { position: 7, points: 745 },
+  '25': { position: 8, points: 700 },
+  '26': { position: 10, points: 610 },
+};
+
 // Recommendations Ana received, beside 201 and 202: [id, author, date, message, skills].
 const forAna = (
   [id, authorId, date, message, skills]: [string, string, string, string, string[]],
@@ -284,7 +294,11 @@ const anaRecommendations: SeedRecommendation[] = [
 
 export const seed: Seed = {
   accounts: [
-    account('1', 'Venko Demo', 'demo', 'cpf'),
+    // the demo firm follows a ranking of participation and offers benefits
+    {
+      ...account('1', 'Venko Demo', 'demo', 'cpf'),
+      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits',
+    },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
     {
@@ -314,7 +328,8 @@ export const seed: Seed = {
       biography: 'Cuido da comunicação interna.',
       groups: 'Todos, Esportes',
       sessionsCount: 12,
-      rank: { position: 1, points: 320 },
+      // outside the ranking's top, which shows her own place after it
+      rank: { position: 57, points: 120 },
       custom1Ids: ['1'],
     }),
     // Bruno works for both branches: one record per account, same identifiers.
@@ -328,7 +343,7 @@ export const seed: Seed = {
       jobDescription: 'Engenheiro',
       department: 'Engenharia',
       permissions: ['CREATE_POST', 'CREATE_COMMENT', 'LIKE', 'SHARE', 'RECOMMEND_EMPLOYEE'],
-      rank: { position: 2, points: 210 },
+      rank: { position: 1, points: 980 },
     }),
     person({
       id: '5',
@@ -352,6 +367,7 @@ export const seed: Seed = {
       name: 'Carla Dias & Filhos',
       jobDescription: 'Gerente de vendas',
       department: 'Vendas',
+      rank: { position: 2, points: 940 },
     }),
     // Not registered yet: first access validates the CPF, then sets a password.
     person({
@@ -364,6 +380,7 @@ export const seed: Seed = {
       password: null,
       jobDescription: 'Estagiário',
       department: 'Engenharia',
+      rank: { position: 9, points: 660 },
       custom1Ids: ['2'],
     }),
     // Not registered yet, in an account that asks nothing before the password.
@@ -403,6 +420,7 @@ export const seed: Seed = {
         jobDescription,
         department,
         reachedLimits,
+        rank: colleagueRanks[id] ?? null,
       }),
     ),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),

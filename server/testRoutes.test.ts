@@ -125,9 +125,29 @@ describe('the reset and failure test routes', () => {
     });
   });
 
+  it('answers no current ranking, or a place without persona, until the seed is put back', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      const personas = async () =>
+        ((await api.fetchRanking({ limit: 3 })).top ?? []).map((entry) => entry.persona?.name ?? null);
+      expect(await personas()).toEqual(['Bruno Lima', 'Carla Dias & Filhos', 'Venko Demo']);
+
+      expect((await post(entrypoint, '/test/ranking/missing-persona')).status).toBe(200);
+      expect(await personas()).toEqual(['Bruno Lima', null, 'Venko Demo']);
+
+      expect((await post(entrypoint, '/test/ranking/none')).status).toBe(200);
+      await expect(api.fetchRanking({ limit: 3 })).resolves.toEqual({ lastUpdate: null });
+
+      await post(entrypoint, '/test/reset');
+      expect(await personas()).toEqual(['Bruno Lima', 'Carla Dias & Filhos', 'Venko Demo']);
+    });
+  });
+
   it('has neither route unless asked for', async () => {
     await withBackEnd(async (entrypoint) => {
       expect((await post(entrypoint, '/test/reset')).status).toBe(404);
+      expect((await post(entrypoint, '/test/ranking/none')).status).toBe(404);
       expect((await post(entrypoint, '/test/fail', { operation: 'FetchTimeline', kind: 500 })).status).toBe(
         404,
       );

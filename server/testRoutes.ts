@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
 import type { Handler } from './main';
+import { social } from './resolvers/state';
+import type { StoredRanking } from './resolvers/types';
 import { employeesByUsername, resetStore, store } from './store';
 
 // Routes for the automated tests only: off unless the back end is made with
@@ -27,11 +29,30 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 /**
+ * POST /test/ranking/none: the server has no current ranking. POST /test/ranking/missing-persona: the
+ * second place of each ranking names nobody, so its entry comes without persona. Both last until a reset.
+ */
+const RANKING_CHANGES: Record<string, (rankings: StoredRanking[]) => void> = {
+  '/test/ranking/none': (rankings) => void rankings.splice(0),
+  '/test/ranking/missing-persona': (rankings) => {
+    for (const ranking of rankings) {
+      const second = [...ranking.entries].sort((a, b) => a.position - b.position)[1];
+      if (second) Object.assign(second, { employeeId: undefined, brandId: undefined });
+    }
+  },
+};
+
+/**
  * POST /test/reset: the seed again (tokens already issued stay valid).
  * POST /test/fail {operation, times, kind}: the next `times` calls of that GraphQL operation fail,
  * by a dropped connection ("network"), a 401, a 500 or an answer with GraphQL `errors`.
  */
 const handlePosts: Handler = async (req, res, url) => {
+  const rankingChange = RANKING_CHANGES[url.pathname];
+  if (rankingChange) {
+    rankingChange(social().rankings);
+    return send(res, 200, { ok: true });
+  }
   if (url.pathname === '/test/reset') {
     resetStore();
     clearFailures();

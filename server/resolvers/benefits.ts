@@ -2,6 +2,8 @@
 // fourteen metadata lists of the demo firm. Read-only: nothing here is written.
 // Everything belongs to one account and is answered only to its own employees.
 
+import { MAX_PAGE_SIZE } from '../limits';
+
 interface Viewer {
   accountId: string;
   groups?: string | null;
@@ -19,13 +21,17 @@ const DEMO_ACCOUNT = '1';
 /** The list when the viewer belongs to the account that holds it, else nothing. */
 const own = <T>(list: T[], context: Context): T[] => (context.viewer?.accountId === DEMO_ACCOUNT ? list : []);
 
+// The icons name category pictures (the list draws them; the grid too, as no glyph has these names);
+// "bar" in lower case matches no picture and shows the default one.
 const benefitCategories = [
-  { id: '1', title: 'Saúde', icon: 'heart' },
-  { id: '2', title: 'Educação', icon: 'school' },
-  { id: '3', title: 'Lazer', icon: 'local-activity' },
+  { id: '1', title: 'Saúde', icon: 'Academia' },
+  { id: '2', title: 'Educação', icon: 'Escola' },
+  { id: '3', title: 'Lazer', icon: 'bar' },
+  { id: '4', title: 'Alimentação', icon: 'Restaurante' },
+  { id: '5', title: 'Transporte', icon: 'Estação de Metrô' },
 ];
 
-const categoryById = (id: string) => benefitCategories.find((category) => category.id === id) ?? null;
+const categoryById = (id: string | null) => benefitCategories.find((category) => category.id === id) ?? null;
 
 const benefits = [
   {
@@ -34,14 +40,15 @@ const benefits = [
     categoryId: '1',
     description: '30% de desconto na mensalidade.',
     image: {
-      url: 'https://example.test/benefits/gym.jpg',
+      url: '/files/demo/beneficio-academia.jpg',
       contentType: 'image/jpeg',
-      width: 800,
-      height: 600,
+      width: 320,
+      height: 180,
     },
     address: 'Rua Augusta, 1500, São Paulo',
-    phone: '+55 11 3000-1000',
-    website: 'https://example.test/gym',
+    phone: '+55 (11) 3000-1000',
+    // an upper-case scheme and a trailing slash, as some partners write it
+    website: 'HTTPS://Example.org/',
     location: {
       name: 'Unidade Augusta',
       address: 'Rua Augusta, 1500',
@@ -55,14 +62,15 @@ const benefits = [
     categoryId: '2',
     description: 'Matrícula grátis e 20% nas mensalidades.',
     image: {
-      url: 'https://example.test/benefits/school.png',
-      contentType: 'image/png',
-      width: 640,
-      height: 480,
+      url: '/files/demo/beneficio-idiomas.jpg',
+      contentType: 'image/jpeg',
+      width: 320,
+      height: 180,
     },
     address: 'Av. Paulista, 900, São Paulo',
     phone: null,
-    website: 'https://example.test/falar',
+    // without a scheme
+    website: 'www.falar.com.br',
     location: { name: 'Paulista', address: 'Av. Paulista, 900', latitude: -23.5641, longitude: -46.6527 },
   },
   {
@@ -73,6 +81,46 @@ const benefits = [
     image: null,
     address: null,
     phone: '+55 11 3000-3000',
+    // no web address: shown as it is, opens nothing
+    website: 'javascript:alert(1)',
+    location: null,
+  },
+  {
+    id: '4',
+    title: 'Restaurante Bom Prato',
+    categoryId: '4',
+    description: null,
+    image: null,
+    address: null,
+    phone: '(11) 3200-4444',
+    website: null,
+    // a place without coordinates: its address row opens no map
+    location: { name: 'Rua da Consolação, 300', address: null, latitude: null, longitude: null },
+  },
+  {
+    id: '5',
+    title: 'Bilhete Único Empresa',
+    categoryId: '5',
+    description: 'Recarga mensal paga pela empresa.',
+    image: {
+      url: '/files/demo/beneficio-transporte.jpg',
+      contentType: 'image/jpeg',
+      width: 320,
+      height: 180,
+    },
+    address: null,
+    phone: null,
+    website: null,
+    location: null,
+  },
+  {
+    id: '6',
+    title: 'Seguro de vida',
+    categoryId: null,
+    description: 'Sem categoria: não entra nas listas por categoria.',
+    image: null,
+    address: null,
+    phone: null,
     website: null,
     location: null,
   },
@@ -170,7 +218,7 @@ const places = [
   },
 ];
 
-// One banner per screen code; the inactive one shows that inactive banners are left out.
+// One banner per screen code, and a few switched off: the server lists those too, in order.
 const bannerScreens = ['timeline', 'benefits', 'benefitsTab', 'placesGuide', 'placesGuideTab', 'facilities'];
 const banners = [
   ...bannerScreens.map((screen, index) => ({
@@ -194,6 +242,35 @@ const banners = [
     image: null,
     description: 'Campanha encerrada',
     bannerScreen: { screen: 'timeline', description: 'Tela timeline' },
+  },
+  // the benefits grid's list starts with a banner switched off: the app shows the next one
+  {
+    id: String(bannerScreens.length + 2),
+    active: false,
+    createdAt: '2024-06-01T09:00:00Z',
+    image: {
+      id: 'banner-image-grid-old',
+      url: '/files/demo/banner-beneficios-antigo.jpg',
+      contentType: 'image/jpeg',
+      width: 320,
+      height: 180,
+    },
+    description: 'Campanha de benefícios encerrada',
+    bannerScreen: { screen: 'benefitsGrid', description: 'Tela benefitsGrid' },
+  },
+  {
+    id: String(bannerScreens.length + 3),
+    active: true,
+    createdAt: '2024-05-01T09:00:00Z',
+    image: {
+      id: 'banner-image-grid',
+      url: '/files/demo/banner-beneficios.jpg',
+      contentType: 'image/jpeg',
+      width: 320,
+      height: 180,
+    },
+    description: 'Conheça os benefícios da Venko',
+    bannerScreen: { screen: 'benefitsGrid', description: 'Tela benefitsGrid' },
   },
 ];
 
@@ -287,6 +364,7 @@ export const benefitResolvers = {
   benefits: ({ id }: Args, context: Context) =>
     own(benefits, context)
       .filter((benefit) => id == null || benefit.id === String(id))
+      .slice(0, MAX_PAGE_SIZE)
       .map(benefitView),
   specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context),
   places: ({ near }: Args, context: Context) => {
@@ -300,7 +378,9 @@ export const benefitResolvers = {
     return place ? placeView(place) : null;
   },
   banners: ({ code }: Args, context: Context) =>
-    own(banners, context).filter((banner) => banner.active && banner.bannerScreen.screen === code),
+    own(banners, context)
+      .filter((banner) => banner.bannerScreen.screen === code)
+      .slice(0, MAX_PAGE_SIZE),
 
   ...metadataResolvers,
   groups: (_: Args, context: Context) => {

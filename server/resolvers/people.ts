@@ -2,7 +2,7 @@ import { storageSettings } from '../rest';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { newId, social } from './state';
 import type { Args, Context, ProfileExtra } from './types';
-import { fail, idText, now, requirePermission, text, viewerOf, views } from './views';
+import { brandsOf, brandView, fail, idText, now, requirePermission, text, viewerOf, views } from './views';
 
 const folded = (value: string | null | undefined) =>
   (value ?? '')
@@ -14,7 +14,7 @@ const folded = (value: string | null | undefined) =>
 const colleaguesOf = (viewer: StoredEmployee) =>
   store.employees.filter((employee) => employee.accountId === viewer.accountId);
 
-const byName = (a: StoredEmployee, b: StoredEmployee) => a.name.localeCompare(b.name, 'pt-BR');
+const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name, 'pt-BR');
 
 function found(term: unknown, viewer: StoredEmployee): StoredEmployee[] {
   const wanted = folded(String(term ?? ''));
@@ -25,6 +25,8 @@ function found(term: unknown, viewer: StoredEmployee): StoredEmployee[] {
 }
 
 const SUGGESTIONS = 5;
+/** The most people and pages one search answers. */
+export const SEARCH_RESULTS = 150;
 
 // Fields kept on the base record; the others live beside it.
 const BASE_FIELDS = [
@@ -72,7 +74,20 @@ function findRecommendation(id: unknown, viewer: StoredEmployee) {
 export const peopleFields = {
   searchProfiles: ({ name }: Args, context: Context) => {
     const viewer = viewerOf(context);
-    return found(name, viewer).map((employee) => views().employeeView(employee, viewer));
+    const wanted = folded(String(name ?? ''));
+    const people = found(name, viewer).map((employee) => ({
+      name: employee.name,
+      view: () => views().employeeView(employee, viewer),
+    }));
+    const pages = wanted
+      ? brandsOf(viewer)
+          .filter((brand) => folded(brand.name).includes(wanted))
+          .map((brand) => ({ name: brand.name, view: () => brandView(brand) }))
+      : [];
+    return [...people, ...pages]
+      .sort(byName)
+      .slice(0, SEARCH_RESULTS)
+      .map((entry) => entry.view());
   },
 
   suggestedProfiles: ({ name }: Args, context: Context) => {

@@ -1,7 +1,17 @@
 import type { StoredEmployee } from '../store';
 import { newId, social } from './state';
-import type { Args, Context, StoredQuiz, StoredQuizQuestion } from './types';
-import { fail, idText, personaOf, text, viewerOf } from './views';
+import type { Args, Context, StoredQuiz, StoredQuizQuestion, StoredRanking } from './types';
+import { MAX_PAGE_SIZE } from '../limits';
+import { brandsOf, brandView, fail, idText, personaOf, text, viewerOf } from './views';
+
+/** The employee or the company page of a ranked place; null when it names neither. */
+function rankedPersona(entry: StoredRanking['entries'][number], viewer: StoredEmployee) {
+  if (entry.brandId !== undefined) {
+    const brand = brandsOf(viewer).find((item) => item.id === entry.brandId);
+    return brand ? brandView(brand) : null;
+  }
+  return entry.employeeId !== undefined ? personaOf(entry.employeeId, viewer) : null;
+}
 
 function questionView(question: StoredQuizQuestion, viewer: StoredEmployee) {
   const chosen = social().quizAnswers[viewer.id]?.[question.id];
@@ -128,11 +138,11 @@ export const quizFields = {
       top: ({ limit }: Args) =>
         [...ranking.entries]
           .sort((a, b) => a.position - b.position)
-          .slice(0, Math.max(0, Number(limit) || 0))
+          .slice(0, Math.min(MAX_PAGE_SIZE, Math.max(0, Number(limit) || 0)))
           .map((entry) => ({
             position: entry.position,
             points: entry.points,
-            persona: personaOf(entry.employeeId, viewer),
+            persona: rankedPersona(entry, viewer),
           })),
     };
   },

@@ -552,11 +552,23 @@ export const socialSeed: SocialSeed = {
       id: '901',
       accountId: '1',
       lastUpdate: '2024-06-01T03:00:00.000Z',
+      // each place as the employee records' `rank` tells it; the firm's page ranks too
       entries: [
-        { employeeId: '1', position: 1, points: 320 },
-        { employeeId: '2', position: 2, points: 210 },
-        { employeeId: '3', position: 3, points: 150 },
+        { employeeId: '2', position: 1, points: 980 },
+        { employeeId: '3', position: 2, points: 940 },
+        { brandId: '1', position: 3, points: 900 },
+        { employeeId: '21', position: 4, points: 870 },
+        { employeeId: '22', position: 5, points: 820 },
+        { employeeId: '23', position: 6, points: 790 },
+        { employeeId: '24', position: 7, points: 745 },
+        { employeeId: '25', position: 8, points: 700 },
+        { employeeId: '4', position: 9, points: 660 },
+        { employeeId: '26', position: 10, points: 610 },
+        { employeeId: '1', position: 57, points: 120 },
       ],
     },
   ],
+  // The firm's own page. Its id is also Ana's, who is ranked: pages and people are numbered
+  // apart, so screens must tell them apart by type, not by id alone.
+  brands: [{ id: '1', accountId: '1', name: 'Venko Demo', avatarUrl: '/files/demo/venko-demo.jpg' }],
 };

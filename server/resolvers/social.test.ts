@@ -111,6 +111,20 @@ describe('reading the seed', () => {
       { results: [expect.objectContaining({ id: '2' })] },
     ],
     [
+      "a people search that finds the firm's page",
+      (api) => api.searchProfiles({ term: 'venko' }),
+      {
+        results: [
+          {
+            type: 'Brand',
+            id: '1',
+            name: 'Venko Demo',
+            avatar: { url: expect.stringMatching(/\/files\/demo\/venko-demo\.jpg$/) },
+          },
+        ],
+      },
+    ],
+    [
       'the notifications',
       (api) => api.fetchNotifications(),
       {

@@ -9,6 +9,7 @@ import type {
   StoredNotification,
   StoredQuiz,
   StoredRanking,
+  StoredBrand,
   SocialSeed,
 } from './types';
 
@@ -39,6 +40,7 @@ export interface SocialState {
   }[];
   rankings: StoredRanking[];
   profiles: Record<string, ProfileExtra>;
+  brands: StoredBrand[];
   nextId: number;
 }
 
@@ -74,6 +76,7 @@ function fromSeed(): SocialState {
     ideas: [],
     rankings: copy.rankings,
     profiles: {},
+    brands: copy.brands,
     nextId: 100000,
   };
 }

@@ -130,7 +130,16 @@ export interface StoredRanking {
   id: string;
   accountId: string;
   lastUpdate: string | null;
-  entries: { employeeId: string; position: number; points: number }[];
+  /** Each place names an employee or a company page. */
+  entries: { employeeId?: string; brandId?: string; position: number; points: number }[];
+}
+
+/** A company page: the firm speaking as itself. */
+export interface StoredBrand {
+  id: string;
+  accountId: string;
+  name: string;
+  avatarUrl: string | null;
 }
 
 export interface ProfileExtra {
@@ -161,6 +170,7 @@ export interface SocialSeed {
   likers: { id: string; name: string }[];
   /** Posts whose likes and unlikes the back end refuses, to show a rollback. */
   refusingLikes: string[];
+  brands: StoredBrand[];
 }
 
 type View = Record<string, unknown>;

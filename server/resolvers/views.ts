@@ -8,6 +8,7 @@ import type {
   Context,
   Likes,
   StoredAttachment,
+  StoredBrand,
   StoredComment,
   ViewKit,
 } from './types';
@@ -59,6 +60,17 @@ export function personaOf(id: string, viewer?: StoredEmployee) {
   const employee = employeeById(id);
   return employee ? views().employeeView(employee, viewer) : null;
 }
+
+/** A company page as a Persona. */
+export const brandView = (brand: StoredBrand) => ({
+  __typename: 'Brand',
+  id: brand.id,
+  name: brand.name,
+  avatar: brand.avatarUrl ? { url: brand.avatarUrl } : null,
+});
+
+export const brandsOf = (viewer: StoredEmployee): StoredBrand[] =>
+  social().brands.filter((brand) => brand.accountId === viewer.accountId);
 
 export const sameAccount = (employeeId: string, viewer: StoredEmployee): boolean =>
   employeeById(employeeId)?.accountId === viewer.accountId;

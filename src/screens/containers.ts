@@ -24,11 +24,11 @@ export const ProfilePostsContainer = placeholderContainer('ProfilePostsContainer
 export const PublicProfileContainer = placeholderContainer('PublicProfileContainer');
 export const QuizContainer = placeholderContainer('QuizContainer');
 export const PollContainer = placeholderContainer('PollContainer');
-export const RankingContainer = placeholderContainer('RankingContainer');
+export { RankingContainer } from './ranking/RankingContainer';
 export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
 export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
 export { SinglePostContainer } from './posts/SinglePostContainer';
-export const SearchContainer = placeholderContainer('SearchContainer');
+export { SearchContainer } from './search/SearchContainer';
 export { SearchPersonasContainer } from './searchPersonas/SearchPersonasContainer';
 export { TermsOfUseContainer } from './termsOfUse/TermsOfUseContainer';
 export { TimelineContainer } from './timeline/TimelineContainer';
@@ -52,8 +52,7 @@ export {
 } from './authentication/authContainersIndex';
 
 // benefits
-export const BenefitDetailContainer = placeholderContainer('BenefitDetailContainer');
-export const BenefitsContainer = placeholderContainer('BenefitsContainer');
+export { BenefitDetailContainer, BenefitsContainer } from './benefits';
 
 // employee pages
 export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');

@@ -11,7 +11,9 @@ export * from './notifications/selectors';
 export * from './device/selectors';
 export * from './timeline/selectors';
 export * from './termOfUse/selectors';
+export * from './search/selectors';
 export * from './searchPersonas/selectors';
+export * from './ranking/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
 export * from './metadata/selectors';
@@ -23,3 +25,5 @@ export * from './comments/selectors';
 
 export * from './defaultPrivacy/selectors';
 export * from './occurrence/selectors';
+export * from './benefits/selectors';
+export * from './banners/selectors';

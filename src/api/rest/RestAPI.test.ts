@@ -252,7 +252,7 @@ describe('against the development back end', () => {
   it('finds people by an encoded term, within the client', async () => {
     const api = RestAPI(backEndUrl, { accessToken: await signIn() });
     await expect(api.searchPersonas(personaSearchQuery('dias & f', 'demo'))).resolves.toEqual([
-      { id: '3', name: 'Carla Dias & Filhos', profilePicture: null },
+      { id: '3', name: 'Carla Dias & Filhos', avatar: null },
     ]);
     await expect(api.searchPersonas(personaSearchQuery('dias & f', 'other'))).resolves.toEqual([]);
   });

@@ -1,76 +1,136 @@
-import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootContext } from '../../app/RootContext';
+import { Gradient } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
+import { TextField, type TextFieldProps } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
-import { useFeatures, useLocale } from '../../config/injectors';
+import { useClient, useFeatures, useLocale } from '../../config/injectors';
+import { select } from '../../config/select';
 
-export interface SearchBarProps {
-  notificationsCount?: number;
-  unoticedNotificationsCount?: number;
-  onFocus?: () => void;
-  inputPlaceholder?: string;
+export interface SearchBarHandle {
+  focus(): void;
 }
 
-/**
- * The top bar of the tab shell: the own profile, a search field that opens the
- * people search, and the bell of the notification drawer.
- */
-export function SearchBar({ unoticedNotificationsCount = 0, onFocus, inputPlaceholder }: SearchBarProps) {
+export interface SearchBarProps extends Omit<TextFieldProps, 'onChange'> {
+  /** Given, the bar leads back; without it, to the own profile and the notifications. */
+  onBack?: () => void;
+  onChange?: (text: string) => void;
+  inputPlaceholder?: string;
+  unoticedNotificationsCount?: number;
+  // accepted from the tab shell; they change nothing here
+  notificationsCount?: number;
+  filterTimeline?: unknown;
+  timelineFilter?: unknown;
+  ref?: Ref<SearchBarHandle>;
+}
+
+const WHITE = '#ffffff';
+
+const searchIcon = (client: string | undefined, color: string | undefined) =>
+  select(client, {
+    tandure: () => <Icon family="MaterialIcons" name="search" size={18} color={color} testID="search-icon" />,
+    any: () => <Icon family="Ionicons" name="md-search" size={18} color={color} testID="search-icon" />,
+  });
+
+/** The top bar of the tab screens and of the people search: its field searches as the user types. */
+export function SearchBar({
+  onBack,
+  onChange,
+  inputPlaceholder,
+  unoticedNotificationsCount = 0,
+  notificationsCount: _notificationsCount,
+  filterTimeline: _filterTimeline,
+  timelineFilter: _timelineFilter,
+  ref,
+  ...fieldProps
+}: SearchBarProps) {
   const { navigate, openRightDrawer } = useRootContext();
+  const client = useClient();
   const colors = useFeatures().colors;
   const locale = useLocale();
-  const textColor = colors?.searchBarText ?? '#fff';
+  const field = useRef<TextField>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
+  const placeholder = inputPlaceholder ?? locale.tab_container.search_profiles;
   return (
-    <View
-      testID="search-bar"
-      style={[styles.bar, { backgroundColor: colors?.searchBarBackground ?? colors?.base }]}
-    >
-      <Touchable
-        accessibilityLabel={locale.tab_container.profile}
-        style={styles.button}
-        onPress={() => navigate('profile')}
-      >
-        <Icon family="MaterialIcons" name="account-circle" size={28} color={textColor} />
-      </Touchable>
-      <TextInput
-        style={[styles.input, { color: colors?.searchBarInputText ?? textColor }]}
-        placeholder={inputPlaceholder ?? locale.tab_container.search_profiles}
-        placeholderTextColor={textColor}
-        onFocus={onFocus}
-        accessibilityLabel={inputPlaceholder ?? locale.tab_container.search_profiles}
-      />
-      <Touchable
-        accessibilityLabel={locale.tab_container.notifications}
-        style={styles.button}
-        onPress={openRightDrawer}
-      >
-        <Icon family="FontAwesome" name="bell" size={22} color={textColor} />
-        {unoticedNotificationsCount > 0 && (
-          <View style={styles.counter}>
-            <Text style={styles.counterText}>{unoticedNotificationsCount}</Text>
-          </View>
+    <SafeAreaView edges={['left', 'right']} style={{ backgroundColor: colors?.base }} testID="search-bar">
+      <View style={styles.row}>
+        {onBack ? (
+          <Touchable
+            accessibilityLabel={locale.back}
+            onPress={onBack}
+            style={styles.side}
+            testID="search-back"
+          >
+            <Icon family="MaterialIcons" name="arrow-back" size={30} color={WHITE} />
+          </Touchable>
+        ) : (
+          <Touchable
+            accessibilityLabel={locale.tab_container.profile}
+            onPress={() => navigate('profile')}
+            style={[styles.side, { backgroundColor: colors?.base }]}
+            testID="search-profile"
+          >
+            <Icon family="MaterialIcons" name="person" size={28} color={WHITE} />
+          </Touchable>
         )}
-      </Touchable>
-    </View>
+        <Gradient colors={[colors?.base, colors?.searchBarBackground]} style={styles.field}>
+          <View style={styles.icon}>{searchIcon(client, colors?.searchBarText)}</View>
+          <TextField
+            accessibilityLabel={placeholder}
+            {...fieldProps}
+            ref={field}
+            placeholder={placeholder}
+            placeholderTextColor={WHITE}
+            onChangeText={onChange}
+            style={styles.fieldBox}
+            inputStyle={styles.input}
+          />
+        </Gradient>
+        {!onBack && (
+          <Touchable
+            accessibilityLabel={locale.tab_container.notifications}
+            onPress={openRightDrawer}
+            style={styles.side}
+            testID="search-notifications"
+          >
+            <Icon family="Ionicons" name="md-notifications" size={28} color={WHITE} />
+            {unoticedNotificationsCount > 0 && (
+              <View style={styles.badge} testID="notifications-badge">
+                <Text style={styles.badgeText}>{unoticedNotificationsCount}</Text>
+              </View>
+            )}
+          </Touchable>
+        )}
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 4 },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 36, paddingHorizontal: 8, fontSize: 14 },
-  counter: {
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  side: { alignItems: 'center', justifyContent: 'center', minWidth: 30 },
+  field: { flex: 1, height: 34, marginHorizontal: 10, borderRadius: 3, justifyContent: 'center' },
+  icon: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
+  fieldBox: {
+    height: 34,
+    marginBottom: 0,
+    paddingLeft: 32,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+  },
+  input: { color: WHITE, fontSize: 14 },
+  badge: {
     position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: '#e53935',
+    top: -2,
+    right: -4,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: WHITE, fontSize: 8 },
 });

@@ -1,100 +1,39 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRootContext } from '../../app/RootContext';
-import { AvatarPicture } from '../../components/AvatarPicture';
-import type { MentionedPerson } from '../../components/MentionInput';
-import type { PictureSource } from '../../components/pictureSource';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { ScreenLayout } from '../../components/ScreenLayout';
-import { Spinner } from '../../components/Spinner';
-import { Touchable } from '../../components/Touchable';
-import { useClient, useLocale } from '../../config/injectors';
 import { clearSearchPersonas, searchPersonas } from '../../store/actions';
-import { isSearchingPersonas, searchPersonasResult } from '../../store/selectors';
+import { isSearchingPersonas, searchPersonasResult, searchPersonasTerm } from '../../store/selectors';
+import { SearchPersonasScreen, type FoundPersona } from './SearchPersonasScreen';
 
 export interface SearchPersonasParams {
-  onSuggestionTap?: (person: MentionedPerson) => void;
+  onSuggestionTap?: (person: FoundPersona) => void;
   /** Kept by the caller's contract; the field starts empty. */
   search?: string;
 }
 
-const SEARCH_DELAY = 250;
-
-type FoundPerson = MentionedPerson & { avatar?: PictureSource | null };
-
-/** The person picker of a mention: a search field and the people found. */
-export function SearchPersonasContainer({ onSuggestionTap }: SearchPersonasParams) {
+/** The `searchPersonas` scene: each opening starts from an empty list. */
+export function SearchPersonasContainer({ onSuggestionTap, search }: SearchPersonasParams) {
   const dispatch = useDispatch();
-  const client = useClient() ?? '';
-  const locale = useLocale();
-  const { navigateBack } = useRootContext();
-  const people = useSelector(searchPersonasResult) as FoundPerson[];
-  const searching = useSelector(isSearchingPersonas);
-  const [term, setTerm] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
+  const items = useSelector(searchPersonasResult) as FoundPersona[];
+  const isSearching = useSelector(isSearchingPersonas);
+  const term = useSelector(searchPersonasTerm);
+  // before the picker is painted, so the previous opening's people never show
+  useLayoutEffect(() => {
     dispatch(clearSearchPersonas());
-    return () => clearTimeout(timer.current);
   }, [dispatch]);
-
-  const onChangeText = (text: string) => {
-    setTerm(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (text.trim()) dispatch(searchPersonas({ term: text.trim(), client }));
-    }, SEARCH_DELAY);
-  };
-
-  const choose = (person: FoundPerson) => {
-    navigateBack();
-    onSuggestionTap?.(person);
-  };
-
-  const title = (locale.search as Record<string, string>).title;
+  const onSearch = useCallback(
+    (text: string, client: string) => dispatch(searchPersonas({ term: text, client })),
+    [dispatch],
+  );
+  const clear = useCallback(() => dispatch(clearSearchPersonas()), [dispatch]);
   return (
-    <ScreenLayout style={styles.screen}>
-      <ScreenHeader title={title} />
-      <TextInput
-        style={styles.input}
-        value={term}
-        autoFocus
-        autoCorrect={false}
-        placeholder={title}
-        accessibilityLabel={title}
-        onChangeText={onChangeText}
-      />
-      {searching ? <Spinner size="small" style={styles.spinner} /> : null}
-      <FlatList
-        data={people}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(person) => String(person.id)}
-        renderItem={({ item }) => (
-          <Touchable onPress={() => choose(item)} accessibilityLabel={item.name} style={styles.row}>
-            <View style={styles.person}>
-              <AvatarPicture source={item.avatar} style={styles.avatar} />
-              <Text style={styles.name}>{item.name}</Text>
-            </View>
-          </Touchable>
-        )}
-      />
-    </ScreenLayout>
+    <SearchPersonasScreen
+      items={items}
+      isSearching={isSearching}
+      term={term}
+      search={search}
+      clear={clear}
+      onSearch={onSearch}
+      onSuggestionTap={onSuggestionTap}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
-  input: {
-    margin: 10,
-    paddingHorizontal: 10,
-    height: 40,
-    borderRadius: 4,
-    backgroundColor: '#f0f0f0',
-  },
-  spinner: { marginVertical: 6 },
-  row: { borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  person: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-  name: { fontSize: 15, color: '#333333' },
-});

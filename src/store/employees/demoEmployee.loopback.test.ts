@@ -40,7 +40,7 @@ describe("the demo employee's answers through the store", () => {
     const ana = findEmployeeById(state, '1')!;
     expect(ana).toMatchObject({
       name: 'Ana Souza',
-      rank: { position: 1, points: 320 },
+      rank: { position: 57, points: 120 },
       error: null,
       fetching: false,
       totalRecommendationsCount: 7,

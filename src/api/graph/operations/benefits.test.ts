@@ -40,7 +40,7 @@ describe('against the development back end', () => {
     const withRegion = await client.fetchBenefits({ near: { ...SAO_PAULO, radius: 1000 } });
     expect(withRegion).toEqual(plain);
     expect(plain.length).toBeGreaterThan(1);
-    expect(plain[0]).toMatchObject({ id: '1', category: { id: '1', title: 'Saúde', icon: 'heart' } });
+    expect(plain[0]).toMatchObject({ id: '1', category: { id: '1', title: 'Saúde', icon: 'Academia' } });
   });
 
   it.each([
@@ -85,14 +85,14 @@ describe('against the development back end', () => {
   });
 
   it.each([
-    ['timeline', 1],
-    ['benefits', 1],
-    ['nowhere', 0],
-  ])('answers the active banners of the screen %s', async (screenCode, count) => {
+    ['timeline', [true, false]],
+    ['benefits', [true]],
+    ['benefitsGrid', [false, true]],
+    ['nowhere', []],
+  ])('answers the banners of the screen %s in order, switched-off ones too', async (screenCode, active) => {
     const banners = await client.fetchBanner({ screenCode });
-    expect(banners).toHaveLength(count);
-    for (const banner of banners)
-      expect(banner).toMatchObject({ active: true, bannerScreen: { screen: screenCode } });
+    expect(banners.map((banner) => banner.active)).toEqual(active);
+    for (const banner of banners) expect(banner).toMatchObject({ bannerScreen: { screen: screenCode } });
   });
 
   it('resolves the metadata to the record of the fourteen lists', async () => {

@@ -129,6 +129,11 @@ export const areas: typeof pt = {
     family: 'Family',
     feed: 'Feed',
     velquino: 'Velquino',
+    // the names of the benefits screens' controls that show no text
+    filter_categories: 'Filter categories',
+    close_filter: 'Close filter',
+    open_picture: 'View picture',
+    banner: 'Highlight',
   },
   ideas_container: {
     form: 'Form',

@@ -119,7 +119,7 @@ export const areas = {
     takeOffer: 'Aproveitar Oferta',
     thereIsNoPlaceForThisCategory: 'Não há locais para esta categoria.',
   },
-  // No screen reads these: the benefits screens take their categories from the server.
+  // No screen reads the category names: the benefits screens take their categories from the server.
   benefits: {
     transport: 'Transporte',
     health: 'Saúde',
@@ -130,6 +130,11 @@ export const areas = {
     family: 'Família',
     feed: 'Alimentação',
     velquino: 'Velquino',
+    // the names of the benefits screens' controls that show no text
+    filter_categories: 'Filtrar categorias',
+    close_filter: 'Fechar filtro',
+    open_picture: 'Ver foto',
+    banner: 'Destaque',
   },
   ideas_container: {
     form: 'Formulário',

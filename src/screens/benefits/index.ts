@@ -1,0 +1,3 @@
+// The benefit scenes' containers.
+export { BenefitDetailContainer } from './BenefitDetailContainer';
+export { BenefitsContainer } from './BenefitsContainer';
