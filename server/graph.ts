@@ -18,7 +18,8 @@ import { checkPageSize, limitErrors, parseLimited } from './limits';
 import type { Handler } from './main';
 import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
-import { canSee } from './resolvers/views';
+import { social } from './resolvers/state';
+import { brandView, canSee } from './resolvers/views';
 import { schemaText } from './schema';
 import type { SeedEvent, SeedPost, SeedRecommendation, Permission, ScoreableMetric } from './seed';
 import {
@@ -200,7 +201,9 @@ function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
     posts: (args: PageArgs) =>
       connection(
         store.posts
-          .filter((post) => post.authorId === employee.id && (!viewer || canSee(post, viewer)))
+          .filter(
+            (post) => post.authorId === employee.id && !post.authorKind && (!viewer || canSee(post, viewer)),
+          )
           .sort(newestFirst),
         (post) => postView(post, viewer),
         { first: args.first, after: args.after },
@@ -222,6 +225,11 @@ const employeeOrNull = (id: string, viewer?: StoredEmployee) => {
   return employee ? employeeView(employee, viewer) : null;
 };
 
+const pageOrNull = (id: string) => {
+  const brand = social().brands.find((item) => item.id === id);
+  return brand ? brandView(brand) : null;
+};
+
 function postView(post: SeedPost, viewer?: StoredEmployee) {
   const mine = viewer ? post.likes[viewer.id] : undefined;
   return {
@@ -233,7 +241,8 @@ function postView(post: SeedPost, viewer?: StoredEmployee) {
     shareable: post.shareable,
     shareableUrl: post.shareable ? `https://demo.test/posts/${post.id}` : null,
     date: post.date,
-    author: () => employeeOrNull(post.authorId, viewer),
+    author: () =>
+      post.authorKind === 'Brand' ? pageOrNull(post.authorId) : employeeOrNull(post.authorId, viewer),
     attachment: null,
     commentsCount: post.commentsCount,
     likedByMe: mine !== undefined,

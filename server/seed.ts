@@ -114,6 +114,8 @@ export interface SeedPost {
   /** employee id → reaction code */
   likes: Record<string, string>;
   commentsCount: number;
+  /** "Brand": `authorId` names a company page (an employee when absent). */
+  authorKind?: 'Brand';
 }
 
 export interface SeedRecommendation {
@@ -184,13 +186,14 @@ const account = (
   usernameField: 'email',
   areas: 'timeline,profile,notifications,galleries,events',
   employeeFields,
-  employeePublicFields: 'email,phone,department,site',
+  employeePublicFields: 'email,phone,department,site,biography',
   employeePublicSubtitleFields: 'jobDescription,department',
   filters: 'locations,departments,tags,attachmentType,date,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   postOptions: 'segmentation,mediaAttachment,fileAttachment,tagging',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
-  recommendations: 'Comunicação,Liderança,Trabalho em equipe',
+  // the recommendation form's switches; the skills it offers are the metadata's
+  recommendations: 'enable,allowText,allowSkills',
   gradientOption: null,
   loginBackground: null,
   fullLogo: null,

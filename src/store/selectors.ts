@@ -19,6 +19,7 @@ export * from './polls/selectors';
 export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
+export * from './profiles/selectors';
 export * from './likes/selectors';
 export * from './galleries/selectors';
 export * from './comments/selectors';

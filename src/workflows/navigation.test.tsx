@@ -51,7 +51,10 @@ const builtScreens: Record<string, string> = {
   UsernameContainer: 'Usuário',
   LoginContainer: 'Insira sua senha',
 };
-const builtTestIds: Record<string, string> = { TimelineContainer: 'timeline' };
+const builtTestIds: Record<string, string> = {
+  TimelineContainer: 'timeline',
+  ProfileContainer: 'profile-screen',
+};
 const shown = (name: string) =>
   builtScreens[name]
     ? screen.queryByLabelText(builtScreens[name])
@@ -72,6 +75,10 @@ describe('navigation workflow with the router', () => {
 
   it('resets to tabs, pushes, replaces, and goes back past the replaced form', async () => {
     const { store, dispatch } = await startRouter();
+    // the own profile shows the signed-in employee
+    const ana = { id: '1', name: 'Ana Souza' };
+    await dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: ana });
+    await dispatch({ type: 'SET_SESSION', payload: { token: 't', employee: ana } });
 
     await dispatch(navigate('loginForm'));
     expect(shown('LoginContainer')).toBeTruthy();

@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20 },
   legend: { fontSize: 16, fontWeight: '600', marginVertical: 12 },
   phoneRow: { flexDirection: 'row' },
-  callingCode: { minWidth: 120, marginRight: 10 },
-  phone: { flex: 1 },
+  callingCode: { width: 120, marginRight: 10 },
+  phone: { flex: 1, width: 'auto' },
   submit: { marginVertical: 20, marginHorizontal: 20, minHeight: 45, justifyContent: 'center' },
 });

@@ -122,6 +122,7 @@ export const feed: typeof pt = {
   },
   public_profile: {
     recommend: 'Recommend',
+    not_found: 'Profile not found',
   },
   profile_create: {
     tell_us_about_you: 'Tell us who you are',

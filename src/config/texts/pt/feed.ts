@@ -150,6 +150,7 @@ export const feed = {
   },
   public_profile: {
     recommend: 'Recomendar',
+    not_found: 'Perfil não encontrado',
   },
   profile_create: profileCreate,
   profile_edit: {
