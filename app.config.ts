@@ -1,14 +1,50 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import settingDefaults from './src/app/settingDefaults.json';
 
 // Build settings are read from the environment when the bundle is made and
 // carried into the app through `extra`; src/app/settings.ts is the only reader.
 const env = process.env;
 
-const settings = Object.fromEntries(
-  Object.entries(settingDefaults).map(([name, fallback]) => [name, env[name] ?? fallback]),
-);
+/** The clients a build can be made for: those with a configuration or texts of their own. */
+export function knownClients(projectRoot: string): string[] {
+  const modules = (folder: string) =>
+    readdirSync(join(projectRoot, folder))
+      .filter(
+        (file) => /^[a-z0-9-]+\.ts$/.test(file) && !['index.ts', 'types.ts', 'shared.ts'].includes(file),
+      )
+      .map((file) => file.replace(/\.ts$/, ''));
+  return [...new Set([...modules('src/config/clients'), ...modules('src/config/texts/overrides')])].sort();
+}
+
+/**
+ * The settings of this build, each from the environment or its default. A build for a client no
+ * one knows, or with an empty client or server address, would fall back to the default client
+ * and a blank server without a word: it is refused, naming the known clients.
+ */
+export function buildSettings(
+  environment: Record<string, string | undefined>,
+  projectRoot: string,
+): Record<string, string> {
+  const chosen: Record<string, string> = Object.fromEntries(
+    Object.entries(settingDefaults).map(([name, fallback]) => [name, environment[name] ?? fallback]),
+  );
+  const clients = knownClients(projectRoot);
+  const problems: string[] = [];
+  const client = chosen.CLIENT ?? '';
+  if (client.trim() === '') problems.push('CLIENT is empty');
+  else if (!clients.includes(client)) problems.push(`CLIENT "${client}" is not a known client`);
+  if ((chosen.API_URL ?? '').trim() === '') problems.push("API_URL is empty: set the server's base address");
+  if (problems.length > 0) {
+    throw new Error(
+      `Build settings refused: ${problems.join('; ')}. Known clients: ${clients.join(', ')} ` +
+        '(leave CLIENT unset for "any").',
+    );
+  }
+  return chosen;
+}
 
 // Over-the-air updates run only when they can be verified: without a signing
 // certificate the updater stays off, so no unsigned script is ever loaded.
@@ -33,7 +69,7 @@ const withCrashReporterKey: ConfigPlugin<string> = (config, apiKey) => {
   });
 };
 
-const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext, settings: Record<string, string>): ExpoConfig => ({
   ...config,
   name: config.name ?? 'VenkoApp',
   slug: config.slug ?? 'venko-app',
@@ -54,5 +90,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   extra: { ...config.extra, settings, router: { root: 'src/app' } },
 });
 
-export default (context: ConfigContext): ExpoConfig =>
-  withCrashReporterKey(appConfig(context), String(settings.API_KEY_BUGSNAG ?? ''));
+export default (context: ConfigContext): ExpoConfig => {
+  const settings = buildSettings(env, context.projectRoot ?? __dirname);
+  return withCrashReporterKey(appConfig(context, settings), String(settings.API_KEY_BUGSNAG ?? ''));
+};

@@ -160,13 +160,21 @@ function summary(times) {
 }
 
 export async function startupFigures({ dist, apiPort, runs }) {
-  const backEnd = spawn('npx', ['tsx', 'server/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DEV_TEST_ROUTES: '1' },
-    detached: true,
-  });
   const web = await serveStatic(dist, Number(process.env.BENCH_WEB_PORT) || 0);
   const baseUrl = `http://127.0.0.1:${web.address().port}`;
+  // the web build's page is the origin the back end answers
+  const backEnd = spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(apiPort),
+      HOST: '127.0.0.1',
+      DEV_TEST_ROUTES: '1',
+      DEV_PUBLIC_URL: `http://127.0.0.1:${apiPort}`,
+      DEV_ALLOWED_ORIGINS: baseUrl,
+    },
+    detached: true,
+  });
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/health`);
     const { session, timeline } = await signedInSession(baseUrl);

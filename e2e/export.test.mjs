@@ -47,3 +47,23 @@ test('two exports in a row each carry their own settings; only the journeys buil
   assert.ok(!normal.includes('__venkoStore'), 'a normal build holds no test hook');
   assert.ok(!normal.includes('journeys.test'), "a normal build holds nothing of the journeys' settings");
 });
+
+test('an unknown or empty client, or an empty server address, fails the export with the known clients', () => {
+  for (const [settings, problem] of [
+    [{ CLIENT: 'nonexistent', API_URL: 'https://api.test' }, 'CLIENT "nonexistent" is not a known client'],
+    [{ CLIENT: '', API_URL: 'https://api.test' }, 'CLIENT is empty'],
+    [{ CLIENT: 'tolmira', API_URL: '' }, 'API_URL is empty'],
+  ]) {
+    const outputDir = mkdtempSync(join(tmpdir(), 'venko-export-'));
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      encoding: 'utf8',
+      env: { ...process.env, E2E: '', EXPO_OFFLINE: '1', CI: '1', ...settings },
+    });
+    assert.notEqual(result.status, 0, `${JSON.stringify(settings)} was exported`);
+    const said = result.stderr + result.stdout;
+    assert.ok(said.includes(problem), said);
+    assert.match(said, /Known clients: any, .*tolmira/);
+    assert.deepEqual(readdirSync(outputDir), [], 'nothing was written');
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+});

@@ -53,10 +53,27 @@ if (await answers(`${API_URL}/health`)) {
   process.exit(1);
 }
 
+const web = await serveStatic('dist', webPort);
+// each client build on a port the system picks, so that parallel runs never collide
+const clientServers = await Promise.all(
+  clientBuilds.map((client) => serveStatic(`dist/clients/${client}`, 0)),
+);
+const clientUrls = Object.fromEntries(
+  clientBuilds.map((client, i) => [client, `http://127.0.0.1:${clientServers[i].address().port}`]),
+);
+
 // Its own process group, so that stopping it also stops what npx started under it.
+// Started once the builds have their ports: their pages are the origins it answers.
 const backEnd = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DEV_TEST_ROUTES: '1' },
+  env: {
+    ...process.env,
+    PORT: String(apiPort),
+    HOST: '127.0.0.1',
+    DEV_TEST_ROUTES: '1',
+    DEV_PUBLIC_URL: API_URL,
+    DEV_ALLOWED_ORIGINS: [BASE_URL, ...Object.values(clientUrls)].join(','),
+  },
   detached: true,
 });
 const stopBackEnd = () => {
@@ -67,14 +84,6 @@ const stopBackEnd = () => {
   }
 };
 process.on('exit', stopBackEnd);
-const web = await serveStatic('dist', webPort);
-// each client build on a port the system picks, so that parallel runs never collide
-const clientServers = await Promise.all(
-  clientBuilds.map((client) => serveStatic(`dist/clients/${client}`, 0)),
-);
-const clientUrls = Object.fromEntries(
-  clientBuilds.map((client, i) => [client, `http://127.0.0.1:${clientServers[i].address().port}`]),
-);
 
 async function waitFor(url, tries = 100) {
   for (let i = 0; i < tries; i += 1) {

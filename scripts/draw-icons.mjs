@@ -1,8 +1,9 @@
 // Draws the app's own pictures (avatar placeholder, tab icons, the sign-in mark, the reaction sets, the category
 // pictures of benefits and places, and the client pictures that are not brand artwork) as SVG and renders each
-// to a PNG of its exact pixel size with Debian's chromium. Run `node scripts/draw-icons.mjs [name-part ...]`
-// from the repository root; with arguments only the files whose paths hold one of them are redrawn. Client
-// logos, splash and background pictures come from each client and are not drawn here.
+// to a PNG (or, for a .jpg path, a JPEG) of its exact pixel size with Debian's chromium. Run
+// `node scripts/draw-icons.mjs [name-part ...]` from the repository root; with arguments only the files whose
+// paths hold one of them are redrawn. Client logos, splash and background pictures come from each client and
+// are not drawn here.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser.mjs';
 
@@ -165,6 +166,26 @@ const pictures = {
       </g>
     </svg>`,
   },
+  // the idea home's entry for the form: a note with a bulb, on the client's wine colour (a photo-like JPEG)
+  'images/carvosta/ideas-form.jpg': {
+    size: [260, 180],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="180" viewBox="0 0 260 180">
+      <defs><linearGradient id="wine" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#a8327c"/><stop offset="1" stop-color="#5e1443"/>
+      </linearGradient></defs>
+      <rect width="260" height="180" fill="url(#wine)"/>
+      <g transform="rotate(-6 110 95)">
+        <rect x="52" y="38" width="112" height="118" rx="6" fill="#fdf6e3"/>
+        <path d="M68 66 H148 M68 84 H148 M68 102 H148 M68 120 H124" stroke="#c9b99a" stroke-width="4"
+          stroke-linecap="round"/>
+      </g>
+      <g transform="translate(150 30) scale(2.3)" fill="none" stroke="#ffd54f" stroke-width="2.6"
+        stroke-linecap="round" stroke-linejoin="round">${bulb}</g>
+      <g stroke="#ffd54f" stroke-width="4" stroke-linecap="round" opacity="0.8">
+        <path d="M205 22 V12 M238 40 L246 33 M172 40 L164 33"/>
+      </g>
+    </svg>`,
+  },
   ...reactionSet('assets', baseColours),
   ...reactionSet('tolmira', baseColours, { ring: true }),
   ...reactionSet(
@@ -308,7 +329,10 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent;width:${width}px;height:${height}px;overflow:hidden">${svg}</body></html>`,
     );
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    const clip = { x: 0, y: 0, width, height };
+    // a JPEG has no transparency: the picture paints its own background
+    if (path.endsWith('.jpg')) await page.screenshot({ path, type: 'jpeg', quality: 85, clip });
+    else await page.screenshot({ path, omitBackground: true, clip });
     await page.close();
     console.log(`${path} ${width}x${height}`);
   }

@@ -14,6 +14,15 @@ describe('absoluteAddresses', () => {
     ['a scheme-relative address', { url: '//cdn.test/a.jpg' }, { url: '//cdn.test/a.jpg' }],
     ['no address', { url: null }, { url: null }],
     ['a message that looks like a path', { message: '/files/demo/a.jpg' }, { message: '/files/demo/a.jpg' }],
+    [
+      "an alias of the address and a quiz's picture (mend: the app got paths of this server)",
+      { image: '/files/demo/q.jpg', alternatives: [{ image: { uri: '/files/demo/a.jpg' } }] },
+      {
+        image: `${origin}/files/demo/q.jpg`,
+        alternatives: [{ image: { uri: `${origin}/files/demo/a.jpg` } }],
+      },
+    ],
+    ['a picture record', { image: { uri: null } }, { image: { uri: null } }],
   ])('%s', (_case, value, expected) => expect(absoluteAddresses(value, origin)).toEqual(expected));
 
   it('reaches addresses at every depth, inside lists too, and leaves the input alone', () => {

@@ -1,11 +1,25 @@
 import type { IncomingMessage } from 'node:http';
+import { settings } from './settings';
 
 // The seed and the stores keep media addresses as paths on this server; the app
 // loads them from its own origin (another port on the web), so they go out whole.
-const ADDRESS_KEY = /url$/i;
+// `uri` too: the app's documents alias `url` so; a quiz's `image` is its picture's address as text.
+const ADDRESS_KEY = /(?:url|uri)$|^image$/i;
 
-/** This server as the request reached it. */
-export const originOf = (req: IncomingMessage) => `http://${req.headers.host ?? '127.0.0.1'}`;
+/** An address and port as an origin's host part: IPv6 in brackets. */
+const hostPart = (address: string, port: number) =>
+  `${address.includes(':') ? `[${address}]` : address}:${port}`;
+
+/**
+ * This server's own origin: the configured public address, else the address and port the request
+ * reached (the listening socket's). Never the request's Host header, which the sender writes.
+ */
+export function originOf(req: IncomingMessage): string {
+  if (settings.publicUrl) return settings.publicUrl;
+  const { localAddress, localPort } = req.socket;
+  if (!localAddress || !localPort) return 'http://127.0.0.1';
+  return `http://${hostPart(localAddress.replace(/^::ffff:/, ''), localPort)}`;
+}
 
 /** A copy of `value` whose address fields (`url`, `zoomUrl`, `avatarUrl`…) holding a path start with `origin`. */
 export function absoluteAddresses<T>(value: T, origin: string): T {

@@ -1,40 +1,74 @@
 import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
+import type { Limit } from './settings';
 import { store } from './store';
 
-// Guessing limits for the checks a stranger can repeat: reset codes, the
-// registration field and the lookups by registration number and CPF.
+// Guessing limits for what a stranger can repeat: passwords, reset codes, the
+// proofs of identity, the lookups by identifier and the reset requests. Each
+// key counts the times of its tries in a sliding window; at the limit the key
+// is refused until its oldest try leaves the window.
 
-export const MAX_WRONG_TRIES = 5;
-export const WRONG_TRIES_WINDOW_MS = 15 * 60 * 1000;
-export const TOO_MANY_TRIES = 'Muitas tentativas erradas: tente de novo em 15 minutos';
-
-/** Thrown by a GraphQL field; the request then answers 429. */
+/** Thrown by a GraphQL field; the request then answers 429 with `Retry-After`. */
 export class TooManyTries extends GraphQLError {
-  constructor() {
-    super(TOO_MANY_TRIES, { extensions: { code: 'TOO_MANY_TRIES' } });
+  constructor(readonly retryAfterSeconds: number) {
+    super(tooManyTriesText(retryAfterSeconds), {
+      extensions: { code: 'TOO_MANY_TRIES', retryAfter: retryAfterSeconds },
+    });
   }
 }
 
-function recent(key: string, now = Date.now()): number[] {
-  const tries = (store.wrongTries.get(key) ?? []).filter((at) => now - at < WRONG_TRIES_WINDOW_MS);
+/** "Muitas tentativas: tente de novo em N minutos", N rounded up. */
+export function tooManyTriesText(retryAfterSeconds: number): string {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return `Muitas tentativas erradas: tente de novo em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`;
+}
+
+function recent(key: string, limit: Limit, now: number): number[] {
+  const tries = (store.wrongTries.get(key) ?? []).filter((at) => now - at < limit.windowMs);
   if (tries.length > 0) store.wrongTries.set(key, tries);
   else store.wrongTries.delete(key);
   return tries;
 }
 
-/** Whether the key already used up its wrong tries in the window. */
-export const isLocked = (key: string): boolean => recent(key).length >= MAX_WRONG_TRIES;
-
-/** Counts a wrong try; returns whether the key is now locked. */
-export function wrongTry(key: string): boolean {
+/** Seconds until the key may try again; 0 when it may now. */
+export function retryAfter(key: string, limit: Limit): number {
   const now = Date.now();
-  const tries = [...recent(key, now), now];
+  const tries = recent(key, limit, now);
+  if (tries.length < limit.tries) return 0;
+  // the try that has to leave the window for one more to fit
+  const oldest = tries[tries.length - limit.tries]!;
+  return Math.max(1, Math.ceil((oldest + limit.windowMs - now) / 1000));
+}
+
+export const isLocked = (key: string, limit: Limit): boolean => retryAfter(key, limit) > 0;
+
+/** Counts a try; returns whether the key is now at its limit. */
+export function countTry(key: string, limit: Limit): boolean {
+  const now = Date.now();
+  // only the last `tries` times matter: a flood keeps nothing more
+  const tries = [...recent(key, limit, now), now].slice(-Math.max(1, limit.tries));
   store.wrongTries.set(key, tries);
-  return tries.length >= MAX_WRONG_TRIES;
+  return tries.length >= limit.tries;
 }
 
 export const clearTries = (key: string): void => void store.wrongTries.delete(key);
+
+/** A key and the limit it is counted against. */
+export type Counter = readonly [key: string, limit: Limit];
+
+/** The longest wait among the counters; 0 when none is at its limit. */
+export const longestWait = (counters: readonly Counter[]): number =>
+  Math.max(0, ...counters.map(([key, limit]) => retryAfter(key, limit)));
+
+/** Throws TooManyTries when any counter is at its limit. */
+export function refuseWhenLocked(counters: readonly Counter[]): void {
+  const wait = longestWait(counters);
+  if (wait > 0) throw new TooManyTries(wait);
+}
+
+export const countAll = (counters: readonly Counter[]): void => {
+  for (const [key, limit] of counters) countTry(key, limit);
+};
 
 /** Upper-case letters that cannot be read as a digit or as each other (no I, O). */
 export const RESET_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -45,4 +79,21 @@ export function randomResetCode(): string {
   for (let i = 0; i < RESET_CODE_LENGTH; i += 1)
     code += RESET_CODE_ALPHABET[randomInt(RESET_CODE_ALPHABET.length)];
   return code;
+}
+
+// ---- identifiers -------------------------------------------------------------
+
+/**
+ * An identifier as one key whatever its writing: an e-mail in lower case, a CPF by its digits,
+ * a registration number without leading zeros.
+ */
+export function normalisedIdentifier(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (text.includes('@')) return text.toLowerCase();
+  if (/^[\d.\-/\s]+$/.test(text)) {
+    const digits = text.replace(/\D/g, '');
+    if (digits.length === 11) return digits;
+    return digits.replace(/^0+(?=\d)/, '');
+  }
+  return text.toLowerCase();
 }

@@ -18,10 +18,13 @@ export function revokeToken(token: string): void {
   sessions.delete(token);
 }
 
-/** Ends every session of the employee (after a password change or reset). */
-export function revokeTokensOf(employeeId: string): void {
-  for (const [token, id] of sessions) if (id === employeeId) sessions.delete(token);
+/** Ends every session of the employee but `kept` (after a password change or reset). */
+export function revokeTokensOf(employeeId: string, kept?: string): void {
+  for (const [token, id] of sessions) if (id === employeeId && token !== kept) sessions.delete(token);
 }
+
+/** Whether the token opens a session now. */
+export const isLive = (token: string): boolean => sessions.has(token);
 
 /** The bare token the request carries, if any. */
 export function tokenForRequest(req: IncomingMessage): string | undefined {

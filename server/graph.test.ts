@@ -253,7 +253,11 @@ describe('bad requests', () => {
   });
 
   it('answers 400 to a body that is not JSON', async () => {
-    const response = await fetch(`${entrypoint}/graph`, { method: 'POST', body: '{nope' });
+    const response = await fetch(`${entrypoint}/graph`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{nope',
+    });
     expect(response.status).toBe(400);
   });
 });

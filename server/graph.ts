@@ -11,11 +11,38 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
-import { clearTries, isLocked, randomResetCode, TooManyTries, wrongTry } from './attempts';
+import {
+  clearTries,
+  countAll,
+  countTry,
+  randomResetCode,
+  refuseWhenLocked,
+  TooManyTries,
+  type Counter,
+} from './attempts';
 import { takeFailure } from './failures';
-import { employeeForRequest, issueToken, revokeTokensOf } from './auth';
-import { checkPageSize, limitErrors, parseLimited } from './limits';
-import type { Handler } from './main';
+import { employeeForRequest, issueToken, revokeTokensOf, tokenForRequest } from './auth';
+import {
+  BadRequest,
+  clientAddress,
+  mediaTypeOf,
+  readText,
+  sendPlainJson,
+  tooDeep,
+  type Handler,
+} from './http';
+import { cappedFieldResolver, checkPageSize, DEFAULT_PAGE_SIZE, limitErrors, parseLimited } from './limits';
+import {
+  clearPasswordTries,
+  clearProofTries,
+  countLookup,
+  passwordCounters,
+  proofCounters,
+  resetCodeCounter,
+  resetRequestCounter,
+  unknownResetCodeCounter,
+  unnamedResetCodeCounter,
+} from './guards';
 import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
 import { social } from './resolvers/state';
@@ -57,12 +84,13 @@ const PUBLIC_FIELDS = new Set([
   '__type',
 ]);
 
-const MAX_BODY_BYTES = 1024 * 1024;
 const MIN_PASSWORD_LENGTH = 6;
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
 interface Context {
   viewer?: StoredEmployee;
+  /** The session token the request came with, if any. */
+  token?: string;
   /** The caller's network address, for guesses that name no one. */
   address: string;
   /** The request's headers, credentials blanked (see keptHeaders). */
@@ -104,6 +132,9 @@ const cursorOf = (id: string) => Buffer.from(`cursor:${id}`).toString('base64');
 /** A page of `items` (already in the connection's order), read forwards or backwards. */
 export function connection<T extends { id: string }, V>(items: T[], view: (item: T) => V, args: PageArgs) {
   checkPageSize(args);
+  // asked for no page size, a connection hands out its default page
+  if (typeof args.first !== 'number' && typeof args.last !== 'number')
+    args = { ...args, first: DEFAULT_PAGE_SIZE };
   const position = (cursor: string | null | undefined) =>
     cursor ? items.findIndex((item) => cursorOf(item.id) === cursor) : -1;
   const afterAt = position(args.after);
@@ -344,20 +375,34 @@ const voidResetOf = (employeeId: string) => {
   store.passwordResets = store.passwordResets.filter((reset) => reset.employeeId !== employeeId);
 };
 
-/** What wrong guesses are counted against: the employee a form names, else the names it gave. */
-const triesKey = (check: string, employee: StoredEmployee | undefined, args: Args) =>
-  employee
-    ? `${check}:employee:${employee.id}`
-    : `${check}:names:${[args.username, args.serialNumber, args.cpf].map(text).join('|')}`;
+/** The count of wrong tries at the employee's last code: each new code has its own. */
+const lastCodeCounter = (employee: StoredEmployee): Counter =>
+  resetCodeCounter(employee.id, store.resetSerials.get(employee.id) ?? 0);
 
-function refuseWhenLocked(key: string): void {
-  if (isLocked(key)) throw new TooManyTries();
-}
+/** The identifier a sign-in or reset form gave, for counting when it names nobody. */
+const identifierOf = ({ username, serialNumber, cpf }: Args) =>
+  [username, serialNumber, cpf].map(text).find(Boolean) ?? '';
 
 /** Messages the back end would e-mail; `server/main.ts` prints them when run by hand. */
 export const mail = { send: (_to: string, _text: string): void => {} };
 
 const signedIn = (context: Context) => context.viewer as StoredEmployee;
+
+/** Checks a password against the guessing limits; wrong ones are counted, a right one clears its employee. */
+function passwordGuess(
+  employee: StoredEmployee | undefined,
+  identifier: unknown,
+  password: unknown,
+  address: string,
+) {
+  const employees = employee ? [employee] : [];
+  const counters = passwordCounters(employees, identifier, address);
+  refuseWhenLocked(counters);
+  const right = employee !== undefined && passwordMatches(employee.passwordHash, password);
+  if (right) clearPasswordTries(employee);
+  else countAll(counters);
+  return right;
+}
 
 const rootValue = {
   ...benefitResolvers,
@@ -367,7 +412,8 @@ const rootValue = {
     return { token: null, account: accountView(viewer.accountId), employee: employeeView(viewer, viewer) };
   },
 
-  verifyEmployeePassword: ({ username, accountId }: Args) => {
+  verifyEmployeePassword: ({ username, accountId }: Args, context: Context) => {
+    countLookup(context.address);
     const found = employeesByUsername(text(username), text(accountId) || undefined);
     if (found.length === 0)
       return { __typename: 'PasswordVerificationFailure', error: 'Usuário não encontrado' };
@@ -387,18 +433,18 @@ const rootValue = {
 
   verifyEmployeeRegistrationField: (args: Args) => {
     const employee = findOne(args);
-    const key = triesKey('registration', employee, args);
-    refuseWhenLocked(key);
+    const counters = proofCounters(employee ? [employee] : [], identifierOf(args));
+    refuseWhenLocked(counters);
     const field = employee ? (accountById(employee.accountId)?.registrationValidationField ?? null) : null;
     const accepted =
       employee !== undefined &&
       !employee.passwordHash &&
       registrationFieldMatches(employee, field, args.validationFieldValue);
     if (!accepted) {
-      wrongTry(key);
+      countAll(counters);
       return false;
     }
-    clearTries(key);
+    clearProofTries(employee);
     store.verifiedRegistrations.add(employee.id);
     return true;
   },
@@ -407,12 +453,15 @@ const rootValue = {
     const employee = findOne(args) ?? fail('Colaborador não encontrado');
     if (employee.passwordHash) return fail('Este colaborador já tem cadastro');
     const field = accountById(employee.accountId)?.registrationValidationField ?? null;
-    if (
-      field &&
-      !store.verifiedRegistrations.has(employee.id) &&
-      !registrationFieldMatches(employee, 'cpf', args.cpf)
-    ) {
-      return fail('Confirme seus dados antes de criar a senha');
+    if (field && !store.verifiedRegistrations.has(employee.id)) {
+      // the CPF given here is a proof like the registration field: the same count holds it
+      const counters = proofCounters([employee], identifierOf(args));
+      refuseWhenLocked(counters);
+      if (!registrationFieldMatches(employee, 'cpf', args.cpf)) {
+        if (digits(args.cpf) !== '') countAll(counters);
+        return fail('Confirme seus dados antes de criar a senha');
+      }
+      clearProofTries(employee);
     }
     employee.passwordHash = hashPassword(checkNewPassword(args.password));
     employee.phone = text(args.phone) || employee.phone;
@@ -420,25 +469,34 @@ const rootValue = {
     return { id: employee.id, name: employee.name };
   },
 
-  login: (args: Args) => {
+  login: (args: Args, context: Context) => {
     const employee = findOne({ username: args.username, accountId: args.accountId });
-    if (!employee || !passwordMatches(employee.passwordHash, args.password)) {
+    if (!passwordGuess(employee, args.username, args.password, context.address)) {
       return fail('Usuário ou senha inválidos');
     }
-    employee.sessionsCount += 1;
-    return { token: issueToken(employee.id), account: null, employee: employeeView(employee, employee) };
+    const signed = employee!;
+    signed.sessionsCount += 1;
+    return { token: issueToken(signed.id), account: null, employee: employeeView(signed, signed) };
   },
 
-  resetPassword: (args: Args) => {
-    const employee = findOne(args) ?? fail('Colaborador não encontrado');
+  resetPassword: (args: Args, context: Context) => {
+    countLookup(context.address);
+    const found = findOne(args);
+    const counters = resetRequestCounter(found ? [found] : [], identifierOf(args));
+    refuseWhenLocked(counters);
+    countAll(counters);
+    const employee = found ?? fail('Colaborador não encontrado');
     if (!employee.passwordHash) return fail('Este colaborador ainda não tem cadastro');
     const code = newResetCode();
     voidResetOf(employee.id);
+    const serial = (store.resetSerials.get(employee.id) ?? 0) + 1;
+    store.resetSerials.set(employee.id, serial);
     store.passwordResets.push({
       code,
       employeeId: employee.id,
       expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
       validated: false,
+      validatedFrom: null,
     });
     const message = `Seu código para criar uma nova senha: ${code}`;
     store.outbox.push({ to: employee.email, text: message });
@@ -446,55 +504,61 @@ const rootValue = {
     return true;
   },
 
-  validatePasswordResetToken: (args: Args) => {
+  validatePasswordResetToken: (args: Args, context: Context) => {
     const employee = findOne(args);
-    const key = triesKey('reset', employee, args);
-    refuseWhenLocked(key);
+    const counter = employee ? lastCodeCounter(employee) : unnamedResetCodeCounter(identifierOf(args));
+    refuseWhenLocked([counter]);
     const code = codeOf(args.token);
     const reset = employee && liveResets().find((item) => item.employeeId === employee.id);
     if (reset && code !== '' && reset.code === code) {
       reset.validated = true;
-      clearTries(key);
+      // only the sender who confirmed it may set the password with it
+      reset.validatedFrom = context.address;
+      clearTries(counter[0]);
       return true;
     }
-    // Five wrong guesses void the code: a new one must be asked for.
-    if (wrongTry(key) && employee) voidResetOf(employee.id);
+    // Five wrong guesses void the code: a new one must be asked for, and starts a new count.
+    if (countTry(...counter) && employee) voidResetOf(employee.id);
     return false;
   },
 
   recreatePassword: ({ resetToken, password }: Args, context: Context) => {
-    const unnamed = `recreate:address:${context.address}`;
-    refuseWhenLocked(unnamed);
     const code = codeOf(resetToken);
     const matches = code === '' ? [] : liveResets().filter((item) => item.code === code);
     const reset = matches.length === 1 ? matches[0] : undefined;
-    if (!reset) {
-      wrongTry(unnamed);
-      return fail('Código inválido ou expirado');
-    }
-    const key = `reset:employee:${reset.employeeId}`;
-    refuseWhenLocked(key);
-    // Only a code its employee's form confirmed first sets a password.
-    if (!reset.validated) {
-      if (wrongTry(key)) voidResetOf(reset.employeeId);
+    // A code confirmed from this sender is its employee's own: no stranger's count refuses it.
+    const usable = reset !== undefined && reset.validated && reset.validatedFrom === context.address;
+    const unknown = unknownResetCodeCounter(context.address);
+    if (!usable) {
+      refuseWhenLocked([unknown]);
+      if (reset) {
+        // tries at a live code that was not confirmed here count against that code
+        const employee = employeeById(reset.employeeId);
+        const counter = employee ? lastCodeCounter(employee) : undefined;
+        if (counter && countTry(...counter)) voidResetOf(reset.employeeId);
+      } else countTry(...unknown);
       return fail('Código inválido ou expirado');
     }
     const employee = employeeById(reset.employeeId) ?? fail('Colaborador não encontrado');
     employee.passwordHash = hashPassword(checkNewPassword(password));
     voidResetOf(employee.id);
-    clearTries(key);
+    clearTries(lastCodeCounter(employee)[0]);
     revokeTokensOf(employee.id);
     return true;
   },
 
   changePassword: ({ currentPassword, newPassword }: Args, context: Context) => {
     const viewer = signedIn(context);
-    if (!passwordMatches(viewer.passwordHash, currentPassword)) return fail('Senha atual incorreta');
+    if (!passwordGuess(viewer, viewer.id, currentPassword, context.address))
+      return fail('Senha atual incorreta');
     viewer.passwordHash = hashPassword(checkNewPassword(newPassword));
+    // whoever else holds a session of this employee is signed out
+    revokeTokensOf(viewer.id, context.token);
     return employeeView(viewer, viewer);
   },
 
-  publicEmployee: ({ serialNumber }: Args) => {
+  publicEmployee: ({ serialNumber }: Args, context: Context) => {
+    countLookup(context.address);
     const employee = store.employees.find((item) => item.serialNumber === text(serialNumber));
     return employee ? { id: employee.id, name: employee.name } : null;
   },
@@ -544,16 +608,25 @@ const rootValue = {
 
 // ---- HTTP ------------------------------------------------------------------
 
-function rootFieldNames(document: DocumentNode, selectionSet: SelectionSetNode, names = new Set<string>()) {
+function rootFieldNames(
+  document: DocumentNode,
+  selectionSet: SelectionSetNode,
+  names = new Set<string>(),
+  seen = new Set<string>(),
+) {
   for (const selection of selectionSet.selections) {
     if (selection.kind === Kind.FIELD) names.add(selection.name.value);
-    else if (selection.kind === Kind.INLINE_FRAGMENT) rootFieldNames(document, selection.selectionSet, names);
-    else {
+    else if (selection.kind === Kind.INLINE_FRAGMENT)
+      rootFieldNames(document, selection.selectionSet, names, seen);
+    else if (!seen.has(selection.name.value)) {
+      // each fragment once: a document may spread one many times over
+      seen.add(selection.name.value);
       const fragment = document.definitions.find(
         (definition) =>
           definition.kind === Kind.FRAGMENT_DEFINITION && definition.name.value === selection.name.value,
       );
-      if (fragment?.kind === Kind.FRAGMENT_DEFINITION) rootFieldNames(document, fragment.selectionSet, names);
+      if (fragment?.kind === Kind.FRAGMENT_DEFINITION)
+        rootFieldNames(document, fragment.selectionSet, names, seen);
     }
   }
   return names;
@@ -562,27 +635,23 @@ function rootFieldNames(document: DocumentNode, selectionSet: SelectionSetNode, 
 export const needsSignIn = (document: DocumentNode, operation: OperationDefinitionNode) =>
   [...rootFieldNames(document, operation.selectionSet)].some((name) => !PUBLIC_FIELDS.has(name));
 
-const send = (res: ServerResponse, status: number, body: unknown) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
-  return true;
-};
+const send = (res: ServerResponse, status: number, body: unknown, headers = {}) =>
+  sendPlainJson(res, status, body, headers);
 
 const requestError = (res: ServerResponse, status: number, message: string) =>
   send(res, status, { errors: [{ message }] });
 
-async function readBody(req: IncomingMessage): Promise<string | undefined> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) return undefined;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The longest wait a throttled field asked for, in seconds; 0 when none was throttled. */
+function throttledFor(errors: readonly GraphQLError[] | undefined): number {
+  let wait = 0;
+  for (const error of errors ?? [])
+    if (error.originalError instanceof TooManyTries)
+      wait = Math.max(wait, error.originalError.retryAfterSeconds);
+  return wait;
+}
 
 export const handleGraph: Handler = async (req, res, url) => {
   if (url.pathname !== '/graph') return false;
@@ -590,14 +659,25 @@ export const handleGraph: Handler = async (req, res, url) => {
     res.setHeader('Allow', 'POST');
     return requestError(res, 405, 'Use POST');
   }
-  const raw = await readBody(req);
-  if (raw === undefined) return requestError(res, 413, 'Body too large');
+  // Only JSON: a browser sends a cross-site form or text body without asking first.
+  if (mediaTypeOf(req) !== 'application/json') {
+    req.resume();
+    return requestError(res, 415, 'Send the request as application/json');
+  }
+  let raw: string;
+  try {
+    raw = await readText(req);
+  } catch (error) {
+    if (error instanceof BadRequest) return requestError(res, error.status, error.message);
+    throw error;
+  }
   let body: unknown;
   try {
     body = JSON.parse(raw);
   } catch {
     return requestError(res, 400, 'Body is not JSON');
   }
+  if (tooDeep(body)) return requestError(res, 400, 'Body is nested too deeply');
   if (!isRecord(body) || typeof body.query !== 'string') return requestError(res, 400, 'Missing query');
   const variables = body.variables ?? {};
   if (!isRecord(variables)) return requestError(res, 400, 'Variables must be a record');
@@ -610,13 +690,14 @@ export const handleGraph: Handler = async (req, res, url) => {
     return send(res, 400, { errors: [error as GraphQLError] });
   }
   // The limits first: a refused document is not validated further nor run.
-  const refused = limitErrors(schema, document);
+  const refused = limitErrors(schema, document, undefined, variables, operationName);
   if (refused.length > 0) return send(res, 400, { errors: refused });
   const errors = validate(schema, document);
   if (errors.length > 0) return send(res, 400, { errors });
   const operation = getOperationAST(document, operationName);
   if (!operation) return requestError(res, 400, 'Name the operation to run');
 
+  const token = tokenForRequest(req);
   const viewer = employeeForRequest(req);
   if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
 
@@ -626,7 +707,12 @@ export const handleGraph: Handler = async (req, res, url) => {
   if (failure === 500) return requestError(res, 500, 'Internal error');
   if (failure === 'errors') return send(res, 200, { data: null, errors: [{ message: 'Falha de teste' }] });
 
-  const context: Context = { viewer, address: req.socket.remoteAddress ?? '', headers: keptHeaders(req) };
+  const context: Context = {
+    viewer,
+    token: viewer ? token : undefined,
+    address: clientAddress(req),
+    headers: keptHeaders(req),
+  };
   const result = await execute({
     schema,
     document,
@@ -634,7 +720,9 @@ export const handleGraph: Handler = async (req, res, url) => {
     contextValue: context,
     variableValues: variables,
     operationName,
+    fieldResolver: cappedFieldResolver,
   });
-  const throttled = result.errors?.some((error) => error.originalError instanceof TooManyTries);
-  return send(res, throttled ? 429 : 200, absoluteAddresses(result, originOf(req)));
+  const wait = throttledFor(result.errors);
+  const answer = absoluteAddresses(result, originOf(req));
+  return wait > 0 ? send(res, 429, answer, { 'Retry-After': String(wait) }) : send(res, 200, answer);
 };

@@ -3,7 +3,16 @@ import { listeningBackEnd } from './testing';
 import { GraphAPI } from '../src/api/graph/GraphAPI';
 import * as allDocuments from '../src/api/graph/documents';
 import { schema } from './graph';
-import { limitErrors, parseLimited, QUERY_LIMITS, type QueryLimits } from './limits';
+import {
+  DEFAULT_PAGE_SIZE,
+  limitErrors,
+  MAX_NESTED_LIST_SIZE,
+  MAX_PAGE_SIZE,
+  parseLimited,
+  QUERY_LIMITS,
+  queryCost,
+  type QueryLimits,
+} from './limits';
 import { resetStore, store } from './store';
 
 let entrypoint: string;
@@ -41,13 +50,16 @@ describe('the query limits', () => {
     Object.entries(QUERY_LIMITS).map(([name, limit]) => [name, Math.floor((limit * 3) / 4)]),
   ) as QueryLimits;
 
+  // the largest pages the app's variables could ask for
+  const largestPages = { first: MAX_PAGE_SIZE, last: MAX_PAGE_SIZE, limit: MAX_PAGE_SIZE };
+
   it.each(Object.entries(allDocuments))(
-    'let the app document %s through with room to spare',
+    'let the app document %s through with room to spare, even with the largest pages',
     (_name, text) => {
       const document = parseLimited(text);
       expect(limitErrors(schema, document).map((error) => error.message)).toEqual([]);
       expect(() => parseLimited(text, tighter.tokens)).not.toThrow();
-      expect(limitErrors(schema, document, tighter).map((error) => error.message)).toEqual([]);
+      expect(limitErrors(schema, document, tighter, largestPages).map((error) => error.message)).toEqual([]);
     },
   );
 
@@ -65,8 +77,8 @@ describe('the query limits', () => {
     ],
     [
       'a costly query',
-      'query Costly { timeline(first: 100) { edges { node { author { ... on Employee { posts(first: 100) { edges { node { id message } } } } } } } } }',
-      /cost limit of 50000 exceeded/i,
+      'query Costly { timeline(first: 100) { edges { node { author { ... on Employee { posts(first: 100) { edges { node { id comments(first: 100) { edges { node { id } } } } } } } } } } } }',
+      /cost limit of 100000 exceeded/i,
     ],
   ])('refuse %s with 400 and a clear message, before running it', async (_case, query, message) => {
     const { status, body } = await post(query);
@@ -111,5 +123,83 @@ describe('the query limits', () => {
     const { status, body } = await post('query Page { timeline(first: 100) { edges { node { id } } } }');
     expect(status).toBe(200);
     expect(body.errors).toBeUndefined();
+  });
+});
+
+// The probe: the timeline, each post's author's posts and each of those posts' comments, every
+// page $n long (about 220 bytes), and the same under ten aliases (about 1.7 KB).
+const probe = (alias = '') =>
+  `${alias}timeline(first: $n) { edges { node { id author { ... on Employee { posts(first: $n) { ` +
+  'edges { node { id comments(first: $n) { edges { node { id message } } } } } } } } } } }';
+const PROBE = `query Deep($n: Int) { ${probe()} }`;
+const TEN_PROBES = `query Deep($n: Int) { ${Array.from({ length: 10 }, (_, i) => probe(`t${i}: `)).join(' ')} }`;
+
+describe('the cost of page sizes', () => {
+  const cost = (query: string, variables: Record<string, unknown> = {}) =>
+    queryCost(schema, parseLimited(query), variables);
+
+  it('counts a page size given through a variable, or its default, as the literal', () => {
+    const literal = cost('query Q { timeline(first: 100) { edges { node { id } } } }');
+    expect(cost('query Q($n: Int) { timeline(first: $n) { edges { node { id } } } }', { n: 100 })).toBe(
+      literal,
+    );
+    expect(cost('query Q($n: Int = 100) { timeline(first: $n) { edges { node { id } } } }')).toBe(literal);
+    expect(literal).toBeGreaterThanOrEqual(100);
+  });
+
+  it('counts a connection asked for no page size as the page the resolver hands out', () => {
+    expect(cost('query Q { timeline { edges { node { id } } } }')).toBe(
+      cost(`query Q { timeline(first: ${DEFAULT_PAGE_SIZE}) { edges { node { id } } } }`),
+    );
+  });
+
+  it.each([
+    ['the query', PROBE],
+    ['ten aliases of it', TEN_PROBES],
+  ])('refuses %s with $n = 100 as too costly, before running any of it', async (_case, query) => {
+    const heapBefore = process.memoryUsage().heapUsed;
+    const { status, body } = await post(query, { n: 100 });
+    expect(status).toBe(400);
+    expect(body.data).toBeUndefined();
+    expect(body.errors?.[0]?.message).toMatch(/cost limit of 100000 exceeded/i);
+    // it ran out of memory at 678 MB before: refused, it leaves next to nothing behind
+    expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  it('runs the same query with pages small enough', async () => {
+    const { status, body } = await post(PROBE, { n: 5 });
+    expect(status).toBe(200);
+    expect(body.errors).toBeUndefined();
+  });
+});
+
+describe('every list of an answer', () => {
+  it('hands out the default page to a connection asked for no page size: 20 of 120 likes', async () => {
+    const { body } = await post(
+      'query Likes { post(id: "134") { likesCount likes { edges { node { reaction } } pageInfo { hasNextPage } } } }',
+    );
+    const { post: liked } = body.data as {
+      post: { likesCount: number; likes: { edges: unknown[]; pageInfo: { hasNextPage: boolean } } };
+    };
+    expect(liked.likesCount).toBe(120);
+    expect(liked.likes.edges).toHaveLength(DEFAULT_PAGE_SIZE);
+    expect(liked.likes.pageInfo.hasNextPage).toBe(true);
+  });
+
+  it('holds no more entries than its cap, whatever a write put into the record', async () => {
+    const pictures = JSON.stringify(
+      Array.from({ length: 500 }, (_, i) => ({ id: `p${i}`, width: 1, height: 1 })),
+    );
+    const created = await post(
+      'mutation Many($picture: ID) { createPost(message: "Fotos", picture: $picture) { id } }',
+      {
+        picture: pictures,
+      },
+    );
+    expect(created.body.errors).toBeUndefined();
+    const { body } = await post('query One($id: ID!) { post(id: $id) { images { id } } }', {
+      id: (created.body.data as { createPost: { id: string } }).createPost.id,
+    });
+    expect((body.data as { post: { images: unknown[] } }).post.images).toHaveLength(MAX_NESTED_LIST_SIZE);
   });
 });

@@ -1,77 +1,25 @@
-import { randomBytes, randomUUID } from 'node:crypto';
-import { absoluteAddresses, originOf } from './addresses';
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { clearTries, isLocked, TOO_MANY_TRIES, wrongTry } from './attempts';
+import { countAll, refuseWhenLocked, TooManyTries, tooManyTriesText } from './attempts';
 import { employeeForRequest, issueToken } from './auth';
-import type { Handler } from './main';
+import { clearPasswordTries, clearProofTries, countLookup, passwordCounters, proofCounters } from './guards';
+import { BadRequest, clientAddress, readJson, sendJson, type Handler } from './http';
 import {
   accountById,
+  emailTakenByColleague,
   employeeById,
   hashPassword,
   passwordMatches,
   store,
   type StoredEmployee,
 } from './store';
+import { storageConfigFor } from './uploads';
 
 // REST side of the development back end. It signs in against the same
 // employees and hands out the same session tokens as the GraphQL side.
 
-/** Object-storage settings handed to signed-in clients; the secret is made anew at each start unless set. */
-export const storageSettings = {
-  accessKey: process.env.DEV_S3_ACCESS_KEY ?? 'DEVACCESSKEY',
-  secretKey: process.env.DEV_S3_SECRET_KEY ?? randomBytes(20).toString('hex'),
-  region: process.env.DEV_S3_REGION ?? 'us-east-1',
-  bucket: process.env.DEV_S3_BUCKET ?? 'venko-dev',
-  picturesPrefix: 'pictures',
-  avatarsPrefix: 'avatars',
-  documentsPrefix: 'documents',
-  videoInputPath: 'videos/input',
-};
-
-const snake = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-const camel = (key: string) => key.replace(/[_\- ]+([A-Za-z])/g, (_m, c: string) => c.toUpperCase());
-
-function convertKeys(value: unknown, convert: (key: string) => string): unknown {
-  if (Array.isArray(value)) return value.map((item: unknown) => convertKeys(item, convert));
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [convert(key), convertKeys(item, convert)]),
-  );
-}
-
-/** Answers in snake_case, as the real server does. */
-export function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  const answer = res.req ? absoluteAddresses(body, originOf(res.req)) : body;
-  res
-    .writeHead(status, { 'Content-Type': 'application/json' })
-    .end(JSON.stringify(convertKeys(answer, snake)));
-  return true;
-}
-
-const MAX_JSON_BYTES = 1024 * 1024;
-
-class BadRequest extends Error {}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_JSON_BYTES) throw new BadRequest('Body too large');
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new BadRequest('Body is not JSON');
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
-    throw new BadRequest('Body is not a record');
-  return convertKeys(parsed, camel) as Record<string, unknown>;
-}
+// Moved to ./http; kept here for the modules that still import them from this one.
+export { sendJson, storageSettings } from './http';
 
 const slugOf = (employee: StoredEmployee) => accountById(employee.accountId)?.slug ?? null;
 
@@ -105,6 +53,13 @@ const publicEmployee = (employee: StoredEmployee) => ({
   client: slugOf(employee),
 });
 
+/** What a lookup by registration number tells. */
+const lookedUp = (employee: StoredEmployee) => ({
+  id: employee.id,
+  serialNumber: serialValue(employee.serialNumber),
+  name: employee.name,
+});
+
 // The picture's address as text: the mention picker shows it, and a mention sends it back as `avatar`.
 const persona = (employee: StoredEmployee) => ({
   id: employee.id,
@@ -129,11 +84,22 @@ const accountConflict = (res: ServerResponse, found: StoredEmployee[]) =>
 const unauthorized = (res: ServerResponse) =>
   sendJson(res, 401, { error: 'Unauthorized', type: 'Unauthorized' });
 const notFound = (res: ServerResponse) => sendJson(res, 404, { error: 'Not found', errorCode: 'not_found' });
-const tooManyTries = (res: ServerResponse) =>
-  sendJson(res, 429, { error: TOO_MANY_TRIES, type: 'TooManyTries' });
+const tooManyTries = (res: ServerResponse, wait: number) =>
+  sendJson(
+    res,
+    429,
+    { error: tooManyTriesText(wait), type: 'TooManyTries' },
+    { 'Retry-After': String(wait) },
+  );
 
-/** Wrong guesses at one registration number (with or without a CPF) are counted together. */
-const lookupKey = (serialNumber: unknown) => `lookup:serial:${String(serialNumber ?? '').trim()}`;
+/** The employees a registration number (sent as a number or a text) names, within the account if given. */
+const employeesBySerial = (serialNumber: unknown, scope: string | undefined) =>
+  store.employees.filter(
+    (e) => (scope === undefined || e.accountId === scope) && sameSerial(e.serialNumber, serialNumber),
+  );
+
+const cpfDigits = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
 
 /** Path segments after the prefix, decoded; undefined when one cannot be decoded. */
 function segments(pathname: string, prefix: string): string[] | undefined {
@@ -184,16 +150,16 @@ const routes: Route[] = [
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/sessions') return false;
     const { serialNumber, password, accountId } = await readJson(req);
-    const scope = scopeOf(accountId);
+    const named = employeesBySerial(serialNumber, scopeOf(accountId));
+    const counters = passwordCounters(named, serialNumber, clientAddress(req));
+    refuseWhenLocked(counters);
     // the password is checked before anything about other accounts is told
-    const found = store.employees.filter(
-      (e) =>
-        (scope === undefined || e.accountId === scope) &&
-        sameSerial(e.serialNumber, serialNumber) &&
-        passwordMatches(e.passwordHash, password),
-    );
-    if (found.length === 0)
+    const found = named.filter((e) => passwordMatches(e.passwordHash, password));
+    if (found.length === 0) {
+      countAll(counters);
       return sendJson(res, 401, { error: 'Invalid credentials', type: 'InvalidCredentials' });
+    }
+    for (const employee of found) clearPasswordTries(employee);
     if (found.length > 1) return accountConflict(res, found);
     const employee = found[0]!;
     employee.sessionsCount += 1;
@@ -202,21 +168,17 @@ const routes: Route[] = [
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/employees/account') return false;
     const data = await readJson(req);
-    const key = lookupKey(data.serialNumber);
-    if (isLocked(key)) return tooManyTries(res);
-    const scope = scopeOf(data.accountId);
-    const cpf = String(data.cpf ?? '');
-    const found = store.employees.filter(
-      (e) =>
-        (scope === undefined || e.accountId === scope) &&
-        sameSerial(e.serialNumber, data.serialNumber) &&
-        e.cpf === cpf,
-    );
+    const named = employeesBySerial(data.serialNumber, scopeOf(data.accountId));
+    // one count per employee, however the number is written
+    const counters = proofCounters(named, data.serialNumber);
+    refuseWhenLocked(counters);
+    const cpf = cpfDigits(data.cpf);
+    const found = named.filter((e) => cpf !== '' && e.cpf === cpf);
     if (found.length === 0) {
-      wrongTry(key);
+      countAll(counters);
       return sendJson(res, 422, { error: 'Unknown employee', fieldErrors: { serialNumber: ['not found'] } });
     }
-    clearTries(key);
+    for (const employee of found) clearProofTries(employee);
     if (found.length > 1) return accountConflict(res, found);
     if (typeof data.password !== 'string' || data.password.length < MIN_PASSWORD_LENGTH)
       return sendJson(res, 422, { error: 'Invalid password', fieldErrors: { password: ['too short'] } });
@@ -233,20 +195,23 @@ const routes: Route[] = [
     const parts = segments(url.pathname, '/employees/');
     if (!parts) return sendJson(res, 400, { error: 'Bad path' });
     if (req.method === 'GET' && (parts.length === 1 || parts.length === 2)) {
+      countLookup(clientAddress(req));
       const [serialNumber, cpf] = parts;
-      const key = lookupKey(serialNumber);
-      if (isLocked(key)) return tooManyTries(res);
-      const employee = store.employees.find(
-        (e) => e.serialNumber === serialNumber && (cpf === undefined || e.cpf === cpf),
-      );
+      const named = employeesBySerial(serialNumber, undefined);
+      if (cpf === undefined) {
+        // who a number is: no proof, so it neither counts nor clears a wrong CPF
+        const employee = named[0];
+        return employee ? sendJson(res, 200, { employee: lookedUp(employee) }) : notFound(res);
+      }
+      const counters = proofCounters(named, serialNumber);
+      refuseWhenLocked(counters);
+      const employee = named.find((e) => cpfDigits(cpf) !== '' && e.cpf === cpfDigits(cpf));
       if (!employee) {
-        wrongTry(key);
+        countAll(counters);
         return notFound(res);
       }
-      clearTries(key);
-      return sendJson(res, 200, {
-        employee: { id: employee.id, serialNumber: serialValue(employee.serialNumber), name: employee.name },
-      });
+      clearProofTries(employee);
+      return sendJson(res, 200, { employee: lookedUp(employee) });
     }
     if (req.method === 'PUT' && parts.length === 1) {
       const current = employeeForRequest(req);
@@ -254,15 +219,7 @@ const routes: Route[] = [
       if (current.id !== parts[0]) return sendJson(res, 403, { error: 'Forbidden', type: 'Forbidden' });
       const { name, email, profilePicture } = await readJson(req);
       // the e-mail signs in too: two people of one account cannot share it
-      if (
-        typeof email === 'string' &&
-        store.employees.some(
-          (e) =>
-            e.id !== current.id &&
-            e.accountId === current.accountId &&
-            e.email.toLowerCase() === email.trim().toLowerCase(),
-        )
-      )
+      if (typeof email === 'string' && emailTakenByColleague(current, email))
         return sendJson(res, 422, { error: 'E-mail already in use', fieldErrors: { email: ['taken'] } });
       if (typeof name === 'string') current.name = name;
       if (typeof email === 'string') current.email = email;
@@ -273,12 +230,8 @@ const routes: Route[] = [
   },
   async (req, res, url) => {
     if (req.method !== 'GET' || url.pathname !== '/files/config') return false;
-    if (!employeeForRequest(req)) return unauthorized(res);
-    const host = req.headers.host ?? '127.0.0.1';
-    return sendJson(res, 200, {
-      ...storageSettings,
-      endpoint: `http://${host}/s3/${storageSettings.bucket}`,
-    });
+    const config = storageConfigFor(req);
+    return config ? sendJson(res, 200, config) : unauthorized(res);
   },
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/files/s3videos') return false;
@@ -325,7 +278,8 @@ export const handleRest: Handler = async (req, res, url) => {
   try {
     for (const route of routes) if (await route(req, res, url)) return true;
   } catch (error) {
-    if (error instanceof BadRequest) return sendJson(res, 400, { error: error.message });
+    if (error instanceof BadRequest) return sendJson(res, error.status, { error: error.message });
+    if (error instanceof TooManyTries) return tooManyTries(res, error.retryAfterSeconds);
     throw error;
   }
   return false;

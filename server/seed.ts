@@ -297,10 +297,11 @@ const anaRecommendations: SeedRecommendation[] = [
 
 export const seed: Seed = {
   accounts: [
-    // the demo firm follows a ranking of participation and offers benefits
+    // the demo firm follows a ranking of participation and offers benefits; its quiz, poll and idea form
+    // have tabs of their own
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits',
+      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits,quiz,poll,ideas',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
@@ -316,6 +317,12 @@ export const seed: Seed = {
     },
     // Partners who only appear as the authors of likes; nobody signs in there.
     account('5', 'Venko Parceiros', 'demo-parceiros', null),
+    // a firm of the carvosta build: its ideas tab opens the idea home
+    {
+      ...account('21', 'Carvosta', 'carvosta', null),
+      areas: 'ideas,ideasQuiz,ideasPoll',
+      colorTheme: { base: '#891e61', authBackground: '#5e1443', authButtonBackground: '#a8327c' },
+    },
   ],
   employees: [
     person({
@@ -427,6 +434,17 @@ export const seed: Seed = {
       }),
     ),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
+    person({
+      id: '2101',
+      accountId: '21',
+      serialNumber: '21001',
+      cpf: '71428793860',
+      email: 'gabriela@carvosta.test',
+      name: 'Gabriela Prado',
+      phone: '+55 11987650000',
+      jobDescription: 'Analista de marcas',
+      department: 'Marketing',
+    }),
   ],
   posts: [
     {
@@ -521,6 +539,7 @@ export const seed: Seed = {
   devices: [
     { uniqueId: 'demo-device', employeeId: '1' },
     { uniqueId: 'demo-device-unbound', employeeId: null },
+    { uniqueId: 'carvosta-device', employeeId: '2101' },
   ],
 };
 

@@ -33,6 +33,8 @@ export interface PasswordReset {
   expiresAt: number;
   /** Set once the code was accepted for its employee; only then can it set a password. */
   validated: boolean;
+  /** The network address whose form confirmed it: only that sender may set the password with it. */
+  validatedFrom: string | null;
 }
 
 export interface Store {
@@ -50,6 +52,8 @@ export interface Store {
   outbox: { to: string; text: string }[];
   /** Times of recent wrong guesses, by what was guessed at (see attempts.ts). */
   wrongTries: Map<string, number[]>;
+  /** How many reset codes each employee was sent: each code's wrong tries are counted apart. */
+  resetSerials: Map<string, number>;
 }
 
 const SCRYPT = { N: 1024, r: 8, p: 1 };
@@ -83,6 +87,7 @@ function fromSeed(): Store {
     verifiedRegistrations: new Set(),
     outbox: [],
     wrongTries: new Map(),
+    resetSerials: new Map(),
   };
 }
 
@@ -102,6 +107,15 @@ export const employeeById = (id: string | null | undefined) =>
 export const defaultAccount = (): SeedAccount => store.accounts[0] as SeedAccount;
 
 const digits = (text: string) => text.replace(/\D/g, '');
+
+/** Whether a colleague of the same account signs in with that e-mail: two people cannot share it. */
+export const emailTakenByColleague = (employee: StoredEmployee, email: string): boolean =>
+  store.employees.some(
+    (other) =>
+      other.id !== employee.id &&
+      other.accountId === employee.accountId &&
+      other.email.toLowerCase() === email.trim().toLowerCase(),
+  );
 
 /**
  * Employees a user name may mean: a registration number, a CPF (with or

@@ -125,6 +125,40 @@ describe('the reset and failure test routes', () => {
     });
   });
 
+  it('hides the current quiz until the seed is put back', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      const hide = await post(entrypoint, '/test/hide-quiz', {});
+      expect(await hide.json()).toEqual({ hidden: '801' });
+      await expect(api.fetchCurrentQuiz({ quizType: 'quiz' })).resolves.toBeNull();
+      await expect(api.fetchCurrentQuiz({ quizType: 'poll' })).resolves.toMatchObject({ id: '802' });
+      expect((await post(entrypoint, '/test/hide-quiz', {})).status).toBe(404);
+
+      await post(entrypoint, '/test/reset');
+      await expect(api.fetchCurrentQuiz({ quizType: 'quiz' })).resolves.toMatchObject({ id: '801' });
+    });
+  });
+
+  it('tells the ideas stored', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      await GraphAPI(entrypoint)
+        .withAccessToken(token, 'pt')
+        .createIdea({ ideaCategoryId: '2', description: 'Bicicletário', phone: '+55 11987654321' });
+      expect(await (await fetch(`${entrypoint}/test/ideas`)).json()).toEqual([
+        {
+          ideaCategoryId: '2',
+          description: 'Bicicletário',
+          email: null,
+          phone: '+55 11987654321',
+          accountId: '1',
+          authorId: '1',
+        },
+      ]);
+    });
+  });
+
   it('answers no current ranking, or a place without persona, until the seed is put back', async () => {
     await withBackEnd(async (entrypoint) => {
       const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
-import type { Handler } from './main';
+import type { Handler } from './http';
 import { social } from './resolvers/state';
 import type { StoredRanking } from './resolvers/types';
 import { employeesByUsername, resetStore, store } from './store';
@@ -26,6 +26,23 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * POST /test/hide-quiz {quizType, accountId}: the current questionnaire of that type (default "quiz")
+ * in that account (default "1") is taken off until the next reset, so the app finds none.
+ */
+async function hideQuiz(req: IncomingMessage, res: Parameters<Handler>[1]) {
+  const body = (await readJson(req)) as { quizType?: unknown; accountId?: unknown } | undefined;
+  const quizType = body?.quizType ?? 'quiz';
+  const accountId = body?.accountId ?? '1';
+  const shown = social().quizzes.find(
+    (quiz) =>
+      !quiz.hidden && quiz.quizType === quizType && quiz.accountId === accountId && quiz.questions.length > 0,
+  );
+  if (!shown) return send(res, 404, { error: 'No such questionnaire' });
+  shown.hidden = true;
+  return send(res, 200, { hidden: shown.id });
 }
 
 /**
@@ -58,6 +75,7 @@ const handlePosts: Handler = async (req, res, url) => {
     clearFailures();
     return send(res, 200, { ok: true });
   }
+  if (url.pathname === '/test/hide-quiz') return hideQuiz(req, res);
   if (url.pathname !== '/test/fail') return false;
   const body = (await readJson(req)) as { operation?: unknown; times?: unknown; kind?: unknown } | undefined;
   const kind = FAILURE_KINDS.find((known) => known === body?.kind) as FailureKind | undefined;
@@ -73,12 +91,13 @@ const handlePosts: Handler = async (req, res, url) => {
 /**
  * GET /test/reset-code?username=: the live reset code last sent to the employee a user name names,
  * as the SMS would carry it. GET /test/occurrences: the contact requests received, oldest first,
- * with the headers they came with.
+ * with the headers they came with. GET /test/ideas: the ideas stored, oldest first.
  */
 export const handleTestRoutes: Handler = (req, res, url) => {
   if (req.method === 'POST') return handlePosts(req, res, url);
   if (req.method !== 'GET') return false;
   if (url.pathname === '/test/occurrences') return send(res, 200, store.occurrences);
+  if (url.pathname === '/test/ideas') return send(res, 200, social().ideas);
   if (url.pathname !== '/test/reset-code') return false;
   const found = employeesByUsername(url.searchParams.get('username'), url.searchParams.get('accountId'));
   if (found.length !== 1) return send(res, 404, { error: 'No such employee' });

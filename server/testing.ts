@@ -2,6 +2,7 @@
 // the whole test file. Import this before the app's modules: it also stands in
 // for the app's error reporter, which the shared API code calls.
 import '../src/api/testing/loopbackFetch';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd } from './main';
 
@@ -18,4 +19,82 @@ export function listeningBackEnd(ready: (entrypoint: string) => unknown) {
     await ready(`http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`);
   });
   afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/**
+ * One request sent from the loopback address `from` (127.0.0.2 is another sender than the
+ * tests' 127.0.0.1), with the headers and body exactly as given.
+ */
+export function requestFrom(
+  from: string,
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { method, headers, localAddress: from }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+/** A GraphQL request from `from`: its status, its Retry-After, and the answer's body. */
+export async function graphFrom(
+  from: string,
+  entrypoint: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+) {
+  const answer = await requestFrom(from, `${entrypoint}/graph`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = JSON.parse(answer.text) as {
+    data?: Record<string, unknown> | null;
+    errors?: { message: string }[];
+  };
+  return {
+    status: answer.status,
+    retryAfter: answer.headers['retry-after'],
+    value: body.data ? Object.values(body.data)[0] : undefined,
+    body,
+  };
+}
+
+/** A back end of its own (test routes on), made with these settings, for the length of `run`. */
+export async function withBackEnd(env: Record<string, string>, run: (address: string) => Promise<void>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  let server: Server | undefined;
+  try {
+    jest.isolateModules(() => {
+      server = (require('./main') as typeof import('./main')).createBackEnd({ testRoutes: true });
+    });
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    await run(`http://127.0.0.1:${(server!.address() as AddressInfo).port}`);
+  } finally {
+    process.env = saved;
+    await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
+  }
 }

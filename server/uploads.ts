@@ -1,19 +1,30 @@
 import busboy from 'busboy';
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import {
+  closeSync,
+  createReadStream,
+  createWriteStream,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Handler } from './main';
-import { employeeForRequest } from './auth';
-import { sendJson, storageSettings } from './rest';
+import { originOf } from './addresses';
+import { employeeForRequest, employeeForToken, tokenForRequest } from './auth';
+import { sendJson, storageSettings, type Handler } from './http';
+import { settings } from './settings';
 
 // Stand-ins for the app's three upload roads: the server's own multipart
 // routes, the object store's form upload and the image service's unsigned
 // upload. Files go to a temporary folder under names chosen here, never the
-// sender's.
+// sender's, and are kept only when their content is a medium the app sends.
 
-const MAX_FILE_BYTES = Number(process.env.DEV_MAX_UPLOAD_BYTES ?? 25 * 1024 * 1024);
+const MAX_FILE_BYTES = settings.maxUploadBytes;
 export const IMAGE_CLOUD = process.env.DEV_CLOUDINARY_CLOUD_NAME ?? 'brennar-media';
 const IMAGE_PRESET = process.env.DEV_CLOUDINARY_UPLOAD_PRESET ?? 'venko-unsigned';
 
@@ -97,21 +108,113 @@ const discard = (form: ParsedForm) => {
   if (form.file) rmSync(form.file.path, { force: true });
 };
 
+// ---- media types -------------------------------------------------------------
+
+export type MediaFamily = 'picture' | 'video' | 'document';
+
+const FAMILY_OF: Record<string, MediaFamily> = {
+  'image/png': 'picture',
+  'image/jpeg': 'picture',
+  'image/gif': 'picture',
+  'image/webp': 'picture',
+  'image/heic': 'picture',
+  'video/mp4': 'video',
+  'video/quicktime': 'video',
+  'video/3gpp': 'video',
+  'video/webm': 'video',
+  'application/pdf': 'document',
+};
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+/** The media type the content is, read from its first bytes; undefined for anything else (SVG, HTML…). */
+export function mediaTypeOfContent(head: Buffer): string | undefined {
+  const ascii = (from: number, to: number) => head.toString('latin1', from, to);
+  if (head.length >= 8 && head.readUInt32BE(0) === 0x89504e47 && head.readUInt32BE(4) === 0x0d0a1a0a)
+    return 'image/png';
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(0, 5) === '%PDF-') return 'application/pdf';
+  if (head.length >= 4 && head.readUInt32BE(0) === 0x1a45dfa3) return 'video/webm';
+  if (ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (HEIC_BRANDS.has(brand)) return 'image/heic';
+    if (brand === 'qt  ') return 'video/quicktime';
+    if (brand.startsWith('3g')) return 'video/3gpp';
+    return 'video/mp4';
+  }
+  return undefined;
+}
+
+/** The first bytes of a stored file. */
+function headOf(path: string): Buffer {
+  const head = Buffer.alloc(16);
+  const fd = openSync(path, 'r');
+  try {
+    return head.subarray(0, readSync(fd, head, 0, head.length, 0));
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** The family a declared media type names; undefined for a type no route takes. */
+function declaredFamily(declared: string): MediaFamily | 'any' | undefined {
+  const type = declared.split(';')[0]!.trim().toLowerCase();
+  // a sender that could not tell the type: the content decides alone
+  if (type === '' || type === 'application/octet-stream') return 'any';
+  if (type.startsWith('image/') && type !== 'image/svg+xml') return 'picture';
+  if (type.startsWith('video/')) return 'video';
+  if (type === 'application/pdf') return 'document';
+  return undefined;
+}
+
+/**
+ * The file's media type by its content, when both the content and the type it was declared with
+ * are of `families`; else undefined. A picture declared as another picture type is kept as what it is.
+ */
+function acceptedType(path: string, families: readonly MediaFamily[], declared: string): string | undefined {
+  const family = declaredFamily(declared);
+  if (family === undefined || (family !== 'any' && !families.includes(family))) return undefined;
+  const type = mediaTypeOfContent(headOf(path));
+  return type !== undefined && families.includes(FAMILY_OF[type]!) ? type : undefined;
+}
+
+// A stored file is only ever shown as the medium it is: the browser may not guess
+// another type, and were it opened as a page, nothing in it could run or load.
+const STORED_FILE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy':
+    "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'",
+};
+
 function serve(res: ServerResponse, file: StoredFile | undefined): true {
   if (!file) {
     res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: 'Not found' }));
     return true;
   }
   res.writeHead(200, {
-    'Content-Type': file.contentType || 'application/octet-stream',
+    'Content-Type': file.contentType,
     'Content-Length': statSync(file.path).size,
-    'X-Content-Type-Options': 'nosniff',
+    ...STORED_FILE_HEADERS,
+    // the browser's PDF viewer does not draw in a sandboxed document; the other types need no page at all
+    ...(file.contentType === 'application/pdf'
+      ? {}
+      : { 'Content-Security-Policy': `${STORED_FILE_HEADERS['Content-Security-Policy']}; sandbox` }),
   });
   createReadStream(file.path).pipe(res);
   return true;
 }
 
-const KINDS = new Set(['pictures', 'avatars', 'videos', 'documents']);
+/** What each multipart route takes: the media the app sends there. */
+const KINDS: Record<string, readonly MediaFamily[]> = {
+  pictures: ['picture'],
+  avatars: ['picture'],
+  videos: ['video'],
+  documents: ['document'],
+};
+
+const NOT_ACCEPTED = 'The file is not a picture, a video or a PDF that this route takes';
 
 async function multipartUpload(req: IncomingMessage, res: ServerResponse, kind: string): Promise<true> {
   if (!employeeForRequest(req)) {
@@ -132,22 +235,134 @@ async function multipartUpload(req: IncomingMessage, res: ServerResponse, kind: 
     discard(form);
     return sendJson(res, 400, { error: 'Send exactly one field, "file"' });
   }
+  const contentType = acceptedType(form.file.path, KINDS[kind]!, form.file.contentType);
+  if (!contentType) {
+    discard(form);
+    return sendJson(res, 415, { error: NOT_ACCEPTED });
+  }
   const id = randomUUID();
   const { field: _field, ...file } = form.file;
-  stored.set(id, file);
+  stored.set(id, { ...file, contentType });
   return sendJson(res, 201, {
     id,
     kind,
     name: file.name,
-    contentType: file.contentType,
+    contentType,
     size: file.size,
-    url: `http://${req.headers.host ?? '127.0.0.1'}/files/stored/${id}`,
+    url: `/files/stored/${id}`,
   });
 }
 
 // object store
 
-const s3Objects = new Map<string, StoredFile>();
+/** Object-store credentials handed to one session: good until they expire or the session ends. */
+interface StorageCredential {
+  accessKey: string;
+  secretKey: string;
+  token: string;
+  employeeId: string;
+  /** Under this folder of each kind's prefix go the session's uploads. */
+  folder: string;
+  expiresAt: number;
+}
+
+const credentials = new Map<string, StorageCredential>();
+const credentialOfToken = new Map<string, StorageCredential>();
+
+const PREFIX_KEYS = ['picturesPrefix', 'avatarsPrefix', 'documentsPrefix', 'videoInputPath'] as const;
+
+/** What each prefix takes. */
+const PREFIX_FAMILIES: Record<(typeof PREFIX_KEYS)[number], readonly MediaFamily[]> = {
+  picturesPrefix: ['picture'],
+  avatarsPrefix: ['picture'],
+  documentsPrefix: ['document'],
+  videoInputPath: ['video'],
+};
+
+const live = (credential: StorageCredential | undefined) =>
+  credential !== undefined &&
+  credential.expiresAt > Date.now() &&
+  employeeForToken(credential.token)?.id === credential.employeeId
+    ? credential
+    : undefined;
+
+function dropStale(): void {
+  for (const [key, credential] of credentials)
+    if (!live(credential)) {
+      credentials.delete(key);
+      if (credentialOfToken.get(credential.token) === credential) credentialOfToken.delete(credential.token);
+    }
+}
+
+/** The session's credential: the one it holds while good, else a fresh one. */
+function credentialFor(token: string, employeeId: string): StorageCredential {
+  const held = live(credentialOfToken.get(token));
+  if (held) return held;
+  dropStale();
+  const credential: StorageCredential = {
+    accessKey: `DEV${randomBytes(8).toString('hex').toUpperCase()}`,
+    secretKey: randomBytes(20).toString('hex'),
+    token,
+    employeeId,
+    folder: randomBytes(8).toString('hex'),
+    expiresAt: Date.now() + settings.storageCredentialsMs,
+  };
+  credentials.set(credential.accessKey, credential);
+  credentialOfToken.set(token, credential);
+  return credential;
+}
+
+const prefixesOf = (credential: StorageCredential) =>
+  Object.fromEntries(
+    PREFIX_KEYS.map((key) => [key, `${storageSettings[key]}/${credential.folder}`]),
+  ) as Record<(typeof PREFIX_KEYS)[number], string>;
+
+/**
+ * GET /files/config: the object store as this session may use it. The credentials are the session's
+ * own, expire, and sign only uploads under the session's own folder of each prefix; undefined
+ * without a valid token.
+ */
+export function storageConfigFor(req: IncomingMessage) {
+  const token = tokenForRequest(req);
+  const employee = employeeForToken(token);
+  if (!token || !employee) return undefined;
+  const credential = credentialFor(token, employee.id);
+  return {
+    accessKey: credential.accessKey,
+    secretKey: credential.secretKey,
+    region: storageSettings.region,
+    bucket: storageSettings.bucket,
+    ...prefixesOf(credential),
+    expiresAt: new Date(credential.expiresAt).toISOString(),
+    endpoint: `${originOf(req)}/s3/${storageSettings.bucket}`,
+  };
+}
+
+const s3Objects = new Map<string, StoredFile & { ownerId: string }>();
+
+/**
+ * The address of the employee's own object `name` under one of their sessions' folders of a prefix
+ * (the newest when several sessions sent it), if there is one.
+ */
+export function ownObjectAddress(
+  ownerId: string,
+  prefix: (typeof PREFIX_KEYS)[number],
+  name: string,
+): string | undefined {
+  let found: string | undefined;
+  for (const [key, object] of s3Objects) {
+    const [top, folder, ...rest] = key.slice(storageSettings[prefix].length).split('/');
+    if (
+      object.ownerId === ownerId &&
+      top === '' &&
+      folder &&
+      rest.join('/') === name &&
+      key.startsWith(`${storageSettings[prefix]}/`)
+    )
+      found = key;
+  }
+  return found && `/s3/${storageSettings.bucket}/${found.split('/').map(encodeURIComponent).join('/')}`;
+}
 
 const hmac = (key: Buffer | string, text: string) => createHmac('sha256', key).update(text, 'utf8').digest();
 
@@ -165,11 +380,13 @@ const sameText = (a: string, b: string) => {
   return left.length === right.length && timingSafeEqual(left, right);
 };
 
+const xml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
 const s3Error = (res: ServerResponse, status: number, code: string, message: string): true => {
   res
     .writeHead(status, { 'Content-Type': 'application/xml' })
     .end(
-      `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+      `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${xml(message)}</Message></Error>`,
     );
   return true;
 };
@@ -177,62 +394,63 @@ const s3Error = (res: ServerResponse, status: number, code: string, message: str
 const lowerKeys = (fields: Map<string, string>) =>
   new Map([...fields].map(([name, value]) => [name.toLowerCase(), value]));
 
-/** Why the signed form must be refused, or undefined when it may be stored. */
-function policyProblem(bucket: string, form: ParsedForm): string | undefined {
+type Verdict = { problem: string } | { credential: StorageCredential; families: readonly MediaFamily[] };
+
+/** Why the signed form must be refused, or whose it is and what it may hold. */
+function policyVerdict(bucket: string, form: ParsedForm): Verdict {
+  const refuse = (problem: string) => ({ problem });
   const fields = lowerKeys(form.fields);
   const policy = fields.get('policy');
   const signature = fields.get('x-amz-signature');
-  const credential = fields.get('x-amz-credential') ?? '';
-  if (!policy || !signature) return 'Missing policy or signature';
-  if (fields.get('x-amz-algorithm') !== 'AWS4-HMAC-SHA256') return 'Unsupported algorithm';
-  const [accessKey, day, region, service, terminator] = credential.split('/');
+  const credentialField = fields.get('x-amz-credential') ?? '';
+  if (!policy || !signature) return refuse('Missing policy or signature');
+  if (fields.get('x-amz-algorithm') !== 'AWS4-HMAC-SHA256') return refuse('Unsupported algorithm');
+  const [accessKey, day, region, service, terminator] = credentialField.split('/');
+  const credential = live(accessKey === undefined ? undefined : credentials.get(accessKey));
   if (
-    accessKey !== storageSettings.accessKey ||
+    !credential ||
     region !== storageSettings.region ||
     service !== 's3' ||
     terminator !== 'aws4_request' ||
     !day
   )
-    return 'Invalid credential';
-  if (!sameText(expectedSignature(storageSettings.secretKey, day, storageSettings.region, policy), signature))
-    return 'Signature does not match';
+    return refuse('Invalid or expired credential');
+  if (!sameText(expectedSignature(credential.secretKey, day, storageSettings.region, policy), signature))
+    return refuse('Signature does not match');
   let document: { expiration?: string; conditions?: unknown[] };
   try {
     document = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'));
   } catch {
-    return 'Policy is not JSON';
+    return refuse('Policy is not JSON');
   }
   const expiration = Date.parse(document.expiration ?? '');
-  if (!(expiration > Date.now())) return 'Policy expired';
+  if (!(expiration > Date.now())) return refuse('Policy expired');
   const covered = new Set(['policy', 'x-amz-signature', 'file']);
   const valueOf = (name: string) => (name === 'bucket' ? bucket : fields.get(name));
-  for (const condition of document.conditions ?? []) {
+  for (const condition of Array.isArray(document.conditions) ? document.conditions : []) {
     if (Array.isArray(condition)) {
       const [op, target, expected] = condition as [string, string, string];
       const name = String(target).replace(/^\$/, '').toLowerCase();
       covered.add(name);
       const actual = valueOf(name) ?? '';
-      if (op === 'eq' && actual !== expected) return `Condition failed: ${name}`;
-      if (op === 'starts-with' && !actual.startsWith(expected)) return `Condition failed: ${name}`;
+      if (op === 'eq' && actual !== expected) return refuse(`Condition failed: ${name}`);
+      if (op === 'starts-with' && !actual.startsWith(expected)) return refuse(`Condition failed: ${name}`);
     } else if (condition && typeof condition === 'object') {
       for (const [name, expected] of Object.entries(condition)) {
         covered.add(name.toLowerCase());
-        if (valueOf(name.toLowerCase()) !== expected) return `Condition failed: ${name}`;
+        if (valueOf(name.toLowerCase()) !== expected) return refuse(`Condition failed: ${name}`);
       }
     }
   }
-  for (const name of fields.keys()) if (!covered.has(name)) return `Field not in policy: ${name}`;
-  if (bucket !== storageSettings.bucket) return 'No such bucket';
+  for (const name of fields.keys()) if (!covered.has(name)) return refuse(`Field not in policy: ${name}`);
+  if (bucket !== storageSettings.bucket) return refuse('No such bucket');
   const key = fields.get('key') ?? '';
-  const prefixes = [
-    storageSettings.picturesPrefix,
-    storageSettings.avatarsPrefix,
-    storageSettings.documentsPrefix,
-    storageSettings.videoInputPath,
-  ];
-  if (!prefixes.some((prefix) => key.startsWith(`${prefix}/`))) return 'Key outside the upload prefixes';
-  if (key.split('/').some((part) => part === '..' || part === '.' || part === '')) return 'Invalid key';
-  return undefined;
+  if (key.split('/').some((part) => part === '..' || part === '.' || part === ''))
+    return refuse('Invalid key');
+  const prefixes = prefixesOf(credential);
+  const kind = PREFIX_KEYS.find((name) => key.startsWith(`${prefixes[name]}/`));
+  if (!kind) return refuse("Key outside the session's upload prefixes");
+  return { credential, families: PREFIX_FAMILIES[kind] };
 }
 
 async function storageUpload(req: IncomingMessage, res: ServerResponse, bucket: string): Promise<true> {
@@ -250,24 +468,35 @@ async function storageUpload(req: IncomingMessage, res: ServerResponse, bucket: 
     discard(form);
     return s3Error(res, 400, 'InvalidArgument', 'POST requires exactly one file upload per request');
   }
-  const problem = policyProblem(bucket, form);
-  if (problem) {
+  const verdict = policyVerdict(bucket, form);
+  if ('problem' in verdict) {
     discard(form);
-    return s3Error(res, 403, 'AccessDenied', problem);
+    return s3Error(res, 403, 'AccessDenied', verdict.problem);
   }
-  const fields = lowerKeys(form.fields);
-  const key = fields.get('key')!;
-  const { field: _field, ...file } = form.file;
+  const key = lowerKeys(form.fields).get('key')!;
   const previous = s3Objects.get(key);
+  if (previous && previous.ownerId !== verdict.credential.employeeId) {
+    discard(form);
+    return s3Error(res, 403, 'AccessDenied', "The key holds another user's object");
+  }
+  const contentType = acceptedType(
+    form.file.path,
+    verdict.families,
+    lowerKeys(form.fields).get('content-type') ?? form.file.contentType,
+  );
+  if (!contentType) {
+    discard(form);
+    return s3Error(res, 400, 'InvalidArgument', NOT_ACCEPTED);
+  }
+  const { field: _field, ...file } = form.file;
   if (previous) rmSync(previous.path, { force: true });
-  s3Objects.set(key, { ...file, contentType: fields.get('content-type') ?? file.contentType });
-  const status = fields.get('success_action_status') === '201' ? 201 : 204;
-  const location = `http://${req.headers.host ?? '127.0.0.1'}/s3/${bucket}/${key}`;
+  s3Objects.set(key, { ...file, contentType, ownerId: verdict.credential.employeeId });
+  const status = lowerKeys(form.fields).get('success_action_status') === '201' ? 201 : 204;
+  const location = `${originOf(req)}/s3/${bucket}/${key}`;
   if (status === 204) {
     res.writeHead(204).end();
     return true;
   }
-  const xml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   res
     .writeHead(201, { 'Content-Type': 'application/xml', Location: location })
     .end(
@@ -302,6 +531,12 @@ export function imageSize(data: Buffer): { width: number; height: number; format
 const imageError = (res: ServerResponse, status: number, message: string) =>
   sendJson(res, status, { error: { message } });
 
+/** What the image service's anonymous uploads hold in all; no upload takes it past the quota. */
+let imageServiceBytes = 0;
+
+/** The bytes the image service's uploads hold (tests). */
+export const imageServiceUsage = () => imageServiceBytes;
+
 async function imageUpload(req: IncomingMessage, res: ServerResponse, cloud: string): Promise<true> {
   if (cloud !== IMAGE_CLOUD) {
     req.resume();
@@ -326,17 +561,21 @@ async function imageUpload(req: IncomingMessage, res: ServerResponse, cloud: str
     return imageError(res, 400, 'Missing required parameter - file');
   }
   const { field: _field, ...file } = form.file;
+  const contentType = acceptedType(file.path, ['picture'], file.contentType);
   const size = imageSize(readFileSync(file.path));
-  if (!size.format) {
+  if (!contentType || !size.format) {
     discard(form);
     return imageError(res, 400, 'Invalid image file');
   }
+  // anyone may send here without a session: all of them share one quota
+  if (imageServiceBytes + file.size > settings.imageServiceQuotaBytes) {
+    discard(form);
+    return imageError(res, 400, 'Storage quota exceeded');
+  }
+  imageServiceBytes += file.size;
   const publicId = randomUUID().replace(/-/g, '').slice(0, 20);
-  stored.set(`image:${publicId}`, {
-    ...file,
-    contentType: `image/${size.format === 'jpg' ? 'jpeg' : size.format}`,
-  });
-  const url = `http://${req.headers.host ?? '127.0.0.1'}/${cloud}/image/upload/${publicId}.${size.format}`;
+  stored.set(`image:${publicId}`, { ...file, contentType });
+  const url = `/${cloud}/image/upload/${publicId}.${size.format}`;
   return sendJson(res, 200, {
     publicId,
     version: Math.floor(Date.now() / 1000),
@@ -356,7 +595,7 @@ async function imageUpload(req: IncomingMessage, res: ServerResponse, cloud: str
 export const handleUploads: Handler = async (req, res, url) => {
   const path = url.pathname;
   let match: RegExpMatchArray | null;
-  if (req.method === 'POST' && (match = path.match(/^\/files\/([a-z]+)$/)) && KINDS.has(match[1]!))
+  if (req.method === 'POST' && (match = path.match(/^\/files\/([a-z]+)$/)) && Object.hasOwn(KINDS, match[1]!))
     return multipartUpload(req, res, match[1]!);
   if (req.method === 'GET' && (match = path.match(/^\/files\/stored\/([0-9a-f-]{36})$/)))
     return serve(res, stored.get(match[1]!));

@@ -88,7 +88,7 @@ test('from a timeline card: a comment with a mention and a picture from the brow
     await page.getByTestId('media-picker-box').waitFor({ state: 'detached' });
     await screenshot(page, 'comments-composer');
 
-    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: 'Enviar comentário' }).click();
     const last = page.getByTestId('comment-item').last();
     await last.getByText(/^Valeu/).waitFor({ timeout: 15000 });
     await last.getByRole('link', { name: '@Bruno Lima' }).waitFor();

@@ -91,8 +91,21 @@ test('the PDF viewer shows the seed document in a frame, and its back button ret
     await openAt(page, 'pdfViewer', { url: documentUrl, filename: 'manual-boas-praticas.pdf' });
     const viewer = page.getByTestId('pdf-viewer');
     await viewer.waitFor({ state: 'visible' });
-    assert.equal(await viewer.locator('iframe').getAttribute('src'), documentUrl);
-    await page.waitForTimeout(1000);
+    const frame = viewer.locator('iframe');
+    assert.equal(await frame.getAttribute('src'), documentUrl);
+    // chromium shows no PDF in a sandboxed frame: the frame goes without cookies, referrer or devices
+    assert.equal(await frame.getAttribute('sandbox'), null);
+    assert.equal(await frame.evaluate((element) => element.credentialless), true);
+    assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
+    assert.match(await frame.getAttribute('allow'), /camera 'none'; microphone 'none'/);
+    // the browser's own viewer took the document
+    for (let tries = 0; tries < 50; tries += 1) {
+      if (page.frames().some((inner) => inner.url().startsWith('chrome-extension://'))) break;
+      await page.waitForTimeout(100);
+    }
+    assert.ok(page.frames().some((inner) => inner.url().startsWith('chrome-extension://')));
+    // time for the viewer to draw the pages
+    await page.waitForTimeout(1500);
     await screenshot(page, 'media-pdf');
     await viewer.getByRole('button', { name: 'Voltar' }).click();
     await viewer.waitFor({ state: 'detached' });

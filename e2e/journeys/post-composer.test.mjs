@@ -68,7 +68,7 @@ test('a post with a mention, a picture and its audience, then its text edited', 
     await form.pressSequentially(' e equipe');
     assert.equal(await form.inputValue(), 'Bom dia @Bruno Lima e equipe');
 
-    await page.getByRole('button', { name: 'media', exact: true }).click();
+    await page.getByRole('button', { name: 'Adicionar foto ou vídeo', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page
       .getByRole('button', { name: /^Escolha uma/ })
@@ -76,11 +76,11 @@ test('a post with a mention, a picture and its audience, then its text edited', 
       .click();
     await (await chooser).setFiles({ name: 'equipe.png', mimeType: 'image/png', buffer: PICTURE });
     await page
-      .getByRole('button', { name: /^remove / })
+      .getByRole('button', { name: /^Remover / })
       .first()
       .waitFor();
 
-    await page.getByRole('button', { name: 'privacy', exact: true }).click();
+    await page.getByRole('button', { name: 'Público da publicação', exact: true }).click();
     const locations = page.getByText('CIDADES E LOCALIDADES').first();
     await locations.waitFor();
     await page.getByRole('radio', { name: 'Apenas a minha', exact: true }).first().click();

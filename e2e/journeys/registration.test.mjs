@@ -44,7 +44,7 @@ test('a first access: the registration field, the sign-up with a look at the ter
     await page.getByRole('link', { name: 'Termos de Uso do app' }).click();
     await page.getByText(/Ao usar a rede da Venko Demo/).waitFor();
     await screenshot(page, 'terms-of-use');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByText(/Ao usar a rede da Venko Demo/).waitFor({ state: 'detached' });
     assert.equal(await password.inputValue(), 'minha-senha1');
     const terms = page.getByRole('checkbox', { name: 'Li e aceito os' });

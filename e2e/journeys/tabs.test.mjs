@@ -135,22 +135,22 @@ test("wexlor's custom tab: the firm's page in a frame, with back, reload and for
       .frameLocator('[data-testid="web-view-tab"] iframe')
       .getByText('Bem-vindo ao portal.')
       .waitFor();
-    for (const name of ['arrow-back', 'refresh', 'arrow-forward']) {
+    for (const name of ['Página anterior', 'Recarregar página', 'Próxima página']) {
       await tab.getByRole('button', { name }).waitFor({ state: 'visible' });
     }
     await afterHint(page);
     await screenshot(page, 'tabs-wexlor-custom');
 
     const before = pageLoads;
-    await tab.getByRole('button', { name: 'refresh' }).click();
+    await tab.getByRole('button', { name: 'Recarregar página' }).click();
     await page
       .frameLocator('[data-testid="web-view-tab"] iframe')
       .getByText('Bem-vindo ao portal.')
       .waitFor();
     assert.ok(pageLoads > before, 'reload loads the page again');
     // the page's origin has no history to reach from the app: back and forward do nothing
-    await tab.getByRole('button', { name: 'arrow-back' }).click();
-    await tab.getByRole('button', { name: 'arrow-forward' }).click();
+    await tab.getByRole('button', { name: 'Página anterior' }).click();
+    await tab.getByRole('button', { name: 'Próxima página' }).click();
     await page.getByTestId('web-view-tab').waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {

@@ -53,7 +53,7 @@ test('the signed-out footer of the login layout and the screen header, for the b
     // the terms link opens the terms over the form, and their close control comes back
     await terms.click();
     await page.getByText(/Ao usar a rede da Venko Demo/).waitFor();
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Fechar' }).click();
     await start.waitFor({ state: 'visible' });
 
     // no signed-out screen has the app's screen frame any more: a placeholder scene opened by key

@@ -19,14 +19,20 @@ const signIn = async (username: string) => {
 };
 
 /** Sends one file to a multipart route as the app does, answering with the stored file's record. */
-async function upload(token: string, kind: string, name: string, type: string) {
+async function upload(
+  token: string,
+  kind: string,
+  name: string,
+  type: string,
+  content = '\x89PNG\r\n\x1a\n',
+) {
   const boundary = 'comment-test-boundary';
   const body = Buffer.concat([
     Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
         `Content-Type: ${type}\r\n\r\n`,
     ),
-    Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
+    Buffer.from(content, 'latin1'),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   const answer = await fetch(`${entrypoint}/files/${kind}`, {
@@ -85,7 +91,7 @@ describe('writing comments', () => {
   });
 
   it('refuses an upload that is not a picture as the picture of a comment', async () => {
-    const notes = await upload(brunoToken, 'pictures', 'notas.txt', 'text/plain');
+    const notes = await upload(brunoToken, 'documents', 'notas.pdf', 'application/pdf', '%PDF-1.4\n');
     await expect(bruno.commentPost('112', { message: 'Olha', picture: notes.id })).rejects.toBeTruthy();
     expect((await ana.fetchPostComments('112', { last: 40 })).comments).toEqual([]);
   });

@@ -1,5 +1,6 @@
-import { storageSettings } from '../rest';
-import { employeeById, store, type StoredEmployee } from '../store';
+import { storageSettings } from '../http';
+import { emailTakenByColleague, employeeById, store, type StoredEmployee } from '../store';
+import { ownObjectAddress } from '../uploads';
 import { newId, social } from './state';
 import type { Args, Context, ProfileExtra } from './types';
 import { brandsOf, brandView, fail, idText, now, requirePermission, text, viewerOf, views } from './views';
@@ -58,8 +59,12 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const MAX_RECOMMENDATION_LENGTH = 1000;
 
-/** Where the app stored a new avatar: the object store's key "<avatars prefix>/<uuid>/original". */
-const avatarAddress = (uuid: string) =>
+/**
+ * Where the app stored a new avatar: the object store's key "<avatars prefix>/<uuid>/original",
+ * the prefix being the one its session was handed (with the session's own folder).
+ */
+const avatarAddress = (viewer: StoredEmployee, uuid: string) =>
+  ownObjectAddress(viewer.id, 'avatarsPrefix', `${uuid}/original`) ??
   `/s3/${storageSettings.bucket}/${storageSettings.avatarsPrefix}/${encodeURIComponent(uuid)}/original`;
 
 /** The profile fields the base record has no room for; spread over the base view. */
@@ -114,6 +119,8 @@ export const peopleFields = {
     }
     if ('email' in args && args.email !== null && !EMAIL.test(text(args.email)))
       return fail('E-mail inválido');
+    if (typeof args.email === 'string' && emailTakenByColleague(viewer, text(args.email)))
+      return fail('Este e-mail já é usado por outra pessoa');
     // Checked first: a refused form changes nothing.
     if (typeof args.name === 'string') viewer.name = text(args.name);
     if (typeof args.email === 'string') viewer.email = text(args.email);
@@ -121,7 +128,7 @@ export const peopleFields = {
       if (field in args) viewer[field] = (args[field] as string | null) ?? null;
     }
     // no new picture (null) keeps the one there is
-    if (args.avatar) viewer.avatarUrl = avatarAddress(idText(args.avatar));
+    if (args.avatar) viewer.avatarUrl = avatarAddress(viewer, idText(args.avatar));
     const extra = (social().profiles[viewer.id] ??= {});
     for (const field of EXTRA_FIELDS) {
       if (field in args) extra[field] = (args[field] as string | null) ?? null;

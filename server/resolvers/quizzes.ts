@@ -61,7 +61,8 @@ const quizView = (quiz: StoredQuiz, viewer: StoredEmployee) => ({
 
 const quizzesOf = (viewer: StoredEmployee, quizType: unknown) =>
   social().quizzes.filter(
-    (quiz) => quiz.accountId === viewer.accountId && (quizType == null || quiz.quizType === quizType),
+    (quiz) =>
+      !quiz.hidden && quiz.accountId === viewer.accountId && (quizType == null || quiz.quizType === quizType),
   );
 
 function questionOf(find: (question: StoredQuizQuestion) => boolean, viewer: StoredEmployee) {
@@ -81,7 +82,9 @@ export const quizFields = {
 
   quizzes: ({ quizType }: Args, context: Context) => {
     const viewer = viewerOf(context);
-    return quizzesOf(viewer, quizType).map((quiz) => quizView(quiz, viewer));
+    return quizzesOf(viewer, quizType)
+      .slice(0, MAX_PAGE_SIZE)
+      .map((quiz) => quizView(quiz, viewer));
   },
 
   answerQuizQuestion: ({ alternativeId, textAnswer }: Args, context: Context) => {
@@ -92,7 +95,9 @@ export const quizFields = {
       viewer,
     );
     const state = social();
-    (state.quizAnswers[viewer.id] ??= {})[question.id] = wanted;
+    const chosen = (state.quizAnswers[viewer.id] ??= {});
+    if (chosen[question.id] !== undefined) return fail('Esta pergunta já foi respondida');
+    chosen[question.id] = wanted;
     if (text(textAnswer)) {
       const essays = (state.essayAnswers[viewer.id] ??= {});
       essays[question.id] = { id: essays[question.id]?.id ?? newId(), text: text(textAnswer) };
@@ -114,6 +119,7 @@ export const quizFields = {
   createIdea: ({ ideaCategoryId, description, email, phone, accountId }: Args, context: Context) => {
     const viewer = viewerOf(context);
     if (accountId != null && idText(accountId) !== viewer.accountId) return fail('Conta inválida');
+    if (!text(ideaCategoryId)) return fail('Escolha a categoria da ideia');
     if (!text(description)) return fail('Descreva sua ideia');
     const idea = {
       ideaCategoryId: idText(ideaCategoryId),

@@ -484,8 +484,8 @@ export const socialSeed: SocialSeed = {
           mandatory: true,
           essayAnswer: false,
           alternatives: [
-            { id: '8121', text: 'Óculos de proteção', imageUrl: '/files/demo/oculos.png', correct: true },
-            { id: '8122', text: 'Boné', imageUrl: '/files/demo/bone.png', correct: false },
+            { id: '8121', text: 'Óculos de proteção', imageUrl: '/files/demo/oculos.jpg', correct: true },
+            { id: '8122', text: 'Boné', imageUrl: '/files/demo/bone.jpg', correct: false },
           ],
         },
         {
@@ -514,6 +514,23 @@ export const socialSeed: SocialSeed = {
             { id: '8211', text: 'Feijoada', imageUrl: null, correct: false },
             { id: '8212', text: 'Moqueca', imageUrl: null, correct: false },
           ],
+        },
+        {
+          id: '822',
+          text: 'E de sobremesa?',
+          mandatory: false,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8221', text: 'Pudim', imageUrl: null, correct: false },
+            { id: '8222', text: 'Frutas', imageUrl: null, correct: false },
+          ],
+        },
+        {
+          id: '823',
+          text: 'Alguma sugestão para o cardápio?',
+          mandatory: false,
+          essayAnswer: true,
+          alternatives: [],
         },
       ],
     },
@@ -557,7 +574,98 @@ export const socialSeed: SocialSeed = {
         },
       ],
     },
+    // the demo employee has answered this one (see quizAnswers)
+    {
+      id: '805',
+      accountId: '1',
+      title: 'Ideias de mobilidade',
+      quizType: 'ideas_quiz',
+      description: 'Como você chega ao trabalho?',
+      image: '/files/demo/mobilidade.jpg',
+      questions: [
+        {
+          id: '851',
+          text: 'Qual transporte polui menos?',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8511', text: 'Bicicleta', imageUrl: null, correct: true },
+            { id: '8512', text: 'Carro', imageUrl: null, correct: false },
+          ],
+        },
+        {
+          id: '852',
+          text: 'Quantas pessoas cabem numa van de fretado?',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8521', text: 'Cerca de 15', imageUrl: null, correct: true },
+            { id: '8522', text: 'Cerca de 50', imageUrl: null, correct: false },
+          ],
+        },
+      ],
+    },
+    // the carvosta firm's own
+    {
+      id: '806',
+      accountId: '21',
+      title: 'Conhece nossas marcas?',
+      quizType: 'ideas_quiz',
+      description: 'Duas perguntas rápidas.',
+      image: '/files/demo/marcas.jpg',
+      questions: [
+        {
+          id: '861',
+          text: 'Qual marca nasceu primeiro?',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8611', text: 'Doce Serra', imageUrl: null, correct: true },
+            { id: '8612', text: 'Vila Nova', imageUrl: null, correct: false },
+          ],
+        },
+        {
+          id: '862',
+          text: 'Quantas fábricas temos?',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8621', text: 'Três', imageUrl: null, correct: true },
+            { id: '8622', text: 'Dez', imageUrl: null, correct: false },
+          ],
+        },
+      ],
+    },
+    {
+      id: '807',
+      accountId: '21',
+      title: 'Qual sabor lançar?',
+      quizType: 'ideas_poll',
+      description: 'A sua escolha entra na próxima linha.',
+      image: null,
+      questions: [
+        {
+          id: '871',
+          text: 'Escolha um sabor:',
+          mandatory: true,
+          essayAnswer: false,
+          alternatives: [
+            { id: '8711', text: 'Goiaba', imageUrl: null, correct: false },
+            { id: '8712', text: 'Maracujá', imageUrl: null, correct: false },
+          ],
+        },
+        {
+          id: '872',
+          text: 'Algo mais a dizer?',
+          mandatory: false,
+          essayAnswer: true,
+          alternatives: [],
+        },
+      ],
+    },
   ],
+  // employee id → question id → the alternative chosen
+  quizAnswers: { '1': { '851': '8511', '852': '8522' } },
   rankings: [
     {
       id: '901',

@@ -388,7 +388,27 @@ describe('writes show in the next read', () => {
       incorrect: 0,
       missing: 3,
     });
-    await expect(ana.answerEssayQuizQuestion({ questionId: '811', textAnswer: 'x' })).rejects.toBeTruthy();
+    await expect(ana.answerEssayQuizQuestion({ questionId: '811', textAnswer: 'x' })).rejects.toMatchObject({
+      errors: [expect.objectContaining({ message: 'Esta pergunta pede uma alternativa' })],
+    });
+  });
+
+  it('refuses a second answer to one question, keeping the first', async () => {
+    await ana.answerQuizQuestion({ alternativeId: '8112' });
+    await expect(ana.answerQuizQuestion({ alternativeId: '8111' })).rejects.toMatchObject({
+      errors: [expect.objectContaining({ message: 'Esta pergunta já foi respondida' })],
+    });
+    const quiz = await ana.fetchCurrentQuiz({ quizType: 'quiz' });
+    expect(quiz?.questions.find((question) => question.id === '811')?.answers).toEqual([{ id: '8112' }]);
+  });
+
+  it('lists the idea quizzes, one of them answered by the demo employee before', async () => {
+    const quizzes = await ana.fetchQuizzes({ quizType: 'ideas_quiz' });
+    expect(quizzes.map((quiz) => [quiz.id, quiz.result])).toEqual([
+      ['803', { correct: 0, incorrect: 0, missing: 1 }],
+      ['805', { correct: 1, incorrect: 1, missing: 0 }],
+    ]);
+    expect((await bruno.fetchQuizzes({ quizType: 'ideas_quiz' }))[1]?.result?.missing).toBe(2);
   });
 
   it('saves the profile and keeps the fields left out', async () => {
@@ -554,5 +574,16 @@ describe('writes show in the next read', () => {
     await expect(
       ana.createIdea({ ideaCategoryId: '3', description: 'x', accountId: '2' }),
     ).rejects.toBeTruthy();
+    await expect(ana.createIdea({ ideaCategoryId: '', description: 'Sem categoria' })).rejects.toMatchObject({
+      errors: [expect.objectContaining({ message: 'Escolha a categoria da ideia' })],
+    });
+  });
+
+  it("gives the carvosta firm its own idea quiz and idea poll, and no one else's", async () => {
+    const { token } = await anonymous.login({ username: 'gabriela@carvosta.test', password: 'demo1234' });
+    const gabriela = anonymous.withAccessToken(token, 'pt');
+    expect((await gabriela.fetchQuizzes({ quizType: 'ideas_quiz' })).map((quiz) => quiz.id)).toEqual(['806']);
+    expect((await gabriela.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['807']);
+    expect((await ana.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['804']);
   });
 });

@@ -71,7 +71,7 @@ function fromSeed(): SocialState {
     devices: [],
     deletedEvents: copy.deletedEvents,
     quizzes: copy.quizzes,
-    quizAnswers: {},
+    quizAnswers: copy.quizAnswers,
     essayAnswers: {},
     ideas: [],
     rankings: copy.rankings,

@@ -124,6 +124,8 @@ export interface StoredQuiz {
   description: string | null;
   image: string | null;
   questions: StoredQuizQuestion[];
+  /** Taken off by a test route: no query finds it. */
+  hidden?: boolean;
 }
 
 export interface StoredRanking {
@@ -165,6 +167,8 @@ export interface SocialSeed {
   events: SeedEvent[];
   deletedEvents: { id: string; accountId: string; name: string; description: string; startDate: string }[];
   quizzes: StoredQuiz[];
+  /** Answers given before the back end started: employee id → question id → alternative id. */
+  quizAnswers: Record<string, Record<string, string>>;
   rankings: StoredRanking[];
   /** People who only appear as the authors of likes. */
   likers: { id: string; name: string }[];

@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useLocale } from '../config/injectors';
 
 export const DRAWER_OFFSET = 56;
 const DURATION = 250;
@@ -29,6 +30,7 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
   const drawerWidth = Math.max(width - DRAWER_OFFSET, 0);
   const progress = useRef(new Animated.Value(0)).current;
   const [visible, setVisible] = useState(false);
+  const closeLabel = useLocale().tab_container.close_notifications;
 
   const animate = useCallback(
     (to: 0 | 1, done?: () => void) => {
@@ -62,7 +64,7 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close drawer"
+            accessibilityLabel={closeLabel}
             testID="drawer-overlay"
             onPress={close}
             style={[styles.overlay, { width: DRAWER_OFFSET }]}

@@ -13,12 +13,14 @@ export interface AvatarPictureProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Makes the picture pressable. */
   onPress?: () => void;
+  /** The name of the pressable picture, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** A person's small round picture. */
 export class AvatarPicture extends PureComponent<AvatarPictureProps> {
   render() {
-    const { source, style, containerStyle, onPress } = this.props;
+    const { source, style, containerStyle, onPress, accessibilityLabel } = this.props;
     const picture = (
       <ImageView
         uri={pictureAddress(source)}
@@ -29,7 +31,11 @@ export class AvatarPicture extends PureComponent<AvatarPictureProps> {
     );
     if (!onPress) return picture;
     return (
-      <Touchable style={[styles.container, containerStyle]} onPress={onPress}>
+      <Touchable
+        style={[styles.container, containerStyle]}
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+      >
         {picture}
       </Touchable>
     );

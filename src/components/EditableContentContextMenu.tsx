@@ -29,7 +29,7 @@ export function EditableContentContextMenu({
   onRemove = nothing,
   ...menuProps
 }: EditableContentContextMenuProps) {
-  const texts = useLocale().editableContentContextMenu as ContextMenuTexts;
+  const texts = useLocale().editableContentContextMenu as ContextMenuTexts & { open: string };
 
   const onSelect = (value: unknown) => {
     if (value === 'edit') onEdit();
@@ -38,7 +38,12 @@ export function EditableContentContextMenu({
 
   return (
     <Menu {...menuProps} onSelect={onSelect}>
-      <MenuTrigger testID="editable-content-menu" customStyles={{ triggerWrapper: styles.trigger }}>
+      <MenuTrigger
+        testID="editable-content-menu"
+        accessibilityRole="button"
+        accessibilityLabel={texts.open}
+        customStyles={{ triggerWrapper: styles.trigger }}
+      >
         <Icon family="MaterialIcons" name="keyboard-arrow-down" size={34} color="#aaaaaa" />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>

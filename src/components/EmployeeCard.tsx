@@ -2,7 +2,7 @@ import React, { PureComponent, memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isPresent } from '../app/utils';
-import { useFeatures, type FeaturesRecord } from '../config/injectors';
+import { useFeatures, useLocale, type FeaturesRecord } from '../config/injectors';
 import { navigate } from '../store/actions';
 import { AvatarPicture } from './AvatarPicture';
 import { ContainerView } from './ContainerView';
@@ -39,16 +39,18 @@ export function employeeSubtitle(person: CardPerson, subtitleFields: Record<stri
 
 interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features'> {
   features: FeaturesRecord;
+  /** The avatar's name: "see the profile of" and the person's name. */
+  avatarLabel: string;
   onAuthorPress: (person: CardPerson) => void;
 }
 
 class EmployeeCardView extends PureComponent<CardViewProps> {
   render() {
-    const { data, addendum, nameStyle, style, features, onAuthorPress } = this.props;
+    const { data, addendum, nameStyle, style, features, onAuthorPress, avatarLabel } = this.props;
     const open = () => onAuthorPress(data);
     return (
       <ContainerView style={[styles.row, style]}>
-        <AvatarPicture source={data.avatar} onPress={open} />
+        <AvatarPicture source={data.avatar} onPress={open} accessibilityLabel={avatarLabel} />
         <View style={styles.column}>
           <Touchable onPress={open}>
             <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>
@@ -66,13 +68,18 @@ class EmployeeCardView extends PureComponent<CardViewProps> {
 /** A person's picture, name and subtitle; a press opens the person's public profile. */
 export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps) {
   const features = useFeatures();
+  const texts = useLocale().public_profile;
   const dispatch = useDispatch();
   const onAuthorPress = useCallback(
     (person: CardPerson) => dispatch(navigate('publicProfile', { profile: person })),
     [dispatch],
   );
   const { onAuthorPress: _given, features: _features, ...own } = props;
-  return <EmployeeCardView {...own} features={features} onAuthorPress={onAuthorPress} />;
+  const name = typeof own.data?.name === 'string' ? own.data.name.trim() : '';
+  const avatarLabel = name ? `${texts.open_of}${name}` : texts.open;
+  return (
+    <EmployeeCardView {...own} features={features} onAuthorPress={onAuthorPress} avatarLabel={avatarLabel} />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { PureComponent } from 'react';
 import { Dimensions, Image, View } from 'react-native';
 import { RootContext, type RootContextValue } from '../app/RootContext';
+import { useLocale } from '../config/injectors';
 import { SlideCarousel } from '../platform/slideCarousel';
 import { ZoomableImageView } from '../platform/zoomableImageView';
 import { GifVideo } from './GifVideo';
@@ -18,6 +19,20 @@ export interface ImageViewerProps {
   height?: number;
   contentType?: string | null;
   images?: PictureSet | null;
+}
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const locale = useLocale();
+  return (
+    <Touchable
+      testID="image-viewer-close"
+      accessibilityLabel={locale.media_viewers.close_picture}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <Icon family="EvilIcons" name="close" size={40} color="white" />
+    </Touchable>
+  );
 }
 
 /** The slide to start on: the picture that was pressed, else the first. */
@@ -73,13 +88,7 @@ export class ImageViewer extends PureComponent<ImageViewerProps> {
             indicatorColor="#aaaaaa"
           />
         )}
-        <Touchable
-          testID="image-viewer-close"
-          onPress={() => (this.context as RootContextValue).navigateBack()}
-          style={styles.close}
-        >
-          <Icon family="EvilIcons" name="close" size={40} color="white" />
-        </Touchable>
+        <CloseButton onPress={() => (this.context as RootContextValue).navigateBack()} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { Dimensions, Modal, Platform, StyleSheet, Text, TouchableOpacity, View }
 import { withLocale, type TextTree } from '../config/injectors';
 import { log } from '../app/utils';
 import { logError } from '../app/errorReporter';
+import { isFileHeld } from '../app/heldFiles';
 import {
   AndroidStandardMediaPicker,
   USER_CANCELLED,
@@ -144,7 +145,8 @@ class ModalMediaPickerView extends Component<ModalMediaPickerProps> {
 
   async cleanupImages() {
     try {
-      await clean();
+      // a file an upload under way (or a post kept to be sent again) holds stays
+      await clean(isFileHeld);
       log('removed tmp images from tmp directory');
     } catch (error) {
       logError('ModalMediaPicker', error);

@@ -10,6 +10,14 @@ const handlers = () => ({
   onPressTaggingBtn: jest.fn(),
 });
 
+// each button named from the texts
+const NAMES: Record<string, string> = {
+  privacy: 'Público da publicação',
+  media: 'Adicionar foto ou vídeo',
+  pdf: 'Anexar PDF',
+  tags: 'Taggear post',
+};
+
 describe('PostOptionsBar', () => {
   it.each([
     ['only media', 'mediaAttachment', true, ['media']],
@@ -34,8 +42,8 @@ describe('PostOptionsBar', () => {
       { account: serverAccount('any', { postOptions }) },
     );
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(names).toEqual(shown);
-    await fireEvent.press(screen.getByRole('button', { name: shown[0] }));
+    expect(names).toEqual(shown.map((key) => NAMES[key]));
+    await fireEvent.press(screen.getByRole('button', { name: NAMES[shown[0]!] }));
     const pressed = {
       privacy: on.onPressPrivacyBtn,
       media: on.onPressMediaAttachmentBtn,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFeatures } from '../config/injectors';
+import { useFeatures, useLocale } from '../config/injectors';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -32,11 +32,13 @@ const styles = StyleSheet.create({
 /** The composer's option buttons: audience, media, PDF and tags, each as the features allow. */
 export function PostOptionsBar(props: PostOptionsBarProps) {
   const features = useFeatures();
+  const locale = useLocale();
   const options = (features.postOptions ?? {}) as Partial<Record<string, boolean>>;
   const active = (features.colors as { base?: string } | undefined)?.base ?? INACTIVE;
   const buttons = [
     {
       key: 'privacy',
+      label: locale.post_form.audience,
       icon: 'people',
       shown: options.segmentation === true && props.enableSegmentation,
       on: props.hasCustomPrivacy,
@@ -44,6 +46,7 @@ export function PostOptionsBar(props: PostOptionsBarProps) {
     },
     {
       key: 'media',
+      label: locale.add_media,
       icon: 'photo-camera',
       shown: options.mediaAttachment === true,
       on: props.hasMediaAttachment,
@@ -51,6 +54,7 @@ export function PostOptionsBar(props: PostOptionsBarProps) {
     },
     {
       key: 'pdf',
+      label: locale.post_form.attach_pdf,
       icon: 'attach-file',
       shown: options.fileAttachment === true,
       on: props.hasDocumentAttachment,
@@ -58,6 +62,7 @@ export function PostOptionsBar(props: PostOptionsBarProps) {
     },
     {
       key: 'tags',
+      label: locale.post_form.tag_post,
       icon: 'local-offer',
       shown: options.tagging === true,
       on: props.hasTags,
@@ -73,7 +78,7 @@ export function PostOptionsBar(props: PostOptionsBarProps) {
             key={button.key}
             onPress={button.press}
             accessibilityRole="button"
-            accessibilityLabel={button.key}
+            accessibilityLabel={button.label}
             accessibilityState={{ selected: button.on }}
             testID={`post-option-${button.key}`}
           >

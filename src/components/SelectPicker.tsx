@@ -14,9 +14,9 @@ export interface SelectPickerProps {
   /** Applied after `style`. */
   textStyle?: StyleProp<TextStyle>;
   onValueChange?: (value: string | number, index: number) => void;
+  /** What a screen reader says, and the title of the phone's list. */
+  title?: string;
   testID?: string;
-  /** The name assistive technology reads for the picker. */
-  accessibilityLabel?: string;
 }
 
 /** The platform's drop-down picker, one option per row in the rows' order. */
@@ -28,13 +28,14 @@ export class SelectPicker extends Component<SelectPickerProps> {
       style,
       textStyle,
       onValueChange,
+      title,
       testID = 'select-picker',
-      accessibilityLabel,
     } = this.props;
     return (
       <Picker
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={title}
+        prompt={title}
         selectedValue={selectedValue}
         style={[style, textStyle]}
         onValueChange={onValueChange}

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { FlatList, Modal, type ListRenderItemInfo } from 'react-native';
 import { withLocale, type TextTree } from '../config/injectors';
+import { InsideScreenFrame } from './frameContext';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
 import { SelectableItem } from './SelectableItem';
@@ -62,24 +63,27 @@ class SelectionModalView<R extends SelectionRow> extends Component<SelectionModa
     const { open = false, title, searchable = false, renderRow, onRequestClose } = this.props;
     return (
       <Modal visible={open} animationType="slide" transparent={false} onRequestClose={onRequestClose}>
-        <ScreenLayout>
-          <ScreenHeader
-            title={title}
-            disableNavigationBack
-            onBackPress={onRequestClose}
-            onOkPress={onRequestClose}
-          />
-          <FlatList
-            data={this.state.items}
-            extraData={this.state.items}
-            keyExtractor={(_row, index) => String(index)}
-            keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={searchable ? this.renderSearchBar() : undefined}
-            renderItem={({ item }: ListRenderItemInfo<R>) =>
-              renderRow ? renderRow(item) : this.renderItemRow(item)
-            }
-          />
-        </ScreenLayout>
+        {/* a window of its own over the screen: its frame draws the status-bar strip again */}
+        <InsideScreenFrame.Provider value={false}>
+          <ScreenLayout>
+            <ScreenHeader
+              title={title}
+              disableNavigationBack
+              onBackPress={onRequestClose}
+              onOkPress={onRequestClose}
+            />
+            <FlatList
+              data={this.state.items}
+              extraData={this.state.items}
+              keyExtractor={(_row, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              ListHeaderComponent={searchable ? this.renderSearchBar() : undefined}
+              renderItem={({ item }: ListRenderItemInfo<R>) =>
+                renderRow ? renderRow(item) : this.renderItemRow(item)
+              }
+            />
+          </ScreenLayout>
+        </InsideScreenFrame.Provider>
       </Modal>
     );
   }

@@ -1,7 +1,7 @@
 import React, { PureComponent } from 'react';
 import { Dimensions, Image, ImageBackground } from 'react-native';
 import { RootContext, type RootContextValue } from '../app/RootContext';
-import { withFeatures, type FeaturesRecord } from '../config/injectors';
+import { withFeatures, withLocale, type FeaturesRecord, type TextTree } from '../config/injectors';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 import { videoStyles } from './videoStyles';
@@ -10,6 +10,7 @@ export interface VideoPreviewProps {
   url: string;
   previewUrl?: string | null;
   features: FeaturesRecord;
+  locale: TextTree;
 }
 
 interface State {
@@ -65,11 +66,16 @@ export class VideoPreviewView extends PureComponent<VideoPreviewProps, State> {
   };
 
   render() {
-    const { previewUrl, features } = this.props;
+    const { previewUrl, features, locale } = this.props;
     const { width, height } = this.state;
     const style = [videoStyles.cover, width !== undefined && height !== undefined && { width, height }];
     return (
-      <Touchable style={style} onPress={this.goToVideo} testID="video-preview">
+      <Touchable
+        style={style}
+        onPress={this.goToVideo}
+        testID="video-preview"
+        accessibilityLabel={locale.media_viewers.play_video}
+      >
         <ImageBackground
           source={previewUrl ? { uri: previewUrl } : undefined}
           style={[videoStyles.cover, width !== undefined && height !== undefined && { width, height }]}
@@ -89,4 +95,4 @@ export class VideoPreviewView extends PureComponent<VideoPreviewProps, State> {
 }
 
 /** Takes the account's features itself, so a caller without them still gets the base colour. */
-export const VideoPreview = withFeatures(VideoPreviewView);
+export const VideoPreview = withLocale(withFeatures(VideoPreviewView));

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RootContext, type RootContextValue } from '../app/RootContext';
 import { isYoutubeVideoId } from '../app/utils';
-import { withFeatures, type FeaturesRecord } from '../config/injectors';
+import { withFeatures, withLocale, type FeaturesRecord, type TextTree } from '../config/injectors';
 import { youtubeStillUrl } from './htmlPages';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
@@ -11,6 +11,7 @@ export interface YoutubeThumbnailProps {
   videoId: string;
   style?: StyleProp<ViewStyle>;
   features: FeaturesRecord;
+  locale: TextTree;
 }
 
 export const youtubeThumbnailStyles = StyleSheet.create({
@@ -31,10 +32,15 @@ export class YoutubeThumbnailView extends Component<YoutubeThumbnailProps> {
   };
 
   render() {
-    const { videoId, style, features } = this.props;
+    const { videoId, style, features, locale } = this.props;
     if (!isYoutubeVideoId(videoId)) return null;
     return (
-      <Touchable style={[youtubeThumbnailStyles.frame, style]} onPress={this.open} testID="youtube-thumbnail">
+      <Touchable
+        style={[youtubeThumbnailStyles.frame, style]}
+        onPress={this.open}
+        testID="youtube-thumbnail"
+        accessibilityLabel={locale.media_viewers.play_youtube_video}
+      >
         <Image
           source={{ uri: youtubeStillUrl(videoId) }}
           style={youtubeThumbnailStyles.thumb}
@@ -56,4 +62,4 @@ export class YoutubeThumbnailView extends Component<YoutubeThumbnailProps> {
   }
 }
 
-export const YoutubeThumbnail = withFeatures(YoutubeThumbnailView);
+export const YoutubeThumbnail = withLocale(withFeatures(YoutubeThumbnailView));

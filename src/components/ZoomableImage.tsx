@@ -2,16 +2,20 @@ import React from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   type ImageProps,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 import { useRootContext } from '../app/RootContext';
+import { useLocale } from '../config/injectors';
 import { Touchable } from './Touchable';
 
 // read once, when the module loads
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
+// a browser knows no image button: there the picture is a plain button
+const PICTURE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** A picture of the viewer's carousel. */
 export interface CarouselPicture {
@@ -65,6 +69,7 @@ export function ZoomableImage({
   ...rest
 }: ZoomableImageProps) {
   const { navigate } = useRootContext();
+  const locale = useLocale();
   const shown = shownSize(width, height, WINDOW_WIDTH);
   const open = () =>
     navigate('viewPicture', {
@@ -75,7 +80,11 @@ export function ZoomableImage({
       source: zoomSource ?? source,
     });
   return (
-    <Touchable accessibilityRole="imagebutton" onPress={open}>
+    <Touchable
+      accessibilityRole={PICTURE_BUTTON_ROLE}
+      accessibilityLabel={locale.media_viewers.open_picture}
+      onPress={open}
+    >
       <Image
         {...rest}
         source={source}

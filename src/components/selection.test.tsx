@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PickerList } from './PickerList';
+import { ScreenLayout } from './ScreenLayout';
 import { SelectableItem } from './SelectableItem';
 import { SelectionModal, type SelectionRow } from './SelectionModal';
 import { SelectPicker } from './SelectPicker';
@@ -112,6 +113,12 @@ describe('SelectionModal', () => {
   it('shows nothing while closed', async () => {
     await renderWithStore(modal({ open: false }));
     expect(screen.queryByText('Marketing')).toBeNull();
+  });
+
+  it('draws its own status-bar strip when opened from a framed screen (mend: its header sat under the bar)', async () => {
+    await renderWithStore(<ScreenLayout>{modal()}</ScreenLayout>);
+    // the screen's strip and the modal's
+    expect(screen.getAllByTestId('status-bar')).toHaveLength(2);
   });
 });
 

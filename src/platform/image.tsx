@@ -1,10 +1,18 @@
 import React, { useState } from 'react';
-import { Image, type ImageSource, type ImageStyle } from 'expo-image';
+import { Image as ExpoImage, type ImageProps, type ImageSource, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 // Pictures from the app's bundle or from an address: expo-image draws them on
 // the phone and in the browser alike.
-export { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+export { type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+
+/**
+ * expo-image's picture. One given no name is decorative (an empty `alt` in a
+ * browser): assistive technology passes over it instead of reading its address.
+ */
+export function Image({ accessibilityLabel = '', ...props }: ImageProps) {
+  return <ExpoImage accessibilityLabel={accessibilityLabel} {...props} />;
+}
 
 export interface ImageViewProps {
   /** The picture's address; without one the placeholder shows. */

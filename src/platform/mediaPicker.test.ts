@@ -10,15 +10,42 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
 }));
 
-const mockDirectories: { uri: string; exists: boolean; delete: jest.Mock }[] = [];
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: { uri: 'file:///cache/' } },
-  Directory: jest.fn().mockImplementation((parent: { uri: string }, name: string) => {
-    const directory = { uri: `${parent.uri}${name}`, exists: mockExists, delete: jest.fn() };
-    mockDirectories.push(directory);
-    return directory;
-  }),
-}));
+// A small file system: each folder's address to its entries (a folder's name ends in "/").
+const mockFolders: Record<string, string[]> = {};
+const mockDeleted: string[] = [];
+const mockDirectories: string[] = [];
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    delete() {
+      mockDeleted.push(this.uri);
+    }
+  }
+  class Directory {
+    readonly uri: string;
+    constructor(parent: { uri: string } | string, name?: string) {
+      this.uri = typeof parent === 'string' ? parent : `${parent.uri}${String(name)}`;
+      mockDirectories.push(this.uri);
+    }
+    get exists() {
+      return mockExists && this.uri in mockFolders;
+    }
+    list() {
+      return (mockFolders[this.uri] ?? []).map((entry) =>
+        entry.endsWith('/')
+          ? new Directory(`${this.uri}/${entry.slice(0, -1)}`)
+          : new File(`${this.uri}/${entry}`),
+      );
+    }
+    delete() {
+      mockDeleted.push(this.uri);
+    }
+  }
+  return { Paths: { cache: { uri: 'file:///cache/' } }, Directory, File };
+});
 let mockExists = true;
 
 const mockCrops: unknown[] = [];
@@ -56,6 +83,8 @@ const cancelled = { canceled: true as const, assets: null };
 beforeEach(() => {
   jest.clearAllMocks();
   mockDirectories.length = 0;
+  mockDeleted.length = 0;
+  for (const folder of Object.keys(mockFolders)) delete mockFolders[folder];
   mockCrops.length = 0;
   mockExists = true;
 });
@@ -177,14 +206,35 @@ describe('the picker adapter', () => {
     expect(library.launchCameraAsync).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('removes the picker copies from the cache (present: %s)', async (exists, deletions) => {
-    mockExists = exists;
-    await phone.clean();
-    expect(mockDirectories.map((directory) => directory.uri)).toEqual(['file:///cache/ImagePicker']);
-    expect(mockDirectories[0]!.delete).toHaveBeenCalledTimes(deletions);
+  describe('its clean-up', () => {
+    const cache = 'file:///cache/ImagePicker';
+    beforeEach(() => {
+      mockFolders[cache] = ['a.jpeg', 'b.mp4', 'crops/'];
+      mockFolders[`${cache}/crops`] = ['c.jpeg'];
+    });
+
+    it.each([
+      ['no file held: the whole folder', [], [cache]],
+      ['a video an upload holds stays', [`${cache}/b.mp4`], [`${cache}/a.jpeg`, `${cache}/crops`]],
+      [
+        'a file held in an inner folder keeps that folder',
+        [`${cache}/crops/c.jpeg`],
+        [`${cache}/a.jpeg`, `${cache}/b.mp4`],
+      ],
+    ])(
+      'removes the picker copies: %s (mend: it removed files uploads still read)',
+      async (_case, held, deleted) => {
+        await phone.clean((uri) => held.includes(uri));
+        expect(mockDeleted).toEqual(deleted);
+      },
+    );
+
+    it('does nothing when the folder is not there', async () => {
+      mockExists = false;
+      await phone.clean();
+      expect(mockDirectories).toEqual([cache]);
+      expect(mockDeleted).toEqual([]);
+    });
   });
 });
 

@@ -60,7 +60,7 @@ export async function openPicker(options: MediaPickerOptions): Promise<PickerAns
 }
 
 /** A browser keeps no copies of picked files. */
-export async function clean(): Promise<void> {}
+export async function clean(_keep?: (uri: string) => boolean): Promise<void> {}
 
 export const AndroidStandardMediaPicker = {
   async openStandardImagePicker(): Promise<string[]> {

@@ -4,6 +4,16 @@ import type { PdfViewProps } from './pdfView.types';
 
 export type { PdfViewProps } from './pdfView.types';
 
+// Chromium's PDF viewer refuses to show in a sandboxed frame, whatever the sandbox allows; the frame
+// is kept apart otherwise: loaded without the user's cookies and storage (`credentialless`, where the
+// browser knows it), without a referrer, and with the devices and the payment sheet switched off.
+export const PDF_FRAME_POLICY = {
+  referrerPolicy: 'no-referrer',
+  credentialless: true,
+  allow:
+    "camera 'none'; microphone 'none'; geolocation 'none'; payment 'none'; usb 'none'; display-capture 'none'",
+} as const;
+
 /** The browser's PDF view: a frame of the document's address, shown by the browser's own viewer. */
 export function PdfView({ uri, style, onLoad, testID }: PdfViewProps) {
   return (
@@ -11,7 +21,7 @@ export function PdfView({ uri, style, onLoad, testID }: PdfViewProps) {
       {createElement('iframe', {
         src: uri,
         title: 'pdf-document',
-        referrerPolicy: 'no-referrer',
+        ...PDF_FRAME_POLICY,
         onLoad: () => onLoad?.(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

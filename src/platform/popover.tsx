@@ -16,6 +16,8 @@ export interface PopoverProps {
   yOffset: number;
   /** A press on the layer outside the content. */
   onRequestClose: () => void;
+  /** The name of the layer outside the content, which closes it. */
+  closeLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -23,7 +25,15 @@ export interface PopoverProps {
  * A floating layer over the whole window, its content placed from the anchor's
  * position in the window. A transparent modal serves the phone and the browser alike.
  */
-export function Popover({ isVisible, anchor, x, yOffset, onRequestClose, children }: PopoverProps) {
+export function Popover({
+  isVisible,
+  anchor,
+  x,
+  yOffset,
+  onRequestClose,
+  closeLabel,
+  children,
+}: PopoverProps) {
   const { width } = useWindowDimensions();
   const [anchorTop, setAnchorTop] = useState(0);
   const measure = useCallback(() => {
@@ -39,7 +49,7 @@ export function Popover({ isVisible, anchor, x, yOffset, onRequestClose, childre
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onRequestClose}>
       <Pressable
         testID="popover-layer"
-        accessibilityLabel="close"
+        accessibilityLabel={closeLabel}
         style={StyleSheet.absoluteFill}
         onPress={onRequestClose}
       />

@@ -48,6 +48,32 @@ describe('share sheet adapters', () => {
     }
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative address', '/posts/1'],
+  ])('browser: %s is neither shared nor opened, and fails (mend: any address opened)', async (_case, url) => {
+    const open = jest.fn(() => null);
+    const share = jest.fn(async () => undefined);
+    const before = {
+      window: (globalThis as { window?: unknown }).window,
+      navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+    };
+    (globalThis as { window?: unknown }).window = { open };
+    Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
+    try {
+      await expect(browserSheet({ ...request, url })).rejects.toEqual({
+        error: { code: 'SHARE_FAILED', message: 'Not a web address' },
+      });
+      expect(open).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { window?: unknown }).window = before.window;
+      if (before.navigator) Object.defineProperty(globalThis, 'navigator', before.navigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
   it('browser without a share sheet: opens the address in a new tab (deviation: not every browser has a sheet)', async () => {
     const open = jest.fn(() => null);
     const before = (globalThis as { window?: unknown }).window;

@@ -1,3 +1,4 @@
+import { webOrigin } from '../app/webAddresses';
 import { SHARE_DISMISSED, SHARE_FAILED, type ShareRejection, type ShareRequest } from './share.types';
 
 export { SHARE_DISMISSED, SHARE_FAILED };
@@ -10,6 +11,11 @@ export const dismissalCodes: readonly string[] = [SHARE_DISMISSED];
  * a new tab, from which the user can pass it on.
  */
 export async function openShareSheet({ title, url }: ShareRequest): Promise<void> {
+  // the address comes from the server, and a new tab would run a script address in the app's origin
+  if (webOrigin(url) === undefined) {
+    const rejection: ShareRejection = { error: { code: SHARE_FAILED, message: 'Not a web address' } };
+    throw rejection;
+  }
   const browser = globalThis.navigator as Navigator | undefined;
   if (typeof browser?.share === 'function') {
     try {

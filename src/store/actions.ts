@@ -13,6 +13,7 @@ export * from './quizzes/actions';
 export * from './polls/actions';
 export * from './ideasQuiz/actions';
 export * from './ideasPoll/actions';
+export * from './ideas/actions';
 export * from './ranking/actions';
 export * from './events/actions';
 export * from './galleries/actions';

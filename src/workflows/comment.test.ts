@@ -1,4 +1,5 @@
 import { take } from 'redux-saga/effects';
+import { isFileHeld } from '../app/heldFiles';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { commentOperations } from '../api/graph/operations/comments';
 import type { OperationContext } from '../api/graph/operations/context';
@@ -321,8 +322,11 @@ describe('comment creation', () => {
       createComment({ commentableId: '12', commentableType: 'post', message: 'Olha', attachment: picture }),
     );
     await settle();
+    // held while it goes up, so that no clean-up of the media picker removes it (mend)
+    expect(isFileHeld(picture.url)).toBe(true);
     t.upload().fail({ type: 'Unknown', status: 500 });
     await settle();
+    expect(isFileHeld(picture.url)).toBe(false);
     expect(t.types()).toEqual(['CREATE_COMMENT', 'COMMENT_CREATION_FAILURE']);
     expect(t.put('COMMENT_CREATION_FAILURE')[0]).toEqual({
       type: 'COMMENT_CREATION_FAILURE',
@@ -551,6 +555,27 @@ describe('comment removal', () => {
     const state = t.store.getState();
     expect(commentableComments('12', type, state)?.map((c) => c.id)).toEqual([4101]);
     if (type === 'post') expect(state.posts['12']?.commentsCount).toBe(count);
+  });
+
+  it('handles each removal on its own, each taking one off the count (mend: the first stayed listed)', async () => {
+    const t = start();
+    await withLoadedPost(t, ['4100', '4101', '4102']);
+    const answered: (() => void)[] = [];
+    t.answers.deleteCommentMutation = () =>
+      new Promise((resolve) => answered.push(() => resolve({ deleteComment: { commentsCount: 0 } })));
+    t.store.dispatch(removeComment({ id: 4100, commentableId: '12', commentableType: 'post' }));
+    t.store.dispatch(removeComment({ id: 4101, commentableId: '12', commentableType: 'post' }));
+    await settle();
+    expect(t.sentTo('deleteCommentMutation')).toEqual([{ commentId: '4100' }, { commentId: '4101' }]);
+    for (const answer of answered) answer();
+    await settle();
+    expect(t.put('COMMENT_REMOVED').map((action) => (action.payload as { id: number }).id)).toEqual([
+      4100, 4101,
+    ]);
+    const state = t.store.getState();
+    expect(commentableComments('12', 'post', state)?.map((c) => c.id)).toEqual([4102]);
+    // the page set the post's count to 57
+    expect(state.posts['12']?.commentsCount).toBe(55);
   });
 
   it('keeps a comment whose removal failed, and says which', async () => {

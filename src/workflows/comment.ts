@@ -10,6 +10,7 @@ import {
   type UploadMessage,
 } from '../api/uploads/monitorUpload';
 import { logError } from '../app/errorReporter';
+import { holdFiles } from '../app/heldFiles';
 import {
   COMMENTS_FETCHED,
   COMMENTS_FETCHING_ERROR,
@@ -130,21 +131,27 @@ function* newerPage({ commentableId, commentableType }: CommentableKey) {
 /** Uploads one picture under the monitor and answers with the id the server gave it. */
 function* uploadedPicture(restAPI: RestAPIClient, file: UploadFile): Generator<unknown, unknown, unknown> {
   let picture: unknown;
-  // Called directly: the handle is promise-like, and the workflow runner would wait on it.
-  const handle: UploadHandle<unknown> = restAPI.uploadPicture(file);
-  yield call(monitorUpload, handle, function* onMessage(message: UploadMessage) {
-    switch (message.type) {
-      case UPLOAD_PROGRESS:
-        yield put({ type: COMMENT_UPLOAD_PROGRESS, payload: message.payload });
-        break;
-      case UPLOAD_FINISHED:
-        picture = (message.payload as { id?: unknown } | null)?.id;
-        yield put({ type: COMMENT_UPLOAD_FINISHED });
-        break;
-      case UPLOAD_FAILED:
-        throw message.payload;
-    }
-  });
+  // no clean-up of the media picker removes the file while it goes up
+  const release = holdFiles([file.url, file.uri]);
+  try {
+    // Called directly: the handle is promise-like, and the workflow runner would wait on it.
+    const handle: UploadHandle<unknown> = restAPI.uploadPicture(file);
+    yield call(monitorUpload, handle, function* onMessage(message: UploadMessage) {
+      switch (message.type) {
+        case UPLOAD_PROGRESS:
+          yield put({ type: COMMENT_UPLOAD_PROGRESS, payload: message.payload });
+          break;
+        case UPLOAD_FINISHED:
+          picture = (message.payload as { id?: unknown } | null)?.id;
+          yield put({ type: COMMENT_UPLOAD_FINISHED });
+          break;
+        case UPLOAD_FAILED:
+          throw message.payload;
+      }
+    });
+  } finally {
+    release();
+  }
   return picture;
 }
 
@@ -264,14 +271,15 @@ function* removeCommentSaga(
   let stored: StoredComment | undefined;
   try {
     stored = (yield select(findCommentById(id, commentableId, commentableType))) as StoredComment | undefined;
-    const commentable = (yield select(findCommentableById(commentableId, commentableType))) as
-      { commentsCount?: unknown } | null | undefined;
     if (!stored) throw new Error(`Comment ${String(id)} is not loaded`);
     try {
       const answer = (yield call([graphAPI, graphAPI.deleteComment], String(stored.id))) as {
         commentsCount?: number;
       } | null;
       // The stored count minus one; the server's count when the commentable is not in the store.
+      // Read once answered: a removal that ended meanwhile has taken its own one off.
+      const commentable = (yield select(findCommentableById(commentableId, commentableType))) as
+        { commentsCount?: unknown } | null | undefined;
       const storedCount = commentable?.commentsCount;
       const commentableCommentsCount =
         typeof storedCount === 'number' ? storedCount - 1 : answer?.commentsCount;
@@ -319,7 +327,8 @@ export function* commentSaga(clients: Clients): Generator {
   yield takeLatest(UPDATE_COMMENT, updateCommentSaga, clients);
   // Every creation ends in its own result, whichever thread it is for.
   yield takeEvery(COMMENT_POST, commentPostSaga, graphAPI);
-  yield takeLatest(REMOVE_COMMENT, removeCommentSaga, clients);
+  // each removal runs to its end: a second one must not drop the first one's answer
+  yield takeEvery(REMOVE_COMMENT, removeCommentSaga, clients);
   yield takeLatest(VIEW_POST_COMMENTS, route('postId', 'post', false, 'sagas: comment - viewPostComments()'));
   yield takeLatest(
     COMPOSE_NEW_COMMENT,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { isFileHeld } from '../app/heldFiles';
 import '../api/testing/loopbackFetch';
 import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -100,8 +101,10 @@ async function signedIn() {
   const restAPI = RestAPI(entrypoint).withAccessToken(token, s3Config);
   // the real client; the files it was handed are noted
   const uploads: UploadFile[] = [];
+  // whether each file was kept from the media picker's clean-up while it went up
+  const held: boolean[] = [];
   const upload = restAPI.uploadAvatarS3;
-  restAPI.uploadAvatarS3 = (file) => (uploads.push(file), upload(file));
+  restAPI.uploadAvatarS3 = (file) => (uploads.push(file), held.push(isFileHeld(file.uri!)), upload(file));
   const { employee } = await graphAPI.fetchCurrentSession();
   const { store, sagaMiddleware } = createAppStore();
   store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: employee });
@@ -118,7 +121,7 @@ async function signedIn() {
   sent.length = 0;
   const of = (type: string) => seen.filter((action) => action.type === type);
   const stop = () => tasks.forEach((task) => task.cancel());
-  return { store, seen, of, stop, s3Config, uploads };
+  return { store, seen, of, stop, s3Config, uploads, held };
 }
 
 type Session = Awaited<ReturnType<typeof signedIn>>;
@@ -206,7 +209,7 @@ describe('profile save', () => {
   const form = (fields: Record<string, unknown> = {}) => ({ name: 'Ana Souza', biography: 'Oi', ...fields });
 
   it('stores the picked picture as "<prefix>/<uuid>/original" with its type, then saves the uuid, then fetches', async () => {
-    const { store, of, s3Config } = await start();
+    const { store, of, s3Config, held } = await start();
     const url = fixture('foto.jpg', Buffer.from('\xff\xd8\xff\xe0 jpeg', 'latin1'));
     store.dispatch(
       saveEmployeeProfile(form({ avatar: { url, name: 'foto.jpg', contentType: 'image/jpeg' } })),
@@ -226,6 +229,8 @@ describe('profile save', () => {
     // the profile now shows the stored picture
     const avatar = (findEmployeeById(store.getState(), '1')?.avatar as { url: string }).url;
     expect(avatar).toBe(`${s3Config.endpoint}/${s3Config.avatarsPrefix}/${uuid}/original`);
+    // mend: held while it went up, so that no clean-up of the media picker removed it; let go after
+    expect([held, isFileHeld(url)]).toEqual([[true], false]);
   });
 
   it('a failed upload sends no update and keeps the values; the next save uploads under a new uuid', async () => {
@@ -241,7 +246,8 @@ describe('profile save', () => {
     expect(findEmployeeById(store.getState(), '1')).toMatchObject({ saving: false });
     expect(of('EMPLOYEE_PROFILE_SAVING_ERROR')[0]?.payload).toMatchObject({ id: '1', employee: { id: '1' } });
 
-    writeFileSync(fileURLToPath(url), 'now there');
+    // a picture by its content: the back end keeps nothing else under the avatars
+    writeFileSync(fileURLToPath(url), Buffer.from('\xff\xd8\xff\xe0 now there', 'latin1'));
     store.dispatch(saveEmployeeProfile(values));
     await until(() => of('EMPLOYEE_PROFILE_SAVED').length === 1, 'the save');
     const uuid = sent[0]!.variables.avatar as string;
@@ -251,7 +257,7 @@ describe('profile save', () => {
     ]);
     expect(uploads[0]!.name).not.toBe(uploads[1]!.name);
     const stored = await fetch(`${s3Config.endpoint}/${s3Config.avatarsPrefix}/${uuid}/original`);
-    expect(await stored.text()).toBe('now there');
+    expect(Buffer.from(await stored.arrayBuffer()).toString('latin1')).toBe('\xff\xd8\xff\xe0 now there');
   });
 
   it.each([
@@ -259,7 +265,7 @@ describe('profile save', () => {
     ['a wrong e-mail', { email: 'sem-arroba' }, 'E-mail inválido'],
   ])('a save refused for %s shows the server message and keeps the values', async (_case, fields, text) => {
     const { store, of } = await start();
-    const url = fixture('kept.jpg', Buffer.from('kept'));
+    const url = fixture('kept.jpg', Buffer.from('\xff\xd8\xff\xe0 kept', 'latin1'));
     const values = form({ ...fields, avatar: { url, name: 'kept.jpg', contentType: 'image/jpeg' } });
     const typed = structuredClone(values);
     store.dispatch(saveEmployeeProfile(values));

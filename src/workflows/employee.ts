@@ -6,6 +6,7 @@ import type { Employee } from '../api/graph/records';
 import type { RestAPIClient, UploadFile } from '../api/rest/RestAPI';
 import { monitorUpload, UPLOAD_FAILED, type UploadMessage } from '../api/uploads/monitorUpload';
 import { logError } from '../app/errorReporter';
+import { holdFiles } from '../app/heldFiles';
 import { randomUuid } from '../app/uuid';
 import {
   CHANGE_EMPLOYEE_PASSWORD,
@@ -107,10 +108,16 @@ function* uploadAvatar(restAPI: RestAPIClient, avatar: PickedAvatar): Generator<
     // the picture's own type: the object store serves it back with it
     contentType: avatar.contentType || FALLBACK_AVATAR_TYPE,
   };
-  // progress is not shown: the save only waits for the upload's end
-  yield call(monitorUpload, restAPI.uploadAvatarS3(file), (message: UploadMessage) => {
-    if (message.type === UPLOAD_FAILED) throw message.payload;
-  });
+  // no clean-up of the media picker removes the picture while it goes up
+  const release = holdFiles([file.uri]);
+  try {
+    // progress is not shown: the save only waits for the upload's end
+    yield call(monitorUpload, restAPI.uploadAvatarS3(file), (message: UploadMessage) => {
+      if (message.type === UPLOAD_FAILED) throw message.payload;
+    });
+  } finally {
+    release();
+  }
   return uuid;
 }
 

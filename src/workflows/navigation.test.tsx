@@ -38,7 +38,7 @@ async function startRouter() {
       </RootContext.Provider>
     </Provider>,
   );
-  const dispatch = async (action: { type: string }) => {
+  const dispatch = async (action: { type: string; payload?: unknown }) => {
     await act(async () => {
       store.dispatch(action);
     });
@@ -54,6 +54,8 @@ const builtScreens: Record<string, string> = {
 const builtTestIds: Record<string, string> = {
   TimelineContainer: 'timeline',
   ProfileContainer: 'profile-screen',
+  IdeaListContainer: 'idea-home',
+  IdeaQuizContainer: 'quiz-runner',
 };
 const shown = (name: string) =>
   builtScreens[name]

@@ -4,6 +4,7 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import { fakeUpload, type FakeUpload } from '../api/uploads/testing/fakeUpload';
 import { createAppStore } from '../app/store';
+import { isFileHeld } from '../app/heldFiles';
 import { toast } from '../app/toast';
 import { ptTexts } from '../config/texts';
 import {
@@ -256,12 +257,69 @@ describe('creating a post', () => {
     uploads.video![0]!.fail(failure);
     await wait(0);
     expect(of('POST_CREATION_FAILURE')).toEqual([
-      { type: 'POST_CREATION_FAILURE', payload: failure, error: true },
+      {
+        type: 'POST_CREATION_FAILURE',
+        payload: failure,
+        error: true,
+        args: { draft: expect.objectContaining({ message: 'Olá #time' }) },
+      },
     ]);
     expect(sent()).toEqual([]);
     expect(shown).toEqual([texts.init_toast]);
     expect(hidden).toBe(1);
     expect(pendingPost(store.getState())).toBeUndefined();
+  });
+
+  it('holds the files of a post while it uploads, and those of a refused post until it is sent again (mend: the picker clean-up removed them)', async () => {
+    const { store, uploads, task, of } = start({
+      createPost: jest
+        .fn()
+        .mockRejectedValueOnce(new Error('refused'))
+        .mockImplementation(async (post: { message: string }) => ({
+          id: '901',
+          message: post.message,
+          author,
+        })),
+    });
+    const video = {
+      type: 'Video',
+      url: 'file:///cache/ImagePicker/v.mp4',
+      name: 'v.mp4',
+      contentType: 'video/mp4',
+    } as const;
+    const documentAttachment = {
+      type: 'Document',
+      url: 'file:///cache/DocumentPicker/r.pdf',
+      name: 'r.pdf',
+      contentType: 'application/pdf',
+    } as const;
+    store.dispatch(createPost(draft({ attachment: video, documentAttachment })));
+    // the video waits while the document goes up first
+    expect([isFileHeld(video.url), isFileHeld(documentAttachment.url)]).toEqual([true, true]);
+    await wait(LISTEN);
+    uploads.document![0]!.finish('<ok/>');
+    await wait(LISTEN);
+    uploads.video![0]!.finish({});
+    await wait(0);
+    // refused: the draft waits for the composer, its files with it
+    expect(store.getState().timeline.unsentDraft).toMatchObject({ message: 'Olá #time', attachment: video });
+    expect(isFileHeld(video.url)).toBe(true);
+    // another post published before the composer took the refused one over leaves its files held
+    store.dispatch(createPost(draft()));
+    await wait(WITHOUT);
+    expect(isFileHeld(video.url)).toBe(true);
+
+    store.dispatch({ type: 'POST_DRAFT_REOPENED' });
+    store.dispatch(createPost(draft({ attachment: video })));
+    await wait(LISTEN);
+    uploads.video![1]!.finish({});
+    await wait(0);
+    expect(of('POST_CREATED')).toHaveLength(2);
+    expect([isFileHeld(video.url), isFileHeld(documentAttachment.url)]).toEqual([false, false]);
+
+    store.dispatch(createPost(draft({ attachment: video })));
+    task.cancel();
+    expect(isFileHeld(video.url)).toBe(false);
   });
 
   it.each([
@@ -374,6 +432,13 @@ describe('editing, removing, fetching and reporting posts', () => {
     images: [{ id: 'p1', url: '/p1.jpg' }],
   };
   const bare = { id: '9', message: 'c', author, attachment: null, images: [] };
+  const videoAndPictures = {
+    id: '10',
+    message: 'd',
+    author,
+    attachment: { type: 'Video', url: '/v.mp4' },
+    images: [{ id: 'p2', url: '/p2.jpg' }],
+  };
 
   function startWith(...posts: Record<string, unknown>[]) {
     const run = start();
@@ -403,12 +468,17 @@ describe('editing, removing, fetching and reporting posts', () => {
       { postId: '9', message: 'novo', youtube: 'xyz' },
     ],
     [
-      'a pictures post edited in its text keeps its pictures (mend)',
+      'a pictures post edited in its text keeps its pictures (deviation: no media field without an attachment)',
       { id: '8', message: 'novo', attachment: null },
       { postId: '8', message: 'novo' },
     ],
+    [
+      'a removed video beside pictures sends the video as null and keeps the pictures (mend: nothing was sent)',
+      { id: '10', message: 'novo', attachment: null },
+      { postId: '10', message: 'novo', video: null },
+    ],
   ])('update: %s', async (_case, changes, sentEdit) => {
-    const { store, graphAPI, of, types } = startWith(withAttachment, withPictures, bare);
+    const { store, graphAPI, of, types } = startWith(withAttachment, withPictures, bare, videoAndPictures);
     const { id, ...rest } = changes;
     store.dispatch(updatePost(id as string, rest));
     expect(store.getState().posts[String(id)]?.isUpdating).toBe(true);

@@ -1,4 +1,4 @@
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { NewPost, PostEdit } from '../api/graph/operations/posts';
 import type { Post } from '../api/graph/records';
@@ -11,6 +11,7 @@ import {
   type UploadMessage,
 } from '../api/uploads/monitorUpload';
 import { logError } from '../app/errorReporter';
+import { holdFiles, localFilesOf } from '../app/heldFiles';
 import { toast, type ToastHandle } from '../app/toast';
 import { randomUuid } from '../app/uuid';
 import { getLocaleTexts, type LocaleTexts } from '../config/texts';
@@ -21,6 +22,7 @@ import {
   FETCH_POST,
   POST_CREATED,
   POST_CREATION_FAILURE,
+  POST_DRAFT_REOPENED,
   POST_FETCHED,
   POST_FETCHING_ERROR,
   POST_REMOVAL_FAILURE,
@@ -109,9 +111,49 @@ function* startNewPostSaga(): Generator {
   }
 }
 
-function* createPostSaga({ graphAPI, restAPI }: Clients, texts: LocaleTexts, action: AppAction): Generator {
+/** The local files of a draft: its media and its document. */
+const draftFiles = (draft: Fields): string[] => localFilesOf([draft.attachment, draft.documentAttachment]);
+
+/**
+ * The hold on the files of the post a refused publish left to be sent again: kept until a post
+ * is published after the composer took that draft over (the run then holds what it sends).
+ */
+function unsentFilesHold() {
+  let release = () => {};
+  let reopened = false;
+  const unsent = {
+    hold(files: string[]) {
+      release();
+      release = holdFiles(files);
+      reopened = false;
+    },
+    reopened() {
+      reopened = true;
+    },
+    releaseIfReopened() {
+      if (reopened) unsent.release();
+    },
+    release() {
+      release();
+      release = () => {};
+      reopened = false;
+    },
+  };
+  return unsent;
+}
+type UnsentFiles = ReturnType<typeof unsentFilesHold>;
+
+function* createPostSaga(
+  { graphAPI, restAPI }: Clients,
+  texts: LocaleTexts,
+  unsent: UnsentFiles,
+  action: AppAction,
+): Generator {
   const draft: Fields = { ...(action.payload as PostDraft) };
   let startToast: ToastHandle | undefined;
+  // the run holds its files until it ends, so that no clean-up of the media picker removes them
+  const releaseFiles = holdFiles(draftFiles(draft));
+  unsent.releaseIfReopened();
   try {
     yield put(navigateBack());
     const documentAttachment = draft.documentAttachment as Fields | undefined;
@@ -166,7 +208,11 @@ function* createPostSaga({ graphAPI, restAPI }: Clients, texts: LocaleTexts, act
     }
   } catch (error) {
     if (startToast) yield call([toast, toast.hide], startToast);
-    yield put({ type: POST_CREATION_FAILURE, payload: error, error: true });
+    // the draft as the composer made it, for the composer to open with again
+    unsent.hold(draftFiles(action.payload as Fields));
+    yield put({ type: POST_CREATION_FAILURE, payload: error, error: true, args: { draft: action.payload } });
+  } finally {
+    releaseFiles();
   }
 }
 
@@ -174,9 +220,13 @@ function* createPostSaga({ graphAPI, restAPI }: Clients, texts: LocaleTexts, act
 const sameId = (a: unknown, b: unknown) =>
   (a == null && b == null) || (a != null && b != null && String(a) === String(b));
 
+// The update field of each kind of attachment.
+const MEDIA_FIELDS: Record<string, string> = { Picture: 'picture', Video: 'video', Youtube: 'youtube' };
+
 function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Generator {
   const edit: Fields = { ...(action.payload as Fields) };
   let post: PostView | null = null;
+  const releaseFiles = holdFiles(localFilesOf([edit.attachment]));
   try {
     post = (yield select(findPostById(edit.id as string))) as PostView | null;
     const attachment = edit.attachment as Fields | null | undefined;
@@ -199,9 +249,13 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
         edit.youtube = attachment.id;
       }
     } else if (!attachment) {
-      // A post's pictures live in `images`, not in its attachment: an edit of its text keeps them.
+      // A post's pictures live in `images`, not in its attachment, and a null picture removes
+      // them: beside pictures only the removed attachment's field goes, and an edit of the text
+      // of a post that has no attachment sends no media field.
       const hasImages = Array.isArray(post!.images) && post!.images.length > 0;
+      const field = before ? MEDIA_FIELDS[String(before.type)] : undefined;
       if (!hasImages) Object.assign(edit, { picture: null, video: null, youtube: null });
+      else if (field) edit[field] = null;
     }
     const updated = (yield call([graphAPI, graphAPI.updatePost], {
       postId: post!.id,
@@ -216,6 +270,8 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
       error: true,
     });
     logError('sagas: post - updatePostSaga()', error);
+  } finally {
+    releaseFiles();
   }
 }
 
@@ -254,6 +310,17 @@ function* setPostsVisibleSaga({ graphAPI }: Clients, action: AppAction): Generat
   }
 }
 
+const forever = () => new Promise<never>(() => {});
+
+/** Lets go of a refused post's files when the sign-in ends: the next employee gets no such draft. */
+function* releasedAtSignOut(unsent: UnsentFiles): Generator {
+  try {
+    yield call(forever);
+  } finally {
+    unsent.release();
+  }
+}
+
 export function* postSaga(clients: Clients): Generator {
   try {
     const client = (yield select(getClient)) as string | undefined;
@@ -262,7 +329,10 @@ export function* postSaga(clients: Clients): Generator {
     const texts = getLocaleTexts(client, locale);
     yield takeLatest(START_NEW_POST, startNewPostSaga);
     // every post and every edit runs to its end, side by side
-    yield takeEvery(CREATE_POST, createPostSaga, clients, texts);
+    const unsent = unsentFilesHold();
+    yield fork(releasedAtSignOut, unsent);
+    yield takeEvery(CREATE_POST, createPostSaga, clients, texts, unsent);
+    yield takeEvery(POST_DRAFT_REOPENED, unsent.reopened);
     yield takeEvery(UPDATE_POST, updatePostSaga, clients);
     yield takeLatest(REMOVE_POST, removePostSaga, clients);
     yield takeLatest(FETCH_POST, fetchPostSaga, clients);

@@ -1,12 +1,4 @@
-import { put } from 'redux-saga/effects';
-import type { GraphAPIClient } from '../api/graph/GraphAPI';
-import { logError } from '../app/errorReporter';
-import { FETCH_CURRENT_QUIZ } from '../store/actions';
+import { FLAVOURS, questionnaireSaga } from './questionnaires';
 
-export function* quizSaga(_args: { graphAPI: GraphAPIClient }): Generator {
-  try {
-    yield put({ type: FETCH_CURRENT_QUIZ });
-  } catch (error) {
-    logError('sagas: quiz - quizSaga()', error);
-  }
-}
+/** The current quiz: fetched at once, again on every return to the foreground. */
+export const quizSaga = questionnaireSaga(FLAVOURS.quiz);

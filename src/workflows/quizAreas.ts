@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RootState } from '../store/rootReducer';
+import { failureWith } from './failure';
 
 /** Whether the account has the area switched on; an account without areas allows none. */
 export function* isAllowedArea(area: string): Generator<unknown, boolean, unknown> {
@@ -29,13 +30,15 @@ export interface AnswerQuizQuestionArgs {
   onError: string;
 }
 
-type AnswerOperation = (answer: QuizAnswer) => Promise<{ id?: Id; result?: unknown } | null | undefined>;
+// The client sends only the fields of its operation from the record.
+type EssayAnswer = Parameters<GraphAPIClient['answerEssayQuizQuestion']>[0];
+type ChoiceAnswer = Parameters<GraphAPIClient['answerQuizQuestion']>[0];
 
-// The quiz operations join the client's table later; until then they are looked up by name.
-const operation = (graphAPI: GraphAPIClient, name: string): AnswerOperation =>
-  (graphAPI as unknown as Record<string, AnswerOperation>)[name] as AnswerOperation;
-
-/** Sends one answer and puts the outcome: an essay answer without result, a choice answer with it. */
+/**
+ * Sends one answer and puts the outcome: a text without an alternative goes
+ * as an essay answer (confirmed without result), anything else as a choice
+ * (confirmed with the server's result). Nothing is retried.
+ */
 export function* answerQuizQuestion({
   graphAPI,
   payload,
@@ -46,20 +49,15 @@ export function* answerQuizQuestion({
   const answer: QuizAnswer = { questionId, alternativeId, textAnswer };
   try {
     if (alternativeId == null && textAnswer) {
-      const essay = operation(graphAPI, 'answerEssayQuizQuestion');
-      yield call([graphAPI, essay], answer);
+      yield call([graphAPI, graphAPI.answerEssayQuizQuestion], answer as EssayAnswer);
       yield put({ type: onSuccess, payload: answer });
     } else {
-      const choice = operation(graphAPI, 'answerQuizQuestion');
-      const reply = (yield call([graphAPI, choice], answer)) as Awaited<ReturnType<AnswerOperation>>;
+      const reply = (yield call([graphAPI, graphAPI.answerQuizQuestion], answer as ChoiceAnswer)) as Awaited<
+        ReturnType<GraphAPIClient['answerQuizQuestion']>
+      > | null;
       yield put({ type: onSuccess, payload: { ...answer, result: reply?.result } });
     }
   } catch (caught) {
-    const failure = (
-      caught !== null && typeof caught === 'object' ? caught : new Error(String(caught))
-    ) as Record<string, unknown>;
-    failure.questionId = questionId;
-    failure.alternativeId = alternativeId;
-    yield put({ type: onError, payload: failure, error: true });
+    yield put({ type: onError, payload: failureWith(caught, { questionId, alternativeId }), error: true });
   }
 }

@@ -174,6 +174,8 @@ describe('rootSaga against the development back end', () => {
     expect(locale).toBeTruthy();
     expect(metadataRequests()[0]?.headers).toMatchObject({ authorization: ana.token, locale });
     await until(() => store.getState().departments.list.length > 0, 'the lists in the store');
+    // the first fetches of the sign-in (timeline, quiz, poll...) reach the back end before it ends
+    await drain();
 
     logOut();
     const before = proxy.seen.length;

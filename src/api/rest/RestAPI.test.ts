@@ -186,9 +186,10 @@ describe('against the development back end', () => {
     const config: S3Config = await RestAPI(backEndUrl)
       .withAccessToken(await signIn())
       .getS3env();
+    // each session writes under a folder of its own inside each prefix
     expect(config).toMatchObject({
-      videoInputPath: 'videos/input',
-      picturesPrefix: 'pictures',
+      videoInputPath: expect.stringMatching(/^videos\/input\/\w+$/),
+      picturesPrefix: expect.stringMatching(/^pictures\/\w+$/),
       bucket: 'venko-dev',
     });
     expect(config.secretKey).toMatch(/^[0-9a-f]{40}$/);

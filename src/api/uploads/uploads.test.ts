@@ -36,8 +36,15 @@ const download = (url: string) =>
   });
 
 const fixture = fixtureFolder('upload-test-');
-const bigFile = fixture('big.bin', Buffer.alloc(1024 * 1024, 7));
+// the back end keeps only pictures, videos and PDFs, by their content
+const bigDocument = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(1024 * 1024 - 9, 7)]);
+const bigFile = fixture('big.pdf', bigDocument);
 const picture = fixture('picture.png', png(640, 480, 64 * 1024));
+const pdf = fixture('report.pdf', Buffer.from('%PDF-1.4\n%%EOF\n'));
+const video = fixture(
+  'clip.mp4',
+  Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(64)]),
+);
 const notAPicture = fixture('notes.txt', Buffer.from('plain text'));
 
 const backEnd = createBackEnd();
@@ -75,18 +82,18 @@ describe('multipart uploads', () => {
   it('reports rising fractions up to 1 and resolves with the stored file, served back unchanged', async () => {
     const fractions: number[] = [];
     const handle = api.uploadDocument({
-      name: 'big.bin',
+      name: 'big.pdf',
       url: bigFile,
-      contentType: 'application/octet-stream',
+      contentType: 'application/pdf',
     });
     expect(handle.progress((fraction) => fractions.push(fraction))).toBe(handle);
     const stored = (await handle) as { id: string; url: string; size: number; name: string };
-    expect(stored).toMatchObject({ name: 'big.bin', size: 1024 * 1024, kind: 'documents' });
+    expect(stored).toMatchObject({ name: 'big.pdf', size: 1024 * 1024, kind: 'documents' });
     expect(fractions.length).toBeGreaterThan(2);
     expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
     expect(fractions.at(-1)).toBe(1);
     const served = await download(stored.url);
-    expect(served.equals(Buffer.alloc(1024 * 1024, 7))).toBe(true);
+    expect(served.equals(bigDocument)).toBe(true);
   });
 
   it('reports nothing when the total length is unknown, and still resolves', async () => {
@@ -146,37 +153,55 @@ describe('object-storage uploads to the configured endpoint (deviation: the stan
   const objectAt = (key: string) => fetch(`${s3Config.endpoint}/${key}`);
 
   it.each([
-    ['a picture keeps its type', 'uuid-1/original', 'image/png', 'pictures/uuid-1/original', 'image/png'],
+    [
+      'a picture keeps its type',
+      (c: RestAPIClient) => c.uploadPictureS3,
+      picture,
+      'uuid-1/original',
+      'image/png',
+      'picturesPrefix',
+      'uuid-1/original',
+      'image/png',
+    ],
     [
       'a document goes out as a PDF',
+      (c: RestAPIClient) => c.uploadDocumentS3,
+      pdf,
       'uuid-2/report.pdf',
       'Document',
-      'pictures/uuid-2/report.pdf',
+      'documentsPrefix',
+      'uuid-2/report.pdf',
       'application/pdf',
     ],
     [
       'path climbing is stripped from the name',
+      (c: RestAPIClient) => c.uploadPictureS3,
+      picture,
       '../../uuid-3/..\\x.png',
       'image/png',
-      'pictures/uuid-3/x.png',
+      'picturesPrefix',
+      'uuid-3/x.png',
       'image/png',
     ],
-  ])('stores under prefix "/" name: %s', async (_case, name, contentType, key, storedType) => {
-    const fractions: number[] = [];
-    await api.uploadPictureS3({ name, uri: picture, contentType }).progress((f) => fractions.push(f));
-    expect(fractions.at(-1)).toBe(1);
-    const stored = await objectAt(key);
-    expect(stored.status).toBe(200);
-    expect(stored.headers.get('content-type')).toBe(storedType);
-  });
+  ] as const)(
+    'stores under prefix "/" name: %s',
+    async (_case, operation, uri, name, contentType, prefix, tail, storedType) => {
+      const fractions: number[] = [];
+      await operation(api)({ name, uri, contentType }).progress((f) => fractions.push(f));
+      expect(fractions.at(-1)).toBe(1);
+      const stored = await objectAt(`${s3Config[prefix]}/${tail}`);
+      expect(stored.status).toBe(200);
+      expect(stored.headers.get('content-type')).toBe(storedType);
+    },
+  );
 
   it.each([
-    ['avatars', (c: RestAPIClient) => c.uploadAvatarS3],
-    ['documents', (c: RestAPIClient) => c.uploadDocumentS3],
-    ['videos/input', (c: RestAPIClient) => c.uploadVideoS3],
-  ])('puts each kind under its prefix: %s', async (prefix, operation) => {
-    await operation(api)({ name: 'k1', uri: picture, contentType: 'image/png' });
-    expect((await objectAt(`${prefix}/k1`)).status).toBe(200);
+    ['avatarsPrefix', (c: RestAPIClient) => c.uploadAvatarS3, picture, 'image/png'],
+    ['documentsPrefix', (c: RestAPIClient) => c.uploadDocumentS3, pdf, 'application/pdf'],
+    ['videoInputPath', (c: RestAPIClient) => c.uploadVideoS3, video, 'video/mp4'],
+  ] as const)('puts each kind under its prefix: %s', async (prefix, operation, uri, contentType) => {
+    await operation(api)({ name: 'k1', uri, contentType });
+    expect((await objectAt(`${s3Config[prefix]}/k1`)).status).toBe(200);
   });
 
   it('never sends the secret key, and a refused form rejects without it', async () => {
@@ -188,7 +213,7 @@ describe('object-storage uploads to the configured endpoint (deviation: the stan
     expect(failure).toMatchObject({ status: 403 });
     for (const body of shimOptions.sentBodies) expect(body.includes(s3Config.secretKey)).toBe(false);
     expect(JSON.stringify(failure) + String(failure)).not.toContain('not-the-secret');
-    expect((await objectAt('pictures/k3')).status).toBe(404);
+    expect((await objectAt(`${s3Config.picturesPrefix}/k3`)).status).toBe(404);
   });
 
   it('rejects a name with nothing left after stripping', async () => {
@@ -217,7 +242,7 @@ describe('object-store stand-in', () => {
       secretKey: s3Config.secretKey,
       region: s3Config.region,
       bucket: s3Config.bucket,
-      key: 'pictures/direct',
+      key: `${s3Config.picturesPrefix}/direct`,
       contentType: 'image/png',
       successActionStatus: 201,
       ...overrides,
@@ -230,7 +255,12 @@ describe('object-store stand-in', () => {
     ['a wrong secret', 403, () => signed({ secretKey: 'wrong' })],
     ['an expired policy', 403, () => signed({ now: new Date(Date.now() - 3600_000), expiresInSeconds: 60 })],
     ['a key outside the prefixes', 403, () => signed({ key: 'elsewhere/x' })],
-    ['a key field changed after signing', 403, () => replace(signed(), 'key', 'pictures/other')],
+    ['a key outside the session’s own folder', 403, () => signed({ key: 'pictures/direct' })],
+    [
+      'a key field changed after signing',
+      403,
+      () => replace(signed(), 'key', `${s3Config.picturesPrefix}/other`),
+    ],
     [
       'a tampered policy',
       403,

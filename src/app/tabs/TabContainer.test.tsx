@@ -145,7 +145,7 @@ describe('tab shell', () => {
       store.dispatch(navigate('ideaTabForm'));
       store.dispatch(lockScrolling());
     });
-    expect(screen.getByTestId('placeholder-IdeaFormContainer')).toBeTruthy();
+    expect(screen.getByTestId('idea-form')).toBeTruthy();
     expect(drawn()).toBe(before);
     await act(async () => {
       store.dispatch({
@@ -190,7 +190,7 @@ describe('tab shell', () => {
     expect(within(page).getByTestId('web-view-tab-page').props.source).toEqual({
       uri: 'https://sso.wexlor.example/login?sp=venko-app',
     });
-    for (const name of ['arrow-back', 'refresh', 'arrow-forward']) {
+    for (const name of ['Página anterior', 'Recarregar página', 'Próxima página']) {
       expect(within(page).getByRole('button', { name })).toBeTruthy();
     }
   });

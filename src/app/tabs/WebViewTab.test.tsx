@@ -38,10 +38,10 @@ async function renderTab(uri = page) {
 
 describe('WebViewTab', () => {
   it.each([
-    ['arrow-back', 'goBack'],
-    ['refresh', 'reload'],
-    ['arrow-forward', 'goForward'],
-  ] as const)('%s reaches the web view’s %s (deviation: named by its glyph)', async (button, operation) => {
+    ['Página anterior', 'goBack'],
+    ['Recarregar página', 'reload'],
+    ['Próxima página', 'goForward'],
+  ] as const)('"%s" reaches the web view’s %s', async (button, operation) => {
     await renderTab();
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(mockHandle[operation]).toHaveBeenCalledTimes(1);
@@ -64,7 +64,7 @@ describe('WebViewTab', () => {
   it('loads no page that is not https, and keeps its buttons', async () => {
     await renderTab('http://portal.firm.example/ideas');
     expect(screen.queryByTestId('fake-web-view')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'refresh' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recarregar página' }));
     expect(mockHandle.reload).not.toHaveBeenCalled();
   });
 });

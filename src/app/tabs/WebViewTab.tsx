@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Spinner } from '../../components/Spinner';
 import { Touchable } from '../../components/Touchable';
+import { useLocale } from '../../config/injectors';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { logError } from '../errorReporter';
 import { settings } from '../settings';
@@ -20,9 +21,9 @@ const allowedOrigins = (): string[] => parseOrigins(settings.WEB_TAB_ALLOWED_ORI
 const FRAME_SANDBOX =
   'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
-function BarButton({ name, onPress }: { name: string; onPress: () => void }) {
+function BarButton({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
   return (
-    <Touchable accessibilityLabel={name} style={styles.button} onPress={onPress}>
+    <Touchable accessibilityLabel={label} style={styles.button} onPress={onPress}>
       <Icon family="MaterialIcons" name={name} size={32} color="#555" />
     </Touchable>
   );
@@ -35,6 +36,7 @@ function BarButton({ name, onPress }: { name: string; onPress: () => void }) {
  */
 export function WebViewTab({ uri }: WebViewTabProps) {
   const view = useRef<WebViewHandle>(null);
+  const texts = useLocale().tab_container;
   const secure = httpsOrigin(uri) !== undefined;
   const mayLoad = useMemo(() => {
     const allowed = allowedOrigins();
@@ -62,9 +64,9 @@ export function WebViewTab({ uri }: WebViewTabProps) {
         )}
       </View>
       <View style={styles.bar}>
-        <BarButton name="arrow-back" onPress={() => view.current?.goBack()} />
-        <BarButton name="refresh" onPress={() => view.current?.reload()} />
-        <BarButton name="arrow-forward" onPress={() => view.current?.goForward()} />
+        <BarButton name="arrow-back" label={texts.web_back} onPress={() => view.current?.goBack()} />
+        <BarButton name="refresh" label={texts.web_reload} onPress={() => view.current?.reload()} />
+        <BarButton name="arrow-forward" label={texts.web_forward} onPress={() => view.current?.goForward()} />
       </View>
     </View>
   );

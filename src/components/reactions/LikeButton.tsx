@@ -49,7 +49,11 @@ export const LikeButton = memo(function LikeButton({
   textStyle,
 }: LikeButtonProps) {
   const features = useFeatures();
-  const texts = useLocale().like_button as unknown as { defaultReaction?: Labels; reaction?: Labels };
+  const texts = useLocale().like_button as unknown as {
+    defaultReaction?: Labels;
+    reaction?: Labels;
+    close_picker?: string;
+  };
   const { unlockScrolling } = useRootContext();
   const anchor = useRef<React.ComponentRef<typeof View>>(null);
   const [reacting, setReacting] = useState(false);
@@ -94,7 +98,14 @@ export const LikeButton = memo(function LikeButton({
           </Text>
         </View>
       </Touchable>
-      <Popover isVisible={reacting && !held} anchor={anchor} x={0} yOffset={-240} onRequestClose={dismiss}>
+      <Popover
+        isVisible={reacting && !held}
+        anchor={anchor}
+        x={0}
+        yOffset={-240}
+        onRequestClose={dismiss}
+        closeLabel={texts.close_picker}
+      >
         <View style={styles.pill} testID="reaction-picker">
           {pickerOrder(features).map((code) => (
             <Touchable key={code} accessibilityLabel={code} onPress={() => choose(code)}>

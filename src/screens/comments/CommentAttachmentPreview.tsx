@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Touchable } from '../../components/Touchable';
+import { useLocale } from '../../config/injectors';
 import { Image } from '../../platform/image';
 
 export interface CommentAttachmentPreviewProps {
@@ -17,7 +18,12 @@ export function CommentAttachmentPreview({
   onPress,
 }: CommentAttachmentPreviewProps) {
   return (
-    <Touchable onPress={onPress} disabled={disabled} accessibilityLabel="remove picture" style={styles.box}>
+    <Touchable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={useLocale().comment_new.remove_picture}
+      style={styles.box}
+    >
       <View>
         <Image source={{ uri: attachment.url }} style={styles.picture} testID="comment-attachment-preview" />
         <Icon family="Ionicons" name="md-close-circle" size={18} color="#ffffff" style={styles.close} />

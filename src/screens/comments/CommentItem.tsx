@@ -60,6 +60,7 @@ function MentionText({ message, color }: { message: string; color: string | unde
 
 function Attachment({ attachment }: { attachment: NonNullable<CommentData['attachment']> }) {
   const dispatch = useDispatch();
+  const label = useLocale().comment_new.open_picture;
   const url = attachment.url;
   if (!url) return null;
   try {
@@ -72,7 +73,7 @@ function Attachment({ attachment }: { attachment: NonNullable<CommentData['attac
         }),
       );
     return (
-      <Touchable onPress={open} accessibilityLabel="comment picture" style={styles.thumbnailTouch}>
+      <Touchable onPress={open} accessibilityLabel={label} style={styles.thumbnailTouch}>
         <BorderedThumbnail uri={url} style={styles.thumbnail} contentFit="cover" />
       </Touchable>
     );

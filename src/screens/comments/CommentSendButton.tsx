@@ -1,7 +1,7 @@
 import React from 'react';
 import { Icon } from '../../components/Icon';
 import { Touchable } from '../../components/Touchable';
-import type { FeaturesRecord } from '../../config/injectors';
+import { useLocale, type FeaturesRecord } from '../../config/injectors';
 
 export interface CommentSendButtonProps {
   features?: FeaturesRecord;
@@ -9,8 +9,9 @@ export interface CommentSendButtonProps {
 }
 
 export function CommentSendButton({ features, onSubmit }: CommentSendButtonProps) {
+  const locale = useLocale();
   return (
-    <Touchable onPress={onSubmit} accessibilityLabel="send">
+    <Touchable onPress={onSubmit} accessibilityLabel={locale.comment_new.send}>
       <Icon family="MaterialIcons" name="send" size={30} color={features?.colors?.base} />
     </Touchable>
   );

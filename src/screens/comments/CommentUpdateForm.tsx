@@ -99,7 +99,7 @@ class CommentUpdateFormView extends Component<CommentUpdateFormProps, CommentUpd
 
   renderAttachmentButton() {
     return (
-      <Touchable onPress={this.addAttachment} accessibilityLabel="photo-camera">
+      <Touchable onPress={this.addAttachment} accessibilityLabel={this.props.locale.add_only_image_media}>
         <Icon family="MaterialIcons" name="photo-camera" size={30} color="#999999" />
       </Touchable>
     );
@@ -111,7 +111,11 @@ class CommentUpdateFormView extends Component<CommentUpdateFormProps, CommentUpd
     return (
       <View style={styles.media}>
         {this.renderAttachment(attachment)}
-        <Touchable onPress={this.removeAttachment} accessibilityLabel="remove picture" style={styles.close}>
+        <Touchable
+          onPress={this.removeAttachment}
+          accessibilityLabel={this.props.locale.comment_new.remove_picture}
+          style={styles.close}
+        >
           <Icon family="Ionicons" name="md-close-circle" size={22} color="#666666" />
         </Touchable>
       </View>

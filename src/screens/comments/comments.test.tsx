@@ -168,7 +168,7 @@ describe('the composer', () => {
     await choose(navigate, ana);
     expect(input().props.value).toBe('oi @Ana Souza');
     await type('oi @Ana Souza tudo bem', 'oi @Ana Souza');
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(created(dispatched)).toEqual([
       {
         type: 'CREATE_COMMENT',
@@ -189,7 +189,7 @@ describe('the composer', () => {
     expect(input().props.value).toBe(' @Ana Souza');
     await fireEvent.changeText(input(), 'oi ');
     await type('oi @Ana Souza', 'oi ');
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(created(dispatched)[0]!.payload).toMatchObject({
       message: 'oi @17$Ana Souza$',
       mentionedUsers: [ana],
@@ -200,7 +200,7 @@ describe('the composer', () => {
     const { navigate, dispatched } = await renderComments();
     await type('@');
     await choose(navigate, { ...ana, profilePicture: { url: 'https://x/a.jpg' }, avatar: null });
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(created(dispatched)[0]!.payload.mentionedUsers).toEqual([ana]);
   });
 
@@ -209,18 +209,18 @@ describe('the composer', () => {
     await type('oi @');
     await choose(navigate, ana);
     await fireEvent.changeText(input(), 'oi ');
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(created(dispatched)[0]!.payload).toMatchObject({ message: 'oi ', mentionedUsers: [] });
   });
 
   it('shows the send control only for a message or a picture, and sends a picture alone', async () => {
     openPicker.mockResolvedValueOnce(photo());
     const { dispatched } = await renderComments();
-    expect(screen.queryByLabelText('send')).toBeNull();
+    expect(screen.queryByLabelText('Enviar comentário')).toBeNull();
     await fireEvent.press(screen.getByLabelText('ADICIONAR FOTO'));
     await fireEvent.press(screen.getByText(GALLERY));
     expect(screen.getByTestId('comment-attachment-preview')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(created(dispatched)[0]!.payload).toMatchObject({
       message: '',
       attachment: { url: photo().path, name: 'cat.png', contentType: 'image/png', type: 'image' },
@@ -242,10 +242,10 @@ describe('the composer', () => {
     await fireEvent.press(screen.getByText(GALLERY));
     await type('oi @');
     await choose(navigate, ana);
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(input().props.editable).toBe(false);
     expect(screen.getByTestId('comment-saving')).toBeTruthy();
-    expect(screen.queryByLabelText('send')).toBeNull();
+    expect(screen.queryByLabelText('Enviar comentário')).toBeNull();
     const payload =
       outcome === 'COMMENT_CREATED' ? { ...key, ...comment(9, 1) } : Object.assign(new Error('no'), key);
     await act(async () => {
@@ -259,12 +259,12 @@ describe('the composer', () => {
     const { store, navigate, dispatched } = await renderComments();
     await type('oi @');
     await choose(navigate, ana);
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     await act(async () => {
       store.dispatch({ type: 'COMMENT_CREATED', payload: { ...key, ...comment(9, 1) } });
     });
     await type('@Ana Souza');
-    await fireEvent.press(screen.getByLabelText('send'));
+    await fireEvent.press(screen.getByLabelText('Enviar comentário'));
     expect(created(dispatched)[1]!.payload).toMatchObject({ message: '@Ana Souza', mentionedUsers: [] });
   });
 
@@ -340,7 +340,7 @@ describe('the comments screen', () => {
     [{ url: 'https://x/p.jpg', width: 800, height: 600 }, 800, 600],
   ])('opens the picture %j in the viewer at %i×%i', async (attachment, width, height) => {
     const { dispatched } = await renderComments({ comments: [comment(1, 2, { attachment })] });
-    await fireEvent.press(screen.getByLabelText('comment picture'));
+    await fireEvent.press(screen.getByLabelText('Ver foto do comentário'));
     expect(dispatched.at(-1)).toEqual({
       type: 'NAVIGATE',
       payload: { route: 'viewPicture', params: { source: { uri: attachment.url }, width, height } },
@@ -410,7 +410,7 @@ describe('the comment edit form', () => {
   it('unchanged, sends the message and the stored picture, which the update keeps', async () => {
     const { dispatched } = await renderForm();
     expect(screen.getByTestId('comment-edit-picture')).toBeTruthy();
-    expect(screen.queryByLabelText('photo-camera')).toBeNull();
+    expect(screen.queryByLabelText('Adicionar foto')).toBeNull();
     await save();
     expect(updates(dispatched)).toEqual([
       {
@@ -428,8 +428,8 @@ describe('the comment edit form', () => {
 
   it('removing the picture sends no attachment, which deletes it', async () => {
     const { dispatched } = await renderForm();
-    await fireEvent.press(screen.getByLabelText('remove picture'));
-    expect(screen.getByLabelText('photo-camera')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Remover foto'));
+    expect(screen.getByLabelText('Adicionar foto')).toBeTruthy();
     await save();
     expect(updates(dispatched)[0]!.payload).toMatchObject({ attachment: undefined });
   });
@@ -437,8 +437,8 @@ describe('the comment edit form', () => {
   it('keeps a newly picked picture after a failed update, so a second save sends it again (mended: it deleted the stored one)', async () => {
     openPicker.mockResolvedValueOnce(photo('new.png'));
     const { store, dispatched } = await renderForm();
-    await fireEvent.press(screen.getByLabelText('remove picture'));
-    await fireEvent.press(screen.getByLabelText('photo-camera'));
+    await fireEvent.press(screen.getByLabelText('Remover foto'));
+    await fireEvent.press(screen.getByLabelText('Adicionar foto'));
     await fireEvent.press(screen.getByText(GALLERY));
     await save();
     expect(screen.getByTestId('comment-updating')).toBeTruthy();

@@ -3,9 +3,21 @@ import { Icon, Touchable } from '../../components';
 import { contactStyles as styles } from './contactStyles';
 
 /** The white cross floating at the page's top right corner. */
-export function CloseButton({ onPress }: { onPress?: () => void }) {
+export function CloseButton({
+  onPress,
+  accessibilityLabel,
+}: {
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}) {
   return (
-    <Touchable accessibilityRole="button" testID="contact-close" style={styles.close} onPress={onPress}>
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID="contact-close"
+      style={styles.close}
+      onPress={onPress}
+    >
       <Icon family="MaterialIcons" name="close" color="#fff" size={40} />
     </Touchable>
   );

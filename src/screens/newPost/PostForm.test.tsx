@@ -96,7 +96,7 @@ async function renderForm({ client = 'any', privacy = {}, who = author(), accoun
   };
   const pickPictures = async (...files: PickedFile[]) => {
     openPicker.mockResolvedValueOnce(files);
-    await fireEvent.press(screen.getByRole('button', { name: 'media' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar foto ou vídeo' }));
     await fireEvent.press(screen.getByRole('button', { name: GALLERY }));
     await act(async () => {});
   };
@@ -136,7 +136,7 @@ describe('publishing', () => {
     const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
     documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
     const form = await renderForm();
-    await fireEvent.press(screen.getByRole('button', { name: 'pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Anexar PDF' }));
     await act(async () => {});
     expect(screen.getByText('r.pdf')).toBeTruthy();
     expect(publishDisabled()).toBe(true);
@@ -152,7 +152,7 @@ describe('publishing', () => {
     const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
     documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
     await renderForm();
-    await fireEvent.press(screen.getByRole('button', { name: 'pdf' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Anexar PDF' }));
     await act(async () => {});
     expect(
       screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['picture-as-pdf']))),
@@ -204,6 +204,14 @@ describe('publishing', () => {
     });
     await form.type('Oi');
     expect((await form.publish())?.privacy).toEqual({ cities, sites, departments: ['d1'] });
+  });
+
+  it('takes one press: a second before the form has gone publishes nothing more (mend: two posts)', async () => {
+    const form = await renderForm();
+    await form.type('Olá');
+    await fireEvent.press(screen.getByRole('button', { name: PUBLISH }));
+    await fireEvent.press(screen.getByRole('button', { name: PUBLISH }));
+    expect(form.onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('sends a shown toggle as flipped', async () => {
@@ -273,7 +281,9 @@ describe('link discovery', () => {
     await form.type('https://youtu.be/bbbbbbbbbbb');
     await quiet();
     await act(async () => answerOld(youtube('aaaaaaaaaaa')));
-    expect((await form.publish())?.attachment).toMatchObject({ id: 'bbbbbbbbbbb', external: true });
+    // the preview shows YouTube's still of the video attached
+    const still = () => (screen.getByTestId('youtube-preview').props.source as { uri: string }).uri;
+    expect(still()).toContain('/vi/bbbbbbbbbbb/');
     await form.type('https://youtu.be/ccccccccccc');
     await quiet();
     expect((await form.publish())?.attachment).toMatchObject({ id: 'ccccccccccc', external: true });
@@ -340,7 +350,7 @@ describe('pictures', () => {
     await form.pickPictures(picked('a.jpg'), picked('b.jpg'), picked('c.jpg'));
     expect(publishDisabled()).toBeFalsy();
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg'])
-      await fireEvent.press(screen.getByRole('button', { name: `remove ${name}` }));
+      await fireEvent.press(screen.getByRole('button', { name: `Remover ${name}` }));
     expect(publishDisabled()).toBe(true);
     expect(form.onSubmit).not.toHaveBeenCalled();
   });

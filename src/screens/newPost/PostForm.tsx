@@ -22,8 +22,13 @@ import {
 import { useClient, useFeatures, useLocale, type FeaturesRecord } from '../../config/injectors';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { resizeImage } from '../../platform/imageResizer';
-import { createPost, setDefaultPrivacy } from '../../store/actions';
-import { currentEmployee, defaultPrivacy, employeeReachedScoreablePostLimit } from '../../store/selectors';
+import { createPost, postDraftReopened, setDefaultPrivacy } from '../../store/actions';
+import {
+  currentEmployee,
+  defaultPrivacy,
+  employeeReachedScoreablePostLimit,
+  unsentPostDraft,
+} from '../../store/selectors';
 import type { EmployeeEntry } from '../../store/employees/reducer';
 import type {
   DocumentAttachment,
@@ -50,6 +55,8 @@ export const RESIZE_BOX = { maxWidth: 1024, maxHeight: 1024, quality: 80 };
 export interface PostFormProps {
   author: EmployeeEntry;
   privacy: Privacy;
+  /** What a refused publish carried: the form starts from it. */
+  draft?: PostDraftInput | null;
   scoreable: boolean;
   onSubmit: (draft: PostDraftInput) => void;
   onChangePrivacy: (privacy: Privacy) => void;
@@ -132,7 +139,7 @@ function AttachmentPreview({
         placeholder
       );
     case 'Youtube':
-      return <YoutubeThumbnailImage videoId={item.id} style={styles.preview} />;
+      return <YoutubeThumbnailImage videoId={item.id} style={styles.preview} testID="youtube-preview" />;
     case 'OpenGraphObject':
       if (!item.image?.url) return placeholder;
       return (
@@ -155,6 +162,7 @@ function AttachmentPreview({
 export function PostForm({
   author,
   privacy: startPrivacy,
+  draft,
   scoreable,
   onSubmit,
   onChangePrivacy,
@@ -165,19 +173,31 @@ export function PostForm({
   const { navigate } = useRootContext();
   const texts = locale.post_form;
 
-  const [message, setMessage] = useState('');
-  const [attachment, setAttachment] = useState<FormAttachment>(null);
-  const [documentAttachment, setDocumentAttachment] = useState<DocumentAttachment | undefined>();
-  const [privacy, setPrivacy] = useState<Privacy>(startPrivacy);
-  const [tags, setTags] = useState<PostTags | undefined>();
-  const [tagsPreview, setTagsPreview] = useState<PostTagsPreview | undefined>();
-  const [shouldTriggerNotification, setTrigger] = useState(false);
-  const [shouldAllowLikes, setLikes] = useState(true);
-  const [shouldAllowComments, setComments] = useState(true);
-  const [shouldAllowExternalSharing, setSharing] = useState(false);
+  // a refused post comes back as it was sent; a new one starts empty
+  const [start] = useState(() => draft ?? null);
+  const [message, setMessage] = useState(start?.message ?? '');
+  const [attachment, setAttachment] = useState<FormAttachment>(start?.attachment ?? null);
+  const [documentAttachment, setDocumentAttachment] = useState<DocumentAttachment | undefined>(
+    start?.documentAttachment,
+  );
+  const [privacy, setPrivacy] = useState<Privacy>(start?.privacy ?? startPrivacy);
+  const [tags, setTags] = useState<PostTags | undefined>(start?.tags);
+  const [tagsPreview, setTagsPreview] = useState<PostTagsPreview | undefined>(start?.tagsPreview);
+  const [shouldTriggerNotification, setTrigger] = useState(start?.sendPushNotification ?? false);
+  const [shouldAllowLikes, setLikes] = useState(start?.shouldAllowLikes ?? true);
+  const [shouldAllowComments, setComments] = useState(start?.shouldAllowComments ?? true);
+  const [shouldAllowExternalSharing, setSharing] = useState(start?.shouldAllowExternalSharing ?? false);
   const [loadingAttachment, setLoadingAttachment] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const [mentionedUsers, setMentionedUsers] = useState<MentionedPerson[]>([]);
+  const [startPeople] = useState(() => (start?.mentionedUsers ?? []) as MentionedPerson[]);
+  const [mentionedUsers, setMentionedUsers] = useState<MentionedPerson[]>(startPeople);
+  // the field reports only the people chosen in it; those of the refused post come first
+  const setChosenPeople = useCallback(
+    (people: MentionedPerson[]) => setMentionedUsers([...startPeople, ...people]),
+    [startPeople],
+  );
+  // the workflow closes the form: a second press before it has gone publishes nothing more
+  const submitted = useRef(false);
 
   // link discovery: quiet period, last text taken, newest request
   const closed = useRef(false);
@@ -276,7 +296,8 @@ export function PostForm({
     (message === '' && isEmptyAttachment(attachment)) || !groupRequirementMet || loadingAttachment;
 
   const submit = () => {
-    if (isButtonDisabled) return;
+    if (isButtonDisabled || submitted.current) return;
+    submitted.current = true;
     onSubmit({
       author,
       message,
@@ -333,14 +354,15 @@ export function PostForm({
         <MentionInput
           label={texts.what_to_say.toUpperCase()}
           accessibilityLabel={texts.what_to_say}
+          message={start?.message}
           setMessage={pushMessage}
-          setMentionedUsers={setMentionedUsers}
+          setMentionedUsers={setChosenPeople}
         />
         <View style={styles.previews}>
           {documentAttachment ? (
             <Removable
               onRemove={() => setDocumentAttachment(undefined)}
-              label={`remove ${documentAttachment.name}`}
+              label={`${texts.remove_attachment} ${documentAttachment.name}`}
             >
               <Icon family="MaterialIcons" name="picture-as-pdf" size={50} color="#d9534f" />
               <Text numberOfLines={1} style={styles.documentName}>
@@ -356,7 +378,7 @@ export function PostForm({
               return (
                 <Removable
                   key={`${name ?? item.type}-${index}`}
-                  label={`remove ${name ?? item.type}`}
+                  label={`${texts.remove_attachment} ${name ?? item.type}`}
                   onRemove={() => setAttachment((held) => withoutAttachment(held, name))}
                 >
                   <AttachmentPreview item={item} />
@@ -408,6 +430,12 @@ export function PostFormContainer() {
   const { navigateBack } = useRootContext();
   const author = useSelector((state: RootState) => selectStart(state).author);
   const remembered = useSelector(defaultPrivacy);
+  // a refused post is taken over once, as the form opens
+  const unsent = useSelector(unsentPostDraft);
+  const [draft] = useState(() => unsent);
+  useEffect(() => {
+    if (draft) dispatch(postDraftReopened());
+  }, [dispatch, draft]);
   const reachedLimit = useSelector((state: RootState) =>
     author ? employeeReachedScoreablePostLimit(state, author.id) : false,
   );
@@ -429,6 +457,7 @@ export function PostFormContainer() {
     <PostForm
       author={author}
       privacy={privacy}
+      draft={draft}
       scoreable={!reachedLimit}
       onSubmit={(draft) => dispatch(createPost(draft))}
       onChangePrivacy={(chosen) => dispatch(setDefaultPrivacy(chosen))}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
 import { ptBase } from '../../config/texts';
@@ -43,7 +43,7 @@ describe('PostUpdateForm', () => {
     await renderWithStore(<PostUpdateForm message="Olá" attachment={picture} onSubmit={onSubmit} />, {
       account: serverAccount('any'),
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'remove attachment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
     await fireEvent.press(screen.getByRole('button', { name: SAVE }));
     expect(onSubmit).toHaveBeenCalledWith({ message: 'Olá', attachment: null });
   });
@@ -84,5 +84,29 @@ describe('PostUpdateFormContainer', () => {
     expect(dispatched.filter((action) => action.type === UPDATE_POST)).toEqual([
       { type: UPDATE_POST, payload: { id: '55', message: 'Antigo', attachment: picture } },
     ]);
+  });
+
+  it('redraws only when its post changes, not at every action (mend: a new record each time)', async () => {
+    let commits = 0;
+    const { store } = await renderWithStore(
+      <Profiler id="edit" onRender={() => (commits += 1)}>
+        <PostUpdateFormContainer id="55" />
+      </Profiler>,
+      { account: serverAccount('any') },
+    );
+    await act(async () => {
+      store.dispatch({ type: POST_FETCHED, payload: { id: '55', message: 'Antigo', author: { id: '2' } } });
+    });
+    const settled = commits;
+    await act(async () => {
+      store.dispatch({ type: 'TIMELINE_FETCHED', payload: { posts: [{ id: '56' }], hasNextPage: false } });
+      store.dispatch({ type: 'LIKEABLES_FETCHED', payload: [] });
+      store.dispatch({ type: 'APP_STATE_CHANGED', payload: 'background' });
+    });
+    expect(commits).toBe(settled);
+    await act(async () => {
+      store.dispatch({ type: POST_FETCHED, payload: { id: '55', message: 'Novo' } });
+    });
+    expect(commits).toBeGreaterThan(settled);
   });
 });

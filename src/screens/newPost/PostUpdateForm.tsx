@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useRootContext } from '../../app/RootContext';
@@ -19,7 +19,13 @@ import { useLocale } from '../../config/injectors';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { resizeImage } from '../../platform/imageResizer';
 import { fetchPost, updatePost } from '../../store/actions';
-import { currentEmployee, findPostById, findProfilePostById, isUpdatingPost } from '../../store/selectors';
+import {
+  currentEmployee,
+  findPostById,
+  findProfilePostById,
+  isUpdatingPost,
+  type PostView,
+} from '../../store/selectors';
 import type { PictureAttachment } from '../../store/posts/draft';
 import type { RootState } from '../../store/rootReducer';
 import { RESIZE_BOX } from './PostForm';
@@ -138,7 +144,7 @@ export function PostUpdateForm({
         />
         <View style={styles.row}>
           {attachment == null && !loadingAttachment ? (
-            <Touchable onPress={() => setModalVisible(true)} accessibilityLabel="photo-camera">
+            <Touchable onPress={() => setModalVisible(true)} accessibilityLabel={locale.add_media}>
               <Icon family="MaterialIcons" name="photo-camera" size={30} color="#333" />
             </Touchable>
           ) : null}
@@ -149,7 +155,7 @@ export function PostUpdateForm({
               <Touchable
                 style={styles.close}
                 onPress={() => setAttachment(null)}
-                accessibilityLabel="remove attachment"
+                accessibilityLabel={texts.remove_attachment}
               >
                 <Icon family="Ionicons" name="md-close-circle" size={20} color="#333" />
               </Touchable>
@@ -174,6 +180,23 @@ const hasFields = (post: { id?: unknown; isFetching?: boolean; error?: unknown }
   post != null && post.id != null && post.isFetching !== true && !post.error;
 
 /**
+ * The post the form edits: from the posts slice, else from the author's profile posts. The same
+ * record until what it is made from changes, so that other actions do not redraw the form.
+ */
+export function editedPostSelector(id: string | number) {
+  let made: { inputs: unknown[]; post: PostView | null } | undefined;
+  return (state: RootState): PostView | null => {
+    const inputs = [state.posts[String(id)], state.employees, state.profiles, state.session];
+    if (made && inputs.every((input, index) => input === made!.inputs[index])) return made.post;
+    const own = findPostById(id, state);
+    const me = currentEmployee(state);
+    const post = hasFields(own) ? own : ((me ? findProfilePostById(id, state, me.id) : null) ?? own);
+    made = { inputs, post };
+    return post;
+  };
+}
+
+/**
  * The edit form bound to the store. A post the posts slice lacks is taken from the
  * author's profile posts, else fetched, before the form opens, so saving never
  * overwrites a post with an empty form.
@@ -182,12 +205,8 @@ export function PostUpdateFormContainer({ id }: { id: string | number }) {
   const dispatch = useDispatch();
   const { navigateBack } = useRootContext();
   const locale = useLocale();
-  const post = useSelector((state: RootState) => {
-    const own = findPostById(id, state);
-    if (hasFields(own)) return own;
-    const me = currentEmployee(state);
-    return (me ? findProfilePostById(id, state, me.id) : null) ?? own;
-  });
+  const selectPost = useMemo(() => editedPostSelector(id), [id]);
+  const post = useSelector(selectPost);
   const isSaving = useSelector((state: RootState) => isUpdatingPost(id, state) === true);
   const loaded = hasFields(post);
   const failed = post != null && Boolean((post as { error?: unknown }).error);

@@ -30,7 +30,11 @@ const ana = {
 const bruno = { id: '2', name: 'Bruno Lima', site: 'Sede', department: 'Engenharia', events: [] };
 
 /** Ana signed in with the account's visible fields and areas; `show` draws the element. */
-async function open(element: React.ReactElement, account: Record<string, unknown> = {}, me = ana) {
+async function open(
+  element: React.ReactElement,
+  account: Record<string, unknown> = {},
+  me: Record<string, unknown> = ana,
+) {
   const context = rootContext({ currentUser: me as never });
   const { store } = createAppStore();
   store.dispatch(

@@ -22,7 +22,7 @@ export function LabeledPicker({ label, items = [], value, error, onChange, testI
       <Text style={[styles.label, failed && styles.error]}>{label}</Text>
       <SelectPicker
         testID={testID}
-        accessibilityLabel={label}
+        title={label}
         items={items}
         selectedValue={value}
         textStyle={[styles.picker, failed && styles.error]}

@@ -252,7 +252,7 @@ export function ProfileForm(props: ProfileFormProps) {
         <Text style={[pickerStyles.label, errorOf('custom1') ? pickerStyles.error : null]}>{label}</Text>
         <SelectPicker
           testID="custom1-picker"
-          accessibilityLabel={label}
+          title={label}
           items={options}
           selectedValue={findByVal(options, form.custom1) ?? ''}
           textStyle={pickerStyles.picker}

@@ -91,7 +91,7 @@ async function anaBlock() {
     sagaMiddleware.run(errorSaga),
     sagaMiddleware.run(hashtagSaga),
     sagaMiddleware.run(profilePostsSaga, { graphAPI }),
-    sagaMiddleware.run(employeeSaga, { graphAPI, restAPI: RestAPI(entrypoint).withAccessToken(token, {}) }),
+    sagaMiddleware.run(employeeSaga, { graphAPI, restAPI: RestAPI(entrypoint).withAccessToken(token) }),
   ];
   stop = () => tasks.forEach((task) => task.cancel());
   await render(

@@ -88,7 +88,7 @@ describe('the terms of use page', () => {
     ['the built-in page', []],
   ])('the close control of %s goes back to the scene below', async (_case, actions) => {
     const { context } = await open(actions);
-    await fireEvent.press(screen.getByLabelText('close'));
+    await fireEvent.press(screen.getByLabelText('Fechar'));
     expect(context.navigateBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -201,6 +201,25 @@ describe('comments reducer', () => {
     expect(thread(state, 'gallery')?.comments?.map((c) => c.id)).toEqual([2]);
   });
 
+  it('a sign-out ends the sends under way and keeps the comments (mend: the forms spun for good)', () => {
+    const before = run([
+      page(COMMENTS_FETCHED, [comment(1), comment(2)]),
+      createComment({ ...key, message: 'novo' }),
+      updateComment({ id: 2, ...key }, { message: 'outro' }),
+      {
+        ...page(COMMENTS_FETCHED, [comment(5)]),
+        payload: { commentableId: '3', commentableType: 'gallery', comments: [comment(5)] },
+      },
+    ]);
+    const state = reducer(before, { type: 'EMPLOYEE_LOGGED_OUT' });
+    expect(thread(state)).toMatchObject({
+      isSaving: false,
+      comments: [comment(1), { ...comment(2), isUpdating: false }],
+    });
+    expect(thread(state, 'gallery', '3')).toBe(thread(before, 'gallery', '3'));
+    expect(reducer(state, { type: 'EMPLOYEE_LOGGED_OUT' })).toBe(state);
+  });
+
   it.each([
     ['a removal failure', failure(COMMENT_REMOVAL_FAILURE, { id: 1, ...key, comment: comment(1) })],
     ['upload progress', { type: COMMENT_UPLOAD_PROGRESS, payload: 0.5 }],

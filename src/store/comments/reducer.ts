@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { EMPLOYEE_LOGGED_OUT } from '../authentication/actionTypes';
 import {
   COMMENTS_FETCHED,
   COMMENTS_FETCHING_ERROR,
@@ -163,8 +164,28 @@ const THREAD_TYPES = new Set([
   COMMENT_REMOVED,
 ]);
 
+/** The threads with no send under way: a sign-out ends the sends, which would answer nothing more. */
+function withoutSends(state: CommentsState): CommentsState {
+  let next = state;
+  for (const [type, threads] of Object.entries(state)) {
+    for (const [id, thread] of Object.entries(threads)) {
+      const updating = thread.comments?.some((comment) => comment.isUpdating) === true;
+      if (!thread.isSaving && !updating) continue;
+      const calm: CommentThread = { ...thread, isSaving: false };
+      if (updating) {
+        calm.comments = thread.comments!.map((comment) =>
+          comment.isUpdating ? { ...comment, isUpdating: false } : comment,
+        );
+      }
+      next = { ...next, [type]: { ...next[type], [id]: calm } };
+    }
+  }
+  return next;
+}
+
 // Never emptied: threads outlive sign-out until a new first page replaces their comments.
 export function reducer(state: CommentsState = initialState, action: AppAction): CommentsState {
+  if (action.type === EMPLOYEE_LOGGED_OUT) return withoutSends(state);
   if (!THREAD_TYPES.has(action.type)) return state;
   // a failure's payload is the error, which carries the commentable's key
   const payload = action.payload as Payload | null | undefined;

@@ -1,6 +1,18 @@
-import type { AppAction } from '../types';
-import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
+import {
+  ANSWER_IDEA_POLL_QUESTION,
+  ANSWER_IDEA_POLL_QUESTION_ERROR,
+  ANSWER_MISSING_IDEA_POLL_QUESTION,
+  FETCH_IDEA_POLLS,
+  IDEA_POLLS_FETCHED,
+  IDEA_POLLS_FETCHING_ERROR,
+  IDEA_POLLS_NOT_FOUND,
+  IDEA_POLL_QUESTION_ANSWERED,
+  NEXT_IDEA_POLL_QUESTION,
+  SET_CURRENT_IDEA_POLL,
+} from './actions';
+import { ideaQuestionnaireSteps } from '../quizzes/questionnaireTables';
 import { initialQuizState, type QuizEntry, type QuizState } from '../quizzes/quizState';
+import { exportDefaultQuizReducer } from '../quizzes/quizSteps';
 
 /** The idea polls, and the one being answered. */
 export interface IdeasPollState extends QuizState {
@@ -9,11 +21,23 @@ export interface IdeasPollState extends QuizState {
 
 export const initialState: IdeasPollState = { ...initialQuizState, polls: [] };
 
-export function reducer(state: IdeasPollState = initialState, action: AppAction): IdeasPollState {
-  switch (action.type) {
-    case EMPLOYEE_LOGGED_IN:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const reducer = exportDefaultQuizReducer<IdeasPollState>({
+  initialState,
+  actions: ideaQuestionnaireSteps(
+    'poll',
+    {
+      fetch: FETCH_IDEA_POLLS,
+      fetched: IDEA_POLLS_FETCHED,
+      notFound: IDEA_POLLS_NOT_FOUND,
+      fetchError: IDEA_POLLS_FETCHING_ERROR,
+      setCurrent: SET_CURRENT_IDEA_POLL,
+      answer: ANSWER_IDEA_POLL_QUESTION,
+      answerError: ANSWER_IDEA_POLL_QUESTION_ERROR,
+      answered: IDEA_POLL_QUESTION_ANSWERED,
+      next: NEXT_IDEA_POLL_QUESTION,
+      answerMissing: ANSWER_MISSING_IDEA_POLL_QUESTION,
+    },
+    'polls',
+    initialState,
+  ),
+});

@@ -4,6 +4,8 @@ export const START_NEW_POST = 'START_NEW_POST';
 export const CREATE_POST = 'CREATE_POST';
 export const POST_CREATED = 'POST_CREATED';
 export const POST_CREATION_FAILURE = 'POST_CREATION_FAILURE';
+/** The composer opened with the draft a refused publish left. */
+export const POST_DRAFT_REOPENED = 'POST_DRAFT_REOPENED';
 export const POST_UPLOAD_PROGRESS = 'POST_UPLOAD_PROGRESS';
 export const POST_UPLOAD_FINISHED = 'POST_UPLOAD_FINISHED';
 export const UPDATE_POST = 'UPDATE_POST';
@@ -39,6 +41,8 @@ export function createPost(draft: PostDraftInput): { type: typeof CREATE_POST; p
 export const fetchPost = (postId: Id) => ({ type: FETCH_POST, payload: { postId } });
 
 export const startNewPost = () => ({ type: START_NEW_POST });
+
+export const postDraftReopened = () => ({ type: POST_DRAFT_REOPENED });
 
 export const updatePost = (id: Id, changes: Record<string, unknown>) => ({
   type: UPDATE_POST,

@@ -142,6 +142,12 @@ describe('posts reducer', () => {
       { '8': { id: '8' } },
     ],
     [
+      'EMPLOYEE_LOGGED_OUT ends the edits under way, keeping the posts (mend: their forms spun for good)',
+      { '7': { ...full, isUpdating: true }, '8': { id: '8', isUpdating: false } },
+      [{ type: 'EMPLOYEE_LOGGED_OUT' }],
+      { '7': { ...full, isUpdating: false }, '8': { id: '8', isUpdating: false } },
+    ],
+    [
       'like results do not touch the slice',
       { '7': full },
       [{ type: 'POST_LIKED', payload: { id: '7', likesCount: 9 } }],

@@ -1,5 +1,5 @@
 import type { AppAction } from '../types';
-import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
+import { EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT } from '../authentication/actionTypes';
 import { NEXT_TIMELINE_PAGE_FETCHED, TIMELINE_FETCHED, TIMELINE_REFRESHED } from '../timeline/actions';
 import { COMMENTS_FETCHED, COMMENT_CREATED, COMMENT_REMOVED } from '../comments/actionTypes';
 import {
@@ -102,6 +102,15 @@ export function reducer(state: PostsState = initialState, action: AppAction): Po
     case POST_REMOVED: {
       if (payload.id == null) return state;
       return withoutEntry(state, String(payload.id));
+    }
+    case EMPLOYEE_LOGGED_OUT: {
+      // the sign-out ends the edits under way: their forms would wait for an answer for good
+      const updating = Object.keys(state).filter((key) => state[key]?.isUpdating === true);
+      if (updating.length === 0) return state;
+      return withEntries(
+        state,
+        updating.map((key): [string, PostEntry] => [key, { ...state[key], isUpdating: false }]),
+      );
     }
     default:
       return state;

@@ -52,7 +52,7 @@ describe('the profiles slice', () => {
   });
 
   it("takes a whole employee record's posts as a first page", () => {
-    const record = { id: '1', name: 'Ana', ...page(['5'], true, 'c5') };
+    const record = { name: 'Ana', ...page(['5'], true, 'c5') };
     expect(run([{ type: PROFILE_POSTS_FETCHED, payload: record }])['1']).toMatchObject({
       posts: ['5'],
       postsCursor: 'c5',

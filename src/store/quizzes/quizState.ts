@@ -1,31 +1,54 @@
-type Id = string | number;
+export type Id = string | number;
+
+export interface QuizAlternative {
+  id: Id;
+  /** May be empty for a picture alternative. */
+  text: string | null;
+  image: { uri?: string | null } | null;
+  /** The server's flag; poll alternatives may carry none. */
+  isCorrectAnswer?: boolean | null;
+}
 
 export interface QuizQuestion {
   id: Id;
-  [field: string]: unknown;
+  text: string | null;
+  /** The server listed a chosen alternative, or the employee answered here. */
+  hasAnswered: boolean;
+  hasPictures: boolean;
+  alternatives: QuizAlternative[];
+  /** Poll kind only. */
+  mandatory?: boolean;
+  /** Poll kind only: the question takes free text. */
+  essayAnswer?: boolean;
 }
+
+/** Question id to the alternative chosen for it; no value means not answered. */
+export type QuizAnswers = Record<string, Id | null | undefined>;
 
 /** One questionnaire in progress; shared by the quiz, poll and idea slices. */
 export interface QuizState {
   isFetching: boolean;
   finished: boolean;
-  /** Alternatives sent and not yet confirmed or refused, in the order sent. */
+  /** Alternatives sent and not yet confirmed or refused, in the order sent; '' for an essay answer. */
   answering: (Id | '')[];
   id?: Id;
-  title?: string;
-  description?: string;
+  title?: string | null;
+  description?: string | null;
   questions?: QuizQuestion[];
-  answers?: Record<string, Id>;
-  correctAnswersCount?: number;
-  incorrectAnswersCount?: number;
-  missingAnswersCount?: number;
+  answers?: QuizAnswers;
+  correctAnswersCount?: number | null;
+  incorrectAnswersCount?: number | null;
+  missingAnswersCount?: number | null;
   currentQuestion?: Id;
+  /** Idea flavours: copied from the picked entry. */
+  image?: string | null;
+  type?: string | null;
 }
 
 /** A questionnaire of an idea list. */
 export interface QuizEntry extends Omit<QuizState, 'isFetching' | 'answering'> {
-  image?: string;
-  type?: string;
+  image?: string | null;
+  type?: string | null;
 }
 
 export const initialQuizState: QuizState = { isFetching: false, finished: false, answering: [] };

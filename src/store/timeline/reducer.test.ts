@@ -64,6 +64,12 @@ describe('timeline reducer', () => {
       },
     ],
     [
+      'a first page repeating an id keeps it once, where it first stands (mend: listed twice)',
+      {},
+      [page('TIMELINE_FETCHED', ['5', 6, '5', '6', 7])],
+      { posts: ['5', 6, 7], hasNextPage: true, endCursor: 'c9' },
+    ],
+    [
       'a refresh result drops a page in flight (mend)',
       { posts: ['1'], isFetchingPage: true, isFetching: true },
       [page('TIMELINE_REFRESHED', ['2'], false, null)],
@@ -157,10 +163,22 @@ describe('timeline reducer', () => {
       { posts: ['30', '1', '2'], filter: { tags: ['9'] }, isPosting: false, posting: null },
     ],
     [
-      'POST_CREATION_FAILURE drops the pending post',
+      'POST_CREATED of a post a refresh already brought moves it first, once',
+      { posts: ['1', '30', '2'], isPosting: true },
+      [{ type: 'POST_CREATED', payload: { id: 30 } }],
+      { posts: [30, '1', '2'], isPosting: false, posting: null },
+    ],
+    [
+      'POST_CREATION_FAILURE drops the pending post and keeps what was sent for the composer (mend)',
       { posts: ['1'], isPosting: true, posting: { author: ana } },
-      [{ type: 'POST_CREATION_FAILURE', payload: failure, error: true }],
-      { posts: ['1'], isPosting: false, posting: null },
+      [{ type: 'POST_CREATION_FAILURE', payload: failure, error: true, args: { draft: { message: 'Oi' } } }],
+      { posts: ['1'], isPosting: false, posting: null, unsentDraft: { message: 'Oi' } as never },
+    ],
+    [
+      'the composer opening with the kept draft takes it',
+      { unsentDraft: { message: 'Oi' } as never },
+      [{ type: 'POST_DRAFT_REOPENED' }],
+      { unsentDraft: null },
     ],
     ['REMOVE_POST', {}, [{ type: 'REMOVE_POST', payload: { id: '1' } }], { isRemoving: true }],
     [
@@ -187,11 +205,19 @@ describe('timeline reducer', () => {
         posts: ['1'],
         isPosting: true,
         posting: { author: ana, uploading: 0.4 },
+        unsentDraft: { message: 'Oi' } as never,
         filter: { tags: ['3'] },
         endCursor: 'c1',
       },
       [{ type: 'EMPLOYEE_LOGGED_OUT' }],
-      { posts: ['1'], isPosting: false, posting: null, filter: { tags: ['3'] }, endCursor: 'c1' },
+      {
+        posts: ['1'],
+        isPosting: false,
+        posting: null,
+        unsentDraft: null,
+        filter: { tags: ['3'] },
+        endCursor: 'c1',
+      },
     ],
   ])('%s', (_case, before, actions, expected) => {
     expect(run(before, ...actions)).toEqual({ ...initialState, ...before, ...expected });

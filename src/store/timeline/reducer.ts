@@ -4,6 +4,7 @@ import {
   CREATE_POST,
   POST_CREATED,
   POST_CREATION_FAILURE,
+  POST_DRAFT_REOPENED,
   POST_REMOVAL_FAILURE,
   POST_REMOVED,
   POST_UPLOAD_FINISHED,
@@ -24,6 +25,7 @@ import {
   TIMELINE_REFRESH_ERROR,
 } from './actions';
 import { withEntries } from '../persistentRecord';
+import type { PostDraft } from '../posts/draft';
 
 type Id = string | number;
 
@@ -76,6 +78,8 @@ export interface TimelineState {
   filter?: TimelineFilter;
   posts: Id[];
   posting: PendingPost | null;
+  /** What a refused publish carried, until the composer opens with it again. */
+  unsentDraft: PostDraft | null;
   hasNextPage: boolean;
   endCursor: string | null;
 }
@@ -101,6 +105,7 @@ export const initialState: TimelineState = {
   filter: initialFilter(),
   posts: [],
   posting: null,
+  unsentDraft: null,
   hasNextPage: false,
   endCursor: null,
 };
@@ -131,8 +136,17 @@ export function isExtensionOf(ids: readonly Id[], before: readonly Id[]): boolea
   return true;
 }
 
-const idsOf = (page: TimelinePage | undefined): Id[] =>
-  (page?.posts ?? []).filter((post) => post?.id != null).map((post) => post.id as Id);
+/** The page's ids in its order, each once (a page may list a post twice). */
+function idsOf(page: TimelinePage | undefined): Id[] {
+  const seen = new Set<string>();
+  const ids: Id[] = [];
+  for (const post of page?.posts ?? []) {
+    if (post?.id == null || seen.has(String(post.id))) continue;
+    seen.add(String(post.id));
+    ids.push(post.id);
+  }
+  return ids;
+}
 
 function pendingPostOf(draft: unknown): PendingPost {
   if (!isRecord(draft)) return { isPending: true };
@@ -211,11 +225,22 @@ export function reducer(state: TimelineState = initialState, action: AppAction):
         ...state,
         isPosting: false,
         posting: null,
-        posts: id == null ? state.posts : [id, ...state.posts],
+        // a refresh may have brought the new post already
+        posts:
+          id == null ? state.posts : [id, ...state.posts.filter((postId) => String(postId) !== String(id))],
       };
     }
-    case POST_CREATION_FAILURE:
-      return { ...state, isPosting: false, posting: null };
+    case POST_CREATION_FAILURE: {
+      const draft = (action.args as { draft?: unknown } | undefined)?.draft;
+      return {
+        ...state,
+        isPosting: false,
+        posting: null,
+        unsentDraft: isRecord(draft) ? (draft as unknown as PostDraft) : state.unsentDraft,
+      };
+    }
+    case POST_DRAFT_REOPENED:
+      return { ...state, unsentDraft: null };
     case REMOVE_POST:
       return { ...state, isRemoving: true };
     case POST_REMOVAL_FAILURE:
@@ -232,8 +257,9 @@ export function reducer(state: TimelineState = initialState, action: AppAction):
       // the filter, paging and pending post carry over on purpose
       return { ...state, posts: [] };
     case EMPLOYEE_LOGGED_OUT:
-      // an upload under way ends with the sign-in that started it
-      return { ...state, isPosting: false, posting: null };
+      // an upload under way ends with the sign-in that started it, and a refused post is not
+      // offered to whoever signs in next
+      return { ...state, isPosting: false, posting: null, unsentDraft: null };
     default:
       return state;
   }

@@ -5,6 +5,7 @@ import { allPosts, findPostById, smartFindPostById, type PostView } from '../pos
 import type { PostsState } from '../posts/reducer';
 import { changedKeys } from '../persistentRecord';
 import { isExtensionOf, type PendingPost, type TimelineFilter } from './reducer';
+import type { PostDraft } from '../posts/draft';
 
 type Id = string | number;
 
@@ -114,3 +115,6 @@ export const pendingPost = (state: RootState): PendingPost | undefined => {
   const posting = state.timeline.posting;
   return posting?.author ? posting : undefined;
 };
+
+/** The draft of a refused publish, which the composer opens with next. */
+export const unsentPostDraft = (state: RootState): PostDraft | null => state.timeline.unsentDraft ?? null;

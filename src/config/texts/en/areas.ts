@@ -26,6 +26,8 @@ export const areas: typeof pt = {
     write_your_idea: 'Write here your idea...',
     send: 'Send',
     idea_sent: 'Idea sent successfully',
+    // the name of the success notice's cross
+    close: 'Close',
   },
   events: {
     allTab: 'All events',
@@ -71,6 +73,8 @@ export const areas: typeof pt = {
     essay_answer: 'COMMENT',
     mandatory: 'Please select at least one alternative.',
     error_alternative: 'Please select at least one alternative.',
+    // the name of a picture alternative without a text of its own
+    alternative: 'Alternative #1#',
   },
   poll: {
     answer_more: 'Reply more',
@@ -156,5 +160,9 @@ export const areas: typeof pt = {
     facilities: 'Facilities',
     ideas: 'Ideas',
     custom: 'Custom',
+    close_notifications: 'Close notifications',
+    web_back: 'Previous page',
+    web_reload: 'Reload page',
+    web_forward: 'Next page',
   },
 };

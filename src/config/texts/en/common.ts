@@ -11,6 +11,13 @@ export const common: typeof pt = {
   add_only_video_media: 'Add vídeo',
   attachment_type: 'Attachment type',
   loading_pdf: 'Loading PDF',
+  // names of the viewers' controls that show no text
+  media_viewers: {
+    close_picture: 'Close picture',
+    open_picture: 'View picture',
+    play_video: 'Play video',
+    play_youtube_video: 'Play YouTube video',
+  },
   approve: 'Approve',
   back: 'Back',
   cancel: 'Cancel',
@@ -234,5 +241,6 @@ export const common: typeof pt = {
   },
   terms_of_use: {
     title: 'Terms of use and Privacy Policy',
+    close: 'Close',
   },
 };

@@ -26,9 +26,13 @@ export const feed: typeof pt = {
     label: 'Comment post',
     photo_from_library: 'Choose from gallery',
     placeholder: 'Enter your comment here...',
+    send: 'Send comment',
+    remove_picture: 'Remove picture',
+    open_picture: 'View comment picture',
     take_a_photo: 'Take a picture',
   },
   editableContentContextMenu: {
+    open: 'Options',
     confirmEditOrRemoval:
       'This content will be removed and you will no longer be able to find it. You can also edit it if you just want to change some information.',
     confirmRemoval: 'Are you sure you want to remove this content?',
@@ -56,6 +60,7 @@ export const feed: typeof pt = {
       LOVE: 'Loved',
       LAUGH: 'LOL',
     },
+    close_picker: 'Close reactions',
   },
   post: {
     processing: 'Processing...',
@@ -80,6 +85,10 @@ export const feed: typeof pt = {
     select_photo_attachment: 'Choose a gallery photo',
     select_photo_attachments: 'Choose one or more gallery photos',
     select_video_attachment: 'Choose a gallery video',
+    audience: 'Post audience',
+    attach_pdf: 'Attach PDF',
+    tag_post: 'Tag post',
+    remove_attachment: 'Remove',
     warning: '',
   },
   post_privacy: {
@@ -122,6 +131,9 @@ export const feed: typeof pt = {
   },
   public_profile: {
     recommend: 'Recommend',
+    open: 'View profile',
+    // joined with the person's name
+    open_of: 'View profile of ',
     not_found: 'Profile not found',
   },
   profile_create: {

@@ -25,6 +25,8 @@ export const areas = {
     write_your_idea: 'Escreva aqui a sua ideia....',
     send: 'ENVIAR',
     idea_sent: 'Sua ideia foi enviada! Obrigado pela participação.',
+    // the name of the success notice's cross
+    close: 'Fechar',
   },
   events: {
     allTab: 'Todos os eventos',
@@ -71,6 +73,8 @@ export const areas = {
     essay_answer: 'COMENTE',
     mandatory: 'Esta questão é obrigatória!',
     error_alternative: 'Selecione ao menos uma alternativa.',
+    // the name of a picture alternative without a text of its own
+    alternative: 'Alternativa #1#',
   },
   poll: {
     answer_more: 'Responder mais',
@@ -158,5 +162,9 @@ export const areas = {
     facilities: 'Facilidades',
     ideas: 'Ideias',
     custom: 'Custom',
+    close_notifications: 'Fechar notificações',
+    web_back: 'Página anterior',
+    web_reload: 'Recarregar página',
+    web_forward: 'Próxima página',
   },
 };

@@ -10,6 +10,13 @@ export const common = {
   add_only_video_media: 'Adicionar vídeo',
   attachment_type: 'Tipo de Anexo',
   loading_pdf: 'Carregando PDF',
+  // names of the viewers' controls that show no text
+  media_viewers: {
+    close_picture: 'Fechar foto',
+    open_picture: 'Ver foto',
+    play_video: 'Assistir ao vídeo',
+    play_youtube_video: 'Assistir ao vídeo do YouTube',
+  },
   approve: 'Aprovar',
   back: 'Voltar',
   cancel: 'Cancelar',
@@ -242,5 +249,6 @@ export const common = {
   },
   terms_of_use: {
     title: 'Termo de Uso de Aplicativo e Política de Privacidade',
+    close: 'Fechar',
   },
 };

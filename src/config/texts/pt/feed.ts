@@ -53,9 +53,13 @@ export const feed = {
     label: 'Comentar postagem',
     photo_from_library: 'Escolher da galeria',
     placeholder: 'Digite aqui seu comentário...',
+    send: 'Enviar comentário',
+    remove_picture: 'Remover foto',
+    open_picture: 'Ver foto do comentário',
     take_a_photo: 'Tirar uma foto',
   },
   editableContentContextMenu: {
+    open: 'Opções',
     confirmEditOrRemoval:
       'Esse conteúdo será removido e você não conseguirá mais encontrá-lo. Você pode também editá-lo se quiser apenas mudar alguma informação.',
     confirmRemoval: 'Tem certeza que deseja remover esse conteúdo?',
@@ -83,6 +87,7 @@ export const feed = {
       LOVE: 'Amei',
       LAUGH: 'Haha',
     },
+    close_picker: 'Fechar reações',
   },
   post: {
     processing: 'Processando...',
@@ -107,6 +112,10 @@ export const feed = {
     select_photo_attachment: 'Escolha uma foto da galeria',
     select_photo_attachments: 'Escolha uma ou mais fotos da galeria',
     select_video_attachment: 'Escolha um vídeo da galeria',
+    audience: 'Público da publicação',
+    attach_pdf: 'Anexar PDF',
+    tag_post: 'Taggear post',
+    remove_attachment: 'Remover',
     // Set by clients with a publishing rule of their own.
     warning: '',
   },
@@ -150,6 +159,9 @@ export const feed = {
   },
   public_profile: {
     recommend: 'Recomendar',
+    open: 'Ver perfil',
+    // joined with the person's name
+    open_of: 'Ver perfil de ',
     not_found: 'Perfil não encontrado',
   },
   profile_create: profileCreate,

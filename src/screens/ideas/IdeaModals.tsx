@@ -1,0 +1,40 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import tinycolor from 'tinycolor2';
+import { useFeatures, useLocale } from '../../config/injectors';
+import { ContactMessageSent } from '../contact/ContactMessageSent';
+import { ContactSendError } from '../contact/ContactSendError';
+
+/** The contact form's outcome views, over the screen in the account's colour. */
+function Notice({ children, onClose }: { children: React.ReactNode; onClose: () => void }) {
+  const base = useFeatures().colors?.base;
+  const backgroundColor = base ? tinycolor(base).setAlpha(0.9).toRgbString() : 'rgba(0,0,0,0.9)';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.page, { backgroundColor }]}>{children}</View>
+    </Modal>
+  );
+}
+
+/** The idea was not stored: try again. */
+export function IdeaErrorModal({ onClose }: { onClose: () => void }) {
+  return (
+    <Notice onClose={onClose}>
+      <ContactSendError onBack={onClose} />
+    </Notice>
+  );
+}
+
+/** The idea was stored. */
+export function IdeaSuccessModal({ message, onClose }: { message: string; onClose: () => void }) {
+  const locale = useLocale();
+  return (
+    <Notice onClose={onClose}>
+      <ContactMessageSent message={message} onClose={onClose} closeLabel={locale.idea_modal.close} />
+    </Notice>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 15 },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, RadioButton, Touchable } from '../../components';
+import { useFeatures } from '../../config/injectors';
+import type { QuizAlternative } from '../../store/quizzes/quizState';
+import { RIGHT, WRONG, quizStyles as styles } from './quizStyles';
+
+export interface TextAlternativeProps {
+  alternative: QuizAlternative;
+  answered?: boolean;
+  selected?: boolean;
+  shouldShowAnswers?: boolean;
+  onPress?: (alternative: QuizAlternative) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const nothing = () => {};
+
+/** One alternative as a row with a radio mark; after the answer, right and wrong are marked. */
+export const TextAlternative = React.memo(function TextAlternative({
+  alternative,
+  answered = false,
+  selected = false,
+  shouldShowAnswers = true,
+  onPress = nothing,
+  style,
+}: TextAlternativeProps) {
+  const base = useFeatures().colors?.base;
+  const showing = shouldShowAnswers && answered;
+  const right = showing && alternative.isCorrectAnswer === true;
+  const wrong = showing && selected && !right;
+  const border = right ? RIGHT : wrong ? WRONG : selected ? base : undefined;
+  const press = () => onPress(alternative);
+  return (
+    <Touchable
+      // the radio inside is the control assistive technology reaches; the box only widens the touch
+      accessible={false}
+      onPress={press}
+      testID={`alternative-${alternative.id}`}
+      style={[styles.textAlternative, border ? { borderColor: border, borderWidth: 2 } : null, style]}
+    >
+      <RadioButton
+        option={alternative.text ?? ''}
+        selected={selected}
+        onSelect={press}
+        labelStyle={[styles.alternativeLabel, selected && [styles.selectedLabel, { color: base }]]}
+      />
+      {right && (
+        <View style={styles.answerMark} testID="alternative-right">
+          <Icon family="FontAwesome" name="check-circle" size={18} color={RIGHT} />
+        </View>
+      )}
+      {wrong && (
+        <View style={styles.answerMark} testID="alternative-wrong">
+          <Icon family="FontAwesome" name="close" size={18} color={WRONG} />
+        </View>
+      )}
+    </Touchable>
+  );
+});

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+
+export const RIGHT = '#1AAD3F';
+export const WRONG = '#c82222';
+export const RESULT_RIGHT = '#00983f';
+export const RESULT_MISSING = '#cccccc';
+
+export const quizStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  scroll: { flexGrow: 1, padding: 20, backgroundColor: '#fff' },
+  head: { marginBottom: 15 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 5 },
+  description: { fontSize: 14, color: '#888888', textAlign: 'center' },
+  progress: { fontSize: 12, color: '#888888', textAlign: 'center', marginBottom: 15, fontWeight: 'bold' },
+  button: { marginTop: 20 },
+  results: { alignItems: 'center' },
+  resultInstructions: { fontSize: 14, color: '#888888', textAlign: 'center', marginVertical: 15 },
+  columns: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 20 },
+  column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#cccccc' },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  discText: { color: '#fff', fontSize: 24, fontWeight: 'bold' },
+  count: { fontSize: 28, fontWeight: 'bold', marginTop: 8 },
+  countLabel: { fontSize: 12, color: '#888888' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginTop: 10 },
+  emptyComeBack: { fontSize: 14, color: '#888888', textAlign: 'center', marginTop: 5 },
+  question: { fontSize: 17, fontWeight: '500', marginBottom: 15 },
+  essay: { height: 150, marginTop: 10 },
+  essayInput: { height: 110, textAlignVertical: 'top' },
+  textAlternative: {
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    borderRadius: 4,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  alternativeLabel: { color: '#888888' },
+  selectedLabel: { fontWeight: '500' },
+  answerMark: { position: 'absolute', top: 4, right: 6 },
+  pictureRow: { flexDirection: 'row', marginBottom: 10 },
+  pictureCell: { flex: 1, marginHorizontal: 5 },
+  pictureCard: {
+    height: 110,
+    backgroundColor: '#f2f2f2',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 160, height: 110 },
+  pictureLabel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  pictureLabelText: { color: '#fff', fontSize: 12 },
+  pictureFrame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: 3,
+    borderRadius: 4,
+  },
+});
