@@ -433,6 +433,19 @@ export const seed: Seed = {
         rank: colleagueRanks[id] ?? null,
       }),
     ),
+    // Signs in to the tabs (not a first access) and has reached the ranking's limit of written
+    // recommendations: her recommendation form warns that it earns no points.
+    person({
+      id: '27',
+      accountId: '1',
+      serialNumber: '1027',
+      email: 'paula@demo.test',
+      name: 'Paula Nogueira',
+      jobDescription: 'Ouvidora',
+      department: 'Ouvidoria',
+      sessionsCount: 4,
+      reachedLimits: ['WRITTEN_RECOMMENDATION'],
+    }),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
     person({
       id: '2101',

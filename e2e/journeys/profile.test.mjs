@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { assertAccessible, clientUrl, openApp, openAsBoundDevice, screenshot } from '../browser.mjs';
+import { API_URL, assertAccessible, clientUrl, openApp, openAsBoundDevice, screenshot } from '../browser.mjs';
+
+const resetBackEnd = () => fetch(`${API_URL}/test/reset`, { method: 'POST' });
 
 // The profile pages as Ana reaches them: her own from the search bar, a colleague's and the
 // company page's from the people search.
@@ -118,6 +120,7 @@ test("a colleague's profile with the recommend button, and the company page with
 
 // yostra's build lets the employee write a biography and shows it on the profile.
 test('editing the profile: the biography changed and saved shows on the profile', async () => {
+  await resetBackEnd();
   const { context, page, errors } = await openApp('/', clientUrl('yostra'));
   try {
     await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
@@ -153,5 +156,7 @@ test('editing the profile: the biography changed and saved shows on the profile'
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
+    // Ana's profile as the seed has it, for the journeys after this one
+    await resetBackEnd();
   }
 });

@@ -54,6 +54,7 @@ const builtScreens: Record<string, string> = {
 const builtTestIds: Record<string, string> = {
   TimelineContainer: 'timeline',
   ProfileContainer: 'profile-screen',
+  RecommendationSubmitted: 'recommendation-submitted',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
