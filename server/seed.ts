@@ -184,7 +184,7 @@ const account = (
   locale: 'PT_BR',
   registrationValidationField,
   usernameField: 'email',
-  areas: 'timeline,profile,notifications,galleries,events',
+  areas: 'timeline,profile,notifications,gallery,events',
   employeeFields,
   employeePublicFields: 'email,phone,department,site,biography',
   employeePublicSubtitleFields: 'jobDescription,department',
@@ -301,7 +301,7 @@ export const seed: Seed = {
     // have tabs of their own
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits,quiz,poll,ideas',
+      areas: 'timeline,profile,notifications,gallery,events,ranking,benefits,quiz,poll,ideas',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row

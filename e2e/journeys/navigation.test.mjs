@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 test('a scene opened by key shows, and its close control returns to the start', async () => {
   const { context, page, errors } = await openApp();
@@ -35,6 +35,38 @@ test('back from the password screen returns to the username screen with the iden
     assert.equal(await identifier.inputValue(), '1001');
     await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor();
     assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a scene that fails to draw shows the error text and a way back; the rest of the app goes on', async () => {
+  const { context, page, errors } = await openApp();
+  try {
+    const identifier = page.getByRole('textbox', { name: 'Usuário' });
+    await identifier.fill('1001');
+    await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+    // pictures that are not a list: the viewer cannot draw them
+    await page.evaluate(() =>
+      globalThis.__venkoStore.dispatch({
+        type: 'NAVIGATE',
+        payload: { route: 'viewPicture', params: { source: { uri: 'x' }, images: { items: 5 } } },
+      }),
+    );
+    const failure = page.getByTestId('scene-failure');
+    await failure.getByText('Erro', { exact: true }).waitFor();
+    await screenshot(page, 'navigation-scene-failure');
+    await assertAccessible(page, { include: '[data-testid="scene-failure"]' });
+    await failure.getByRole('button', { name: 'Voltar' }).click();
+    await failure.waitFor({ state: 'detached' });
+    assert.equal(await identifier.inputValue(), '1001');
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await page.getByRole('heading', { name: 'Olá, Ana Souza!' }).waitFor();
+    // React logs the failure the boundary caught; nothing else went wrong
+    assert.deepEqual(
+      errors.filter((text) => !text.includes('findIndex is not a function')),
+      [],
+    );
   } finally {
     await context.close();
   }

@@ -179,3 +179,41 @@ test("logout through the tab shell's sign-out control: the username screen, stil
     await context.close();
   }
 });
+
+test('failing twice at each step stacks no copies: one username screen, one password screen', async () => {
+  const { context, page, errors } = await openApp();
+  try {
+    const identifiers = page.getByRole('textbox', { name: 'Usuário' });
+    const alert = page.getByRole('alert');
+    const dismiss = async (text) => {
+      await alert.getByText(text).waitFor();
+      await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+    };
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await sendIdentifier(page, 'Usuário', '9999');
+      await dismiss('Usuário não encontrado');
+    }
+    assert.equal(await identifiers.count(), 1);
+    // the one screen still holds what was typed
+    assert.equal(await identifiers.inputValue(), '9999');
+    await screenshot(page, 'sign-in-unknown-twice');
+
+    await sendIdentifier(page, 'Usuário', '1001');
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await sendPassword(page, 'Ana Souza', 'wrong-password');
+      await dismiss('Matrícula ou senha incorreta.');
+    }
+    assert.equal(await page.getByRole('textbox', { name: 'Insira sua senha' }).count(), 1);
+
+    // back from the password screen: the one username screen, with the identifier
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('heading', { name: 'Olá, Ana Souza!' }).waitFor({ state: 'detached' });
+    assert.equal(await identifiers.count(), 1);
+    assert.equal(await identifiers.inputValue(), '1001');
+    await enter(page).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -68,7 +68,7 @@ test('the tab row of the default client: switching, and the drawer from the noti
 
     const gallery = page.getByRole('tab', { name: 'Galeria' });
     await gallery.click();
-    await page.getByTestId('placeholder-GalleriesContainer').waitFor({ state: 'visible' });
+    await page.getByTestId('galleries').waitFor({ state: 'visible' });
     assert.equal(await gallery.getAttribute('aria-selected'), 'true');
 
     await page.getByRole('tab', { name: 'Notificações' }).click();

@@ -1,5 +1,5 @@
 import type { SeedPost } from '../seed';
-import type { SocialSeed, StoredMedia } from './types';
+import type { SocialSeed, StoredGalleryItem, StoredMedia } from './types';
 
 // The demo firm's social life: a timeline with every kind of attachment,
 // comments, galleries, notifications, events, quizzes and a ranking.
@@ -21,6 +21,23 @@ const post = (
   likes: {},
   commentsCount: 0,
   ...fields,
+});
+
+/** A picture of the family day gallery, taken on the day. */
+const familyPicture = (
+  id: string,
+  description: string | null,
+  file: string,
+  width = 1600,
+  height = 1067,
+): StoredGalleryItem => ({
+  id,
+  date: '2024-06-15T14:00:00.000Z',
+  description,
+  likeable: true,
+  commentable: true,
+  attachment: { type: 'Picture', id: `95${id.slice(1)}`, ...picture(`/files/demo/${file}`, width, height) },
+  likes: {},
 });
 
 // Plain posts enough for the timeline to have a second page.
@@ -374,6 +391,94 @@ export const socialSeed: SocialSeed = {
         },
       ],
       postIds: [],
+      likes: {},
+    },
+    // Ten items of every kind, a post among them; the GIF and the pictures are served as .jpg.
+    {
+      id: '503',
+      accountId: '1',
+      title: 'Dia da Família 2024',
+      description: 'Um sábado inteiro de brincadeiras na fábrica.',
+      lastUpdate: '2024-06-15T18:00:00.000Z',
+      likeable: true,
+      commentable: true,
+      coverItemId: '606',
+      items: [
+        familyPicture('606', 'A chegada das famílias', 'familia-chegada.jpg'),
+        familyPicture(
+          '607',
+          'O piquenique no gramado reuniu mais de duzentas pessoas entre colaboradores, filhos, pais e ' +
+            'avós. Teve bolo de fubá, suco de caju e a famosa torta da dona Lurdes, que acabou em dez ' +
+            'minutos. Obrigado a todos que trouxeram toalhas, cadeiras e muita disposição para um dia ' +
+            'tão bonito, e até a próxima edição!',
+          'familia-piquenique.jpg',
+        ),
+        familyPicture('608', 'Oficina de pintura para as crianças', 'familia-oficina.jpg'),
+        {
+          ...familyPicture('609', 'Balões ao vento', 'familia-baloes.jpg', 480, 360),
+          attachment: {
+            type: 'Picture',
+            id: '9509',
+            url: '/files/demo/familia-baloes.jpg',
+            contentType: 'image/gif',
+            width: 480,
+            height: 360,
+          },
+        },
+        familyPicture('610', 'O show da banda da manutenção', 'familia-show.jpg'),
+        {
+          id: '611',
+          date: '2024-06-15T15:00:00.000Z',
+          description: 'O coral das crianças',
+          likeable: true,
+          commentable: true,
+          attachment: {
+            type: 'Video',
+            id: '9511',
+            url: '/files/demo/familia-coral.mp4',
+            thumbnailUrl: '/files/demo/familia-coral.jpg',
+          },
+          likes: {},
+        },
+        {
+          id: '612',
+          date: '2024-06-15T15:30:00.000Z',
+          description: 'Os melhores momentos',
+          likeable: true,
+          commentable: true,
+          attachment: { type: 'Youtube', id: 'aqz-KE-bpKQ' },
+          likes: {},
+        },
+        {
+          id: '613',
+          date: '2024-06-15T16:00:00.000Z',
+          description: null,
+          likeable: false,
+          commentable: false,
+          attachment: {
+            type: 'Document',
+            name: 'programacao-dia-da-familia.pdf',
+            ...picture('/files/demo/programacao-dia-da-familia.pdf', 595, 842),
+          },
+          likes: {},
+        },
+        familyPicture('614', null, 'familia-foto-oficial.jpg'),
+      ],
+      postIds: ['112'],
+      likes: { '2': { reaction: 'LOVE', date: '2024-06-16T08:00:00.000Z' } },
+    },
+    // Without a cover and closed to comments; it shows post 112 too.
+    {
+      id: '504',
+      accountId: '1',
+      title: 'Reforma do refeitório',
+      description: null,
+      lastUpdate: '2024-06-05T12:00:00.000Z',
+      likeable: true,
+      commentable: false,
+      coverItemId: null,
+      items: [familyPicture('615', 'A obra em andamento', 'refeitorio-obra.jpg')],
+      postIds: ['112'],
       likes: {},
     },
   ],

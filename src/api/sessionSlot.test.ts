@@ -1,12 +1,18 @@
 import { storage } from './testing/memorySecureStorage';
 import { logError } from '../app/errorReporter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SESSION_STORAGE_KEY, sessionSlot, storageSlot } from './sessionSlot';
+import { SESSION_STORAGE_KEY, sessionSlot, storageSlot, type StoredSession } from './sessionSlot';
 
 jest.mock('../app/errorReporter', () => ({ logError: jest.fn() }));
 
 const slot = storageSlot(SESSION_STORAGE_KEY);
-const session = { token: 't0k', employee: { id: '1', createdAt: new Date(0) }, account: { client: 'demo' } };
+const session = {
+  token: 't0k',
+  employee: { id: '1', createdAt: new Date(0) },
+  account: { client: 'demo' },
+} as unknown as StoredSession;
+// the slot keeps whatever record it is given; the tests tell them apart by the token alone
+const stored = (token: string) => ({ token }) as StoredSession;
 
 beforeEach(async () => {
   storage.items.clear();
@@ -27,8 +33,8 @@ describe('session slot', () => {
   });
 
   it('replaces the stored value under its one key', async () => {
-    await slot.store({ token: 'a' });
-    await slot.store({ token: 'b' });
+    await slot.store(stored('a'));
+    await slot.store(stored('b'));
     expect([...storage.items.keys()]).toEqual([SESSION_STORAGE_KEY]);
     await expect(slot.get()).resolves.toEqual({ token: 'b' });
   });
@@ -46,10 +52,10 @@ describe('session slot', () => {
   });
 
   it('logs and reports a refused write, keeping the previous value (mended: it rejects)', async () => {
-    await slot.store({ token: 'old' });
+    await slot.store(stored('old'));
     const refused = new Error('storage full');
     storage.setItem.mockRejectedValueOnce(refused);
-    await expect(slot.store({ token: 'new' })).rejects.toBe(refused);
+    await expect(slot.store(stored('new'))).rejects.toBe(refused);
     expect(logError).toHaveBeenCalledWith('SecureStore (store)', refused);
     await expect(slot.get()).resolves.toEqual({ token: 'old' });
   });
@@ -104,7 +110,7 @@ describe('the app session slot on a phone that ran an earlier version', () => {
 
   it('leaves no legacy session to come back after a sign-out', async () => {
     const slot = sessionSlot();
-    await slot.store({ token: 'secure' });
+    await slot.store(stored('secure'));
     await AsyncStorage.setItem(SESSION_STORAGE_KEY, legacyText);
     await slot.destroy();
     await expect(sessionSlot().get()).resolves.toBeNull();

@@ -1,13 +1,22 @@
 import { logError } from '../app/errorReporter';
+import type { ServerAccount } from '../config/serverAccount';
+import type { Employee } from './graph/records';
 import { legacyStorage, type LegacyStorage } from '../platform/legacyStorage';
 import { secureStorage } from '../platform/secureStorage';
 
 /** The one key of the stored session; the suffix only names it, nothing is enciphered with it. */
 export const SESSION_STORAGE_KEY = 'venkoAppsession:' + 'Kq8ZmTn3RvYw5PdLx2HcBf';
 
+/** The one record kept in the slot: a verified token with the employee and account it was verified with. */
+export interface StoredSession {
+  token: string;
+  employee: Employee;
+  account: ServerAccount;
+}
+
 export interface SessionSlot {
-  /** Writes the value's JSON text; a refused write is logged and rejects. */
-  store(session: unknown): Promise<void>;
+  /** Writes the record's JSON text; a refused write is logged and rejects. */
+  store(session: StoredSession): Promise<void>;
   /** The parsed value, null when nothing is stored, undefined when it cannot be read. */
   get(): Promise<unknown>;
   destroy(): Promise<void>;

@@ -1,9 +1,26 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
+import { fireEvent } from '@testing-library/react-native';
 import { App } from './App';
+import { crashReporter } from './errorReporter';
+import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { createRoot } from './root';
 import { NOTICE_NOTIFICATIONS, APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/actions';
+
+// The drawer's list fails to draw while `mockDrawerFails` says so: a part outside every scene.
+let mockDrawerFails = false;
+jest.mock('../screens/containers', () => {
+  const actual = jest.requireActual('../screens/containers');
+  const ReactModule = jest.requireActual('react');
+  return {
+    ...actual,
+    NotificationListContainer: (props: object) => {
+      if (mockDrawerFails) throw new Error('the drawer cannot draw');
+      return ReactModule.createElement(actual.NotificationListContainer, props);
+    },
+  };
+});
 
 function recordActions(root: ReturnType<typeof createRoot>) {
   const seen: { type: string; payload?: unknown }[] = [];
@@ -56,5 +73,30 @@ describe('App', () => {
     expect(screen.getByTestId('right-drawer')).toBeTruthy();
     await waitFor(() => expect(seen.filter((a) => a.type === NOTICE_NOTIFICATIONS)).toHaveLength(1));
     expect(seen.find((a) => a.type === NOTICE_NOTIFICATIONS)?.payload).toEqual([]);
+  });
+
+  it('shows the error text when a part outside every scene fails, reports it once, and starts again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const memory = asMemoryReporter(crashReporter)!;
+    const root = createRoot('http://127.0.0.1:9');
+    const seen = recordActions(root);
+    const app = React.createRef<App>();
+    await render(<App ref={app} store={root.store} />);
+    const reports = memory.reports.length;
+    mockDrawerFails = true;
+    await act(async () => app.current?.rootContext().openRightDrawer());
+    expect(screen.getByTestId('app-failure')).toBeTruthy();
+    expect(screen.getByText('Erro')).toBeTruthy();
+    expect(memory.reports.slice(reports).map(String)).toEqual(['Error: the drawer cannot draw']);
+
+    mockDrawerFails = false;
+    const restores = seen.filter((a) => a.type === 'FETCH_LOCAL_SESSION').length;
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    });
+    expect(screen.queryByTestId('app-failure')).toBeNull();
+    expect(screen.getByLabelText('Usuário')).toBeTruthy();
+    expect(seen.filter((a) => a.type === 'FETCH_LOCAL_SESSION')).toHaveLength(restores + 1);
+    logged.mockRestore();
   });
 });

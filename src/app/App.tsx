@@ -9,6 +9,7 @@ import { RootContext, type Employee, type RootContextValue } from './RootContext
 import { Router } from './Router';
 import { ToastHost } from './toast';
 import { AlertHost } from './AlertHost';
+import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
 import {
   APP_DID_MOUNT,
   APP_WILL_UNMOUNT,
@@ -21,7 +22,8 @@ import {
   FETCH_LOCAL_SESSION,
   FETCH_TERM_OF_USE,
 } from '../store/actions';
-import { notificationList, currentSession } from '../store/selectors';
+import { notificationList, currentSession, getClient, getLocale } from '../store/selectors';
+import { getLocaleTexts } from '../config/texts';
 import { NotificationListContainer } from '../screens/containers';
 import { syncUpdate } from '../platform/updates';
 
@@ -90,26 +92,50 @@ export class App extends PureComponent<Props, State> {
     return this.contextValue;
   }
 
+  /**
+   * What the app shows when a part outside every scene failed: the error text
+   * and a new start, which reads the stored session again as a fresh start does.
+   */
+  renderFailure = (retry: () => void) => {
+    const { store } = this.props;
+    const state = store.getState();
+    const { errors } = getLocaleTexts(getClient(state), getLocale(state));
+    const startAgain = () => {
+      retry();
+      store.dispatch({ type: FETCH_LOCAL_SESSION });
+    };
+    return (
+      <FailureNotice
+        testID="app-failure"
+        message={errors.error}
+        action={errors.try_again}
+        onAction={startAgain}
+      />
+    );
+  };
+
   render() {
     return (
       <SafeAreaProvider>
-        <MenuProvider style={{ flex: 1 }}>
-          <FloatingViewProvider>
-            <Provider store={this.props.store}>
-              <RootContext.Provider value={this.rootContext()}>
-                <RightDrawer
-                  ref={this.drawer}
-                  content={<NotificationListContainer />}
-                  onOpened={this.onDrawerOpened}
-                >
-                  <Router />
-                </RightDrawer>
-              </RootContext.Provider>
-            </Provider>
-          </FloatingViewProvider>
-        </MenuProvider>
-        <ToastHost />
-        <AlertHost />
+        <ErrorBoundary name="root" fallback={this.renderFailure}>
+          <MenuProvider style={{ flex: 1 }}>
+            <FloatingViewProvider>
+              <Provider store={this.props.store}>
+                <RootContext.Provider value={this.rootContext()}>
+                  <RightDrawer
+                    ref={this.drawer}
+                    content={<NotificationListContainer />}
+                    onOpened={this.onDrawerOpened}
+                  >
+                    <Router />
+                  </RightDrawer>
+                </RootContext.Provider>
+              </Provider>
+            </FloatingViewProvider>
+          </MenuProvider>
+          <ToastHost />
+          <AlertHost />
+        </ErrorBoundary>
       </SafeAreaProvider>
     );
   }

@@ -5,7 +5,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { navigationRef } from './navigationRef';
+import { isAppNavigation, navigationRef } from './navigationRef';
+import { linking } from './linking';
+import { SceneBoundary } from './SceneBoundary';
 import { pruneCallbacks, withCallbacks } from './sceneCallbacks';
 import { childrenOf, findScene, initialChild, type Scene, type SceneProperties } from './scenes';
 import * as containers from '../screens/containers';
@@ -33,6 +35,7 @@ const components: Record<string, SceneComponent> = {
 
 type SceneRoute = RouteProp<ParamListBase, string>;
 type RouteParams = Record<string, unknown> | undefined;
+type SceneNavigation = { canGoBack: () => boolean };
 
 function componentOf(scene: Scene): SceneComponent {
   const component = scene.component === null ? undefined : components[scene.component];
@@ -78,18 +81,38 @@ function sceneScreen(scene: Scene): SceneComponent {
   return screen;
 }
 
+/** Every scene draws under a boundary of its own: a failure there leaves the rest of the app working. */
 function leafScreen(scene: Scene): SceneComponent {
   const Component = componentOf(scene);
-  const { callbacks: _callbacks, ...properties } = scene.properties;
-  function LeafScene({ route }: { route: SceneRoute }) {
-    return <Component {...properties} {...withCallbacks(route.params as RouteParams)} />;
+  const { callbacks: _callbacks, identifiedBy: _identifiedBy, ...properties } = scene.properties;
+  function LeafScene({ route, navigation }: { route: SceneRoute; navigation: SceneNavigation }) {
+    return (
+      <SceneBoundary scene={scene.key} canGoBack={() => navigation.canGoBack()} params={route.params}>
+        <Component {...properties} {...withCallbacks(route.params as RouteParams)} />
+      </SceneBoundary>
+    );
   }
   LeafScene.displayName = `Scene(${scene.key})`;
   return LeafScene;
 }
 
+type BeforeRemove = { data: { action: object }; preventDefault: () => void };
+
+/**
+ * The first scene of the history is left only by the app's own navigations:
+ * the browser's history still holds the entries from before a sign-in or a
+ * sign-out, and its back button must not return into them.
+ */
+const keepFirstScene = ({ route }: { route: { key: string } }) => ({
+  beforeRemove: (event: BeforeRemove) => {
+    const first = navigationRef.getRootState()?.routes[0];
+    if (first?.key === route.key && !isAppNavigation(event.data.action)) event.preventDefault();
+  },
+});
+
 function stackScreen(scene: Scene, children: Scene[]): SceneComponent {
   const Stack = createNativeStackNavigator();
+  const listeners = scene.key === 'root' ? keepFirstScene : undefined;
   const first = initialChild(scene.key)!;
   // built now, so that a scene naming no component fails at start
   const screens = children.map((child) => [child, sceneScreen(child)] as const);
@@ -102,6 +125,7 @@ function stackScreen(scene: Scene, children: Scene[]): SceneComponent {
             name={child.key}
             component={component}
             options={screenOptions(child.properties)}
+            listeners={listeners}
             initialParams={child === first ? initialParams(route?.params as RouteParams) : undefined}
           />
         ))}
@@ -120,12 +144,14 @@ type TabsRouterState = { index: number; routes: readonly { name: string; key: st
  * only when they change.
  */
 function TabsLayout({
+  sceneKey,
   shell: Shell,
   own,
   state,
   navigation,
   children,
 }: {
+  sceneKey: string;
   shell: SceneComponent;
   own: Record<string, unknown>;
   state: TabsRouterState;
@@ -147,10 +173,13 @@ function TabsLayout({
     [state.index, routeKeys],
   );
   const onNavigate = useMemo(() => (key: string) => navigation.navigate(key), [navigation]);
+  // the shell's own failure: the tabs are a first scene, so the notice offers a new try
   return (
-    <Shell {...own} navigationState={navigationState} onNavigate={onNavigate}>
-      {children}
-    </Shell>
+    <SceneBoundary scene={sceneKey} canGoBack={() => false}>
+      <Shell {...own} navigationState={navigationState} onNavigate={onNavigate}>
+        {children}
+      </Shell>
+    </SceneBoundary>
   );
 }
 
@@ -169,7 +198,7 @@ function tabsScreen(scene: Scene, children: Scene[]): SceneComponent {
         tabBar={() => null}
         screenOptions={{ headerShown: false }}
         layout={({ state, navigation, children: tabScenes }) => (
-          <TabsLayout shell={Shell} own={own} state={state} navigation={navigation}>
+          <TabsLayout sceneKey={scene.key} shell={Shell} own={own} state={state} navigation={navigation}>
             {tabScenes}
           </TabsLayout>
         )}
@@ -194,7 +223,7 @@ const RootScenes = sceneScreen(findScene('root')!);
 /** The router over the scene table; features reach it only through NAVIGATE and NAVIGATE_BACK. */
 export function Router() {
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={pruneCallbacks}>
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={pruneCallbacks}>
       <RootScenes />
     </NavigationContainer>
   );

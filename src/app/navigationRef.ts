@@ -5,7 +5,8 @@ import {
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
-import { findScene, scenePath } from './scenes';
+import equal from 'fast-deep-equal';
+import { findScene, scenePath, type Scene } from './scenes';
 import { holdCallbacks } from './sceneCallbacks';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -32,15 +33,40 @@ function shownNavigators(): NavigationState[] {
 
 const shownRoute = (state: NavigationState) => state.routes[state.index]?.name;
 
+/** Marks the router's own actions, which alone may leave the first scene of the history. */
+const APP_NAVIGATION = '__appNavigation';
+
+/** Whether a navigation action was dispatched by `showScene`. */
+export const isAppNavigation = (action: object | undefined): boolean =>
+  (action as Record<string, unknown> | undefined)?.[APP_NAVIGATION] === true;
+
 function dispatchTo(navigator: NavigationState, action: NavigationAction): void {
-  navigationRef.dispatch({ ...action, target: navigator.key });
+  navigationRef.dispatch({ ...action, target: navigator.key, [APP_NAVIGATION]: true } as NavigationAction);
+}
+
+const valueAt = (params: Params, path: string): unknown =>
+  path
+    .split('.')
+    .reduce<unknown>((value, key) => (value as Record<string, unknown> | null | undefined)?.[key], params);
+
+// ids come as numbers from the store and as text from the server
+const identityValue = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : value;
+
+/** Whether new params name the same person or item as the shown scene's. */
+function sameItem(scene: Scene, shown: Params, params: Params): boolean {
+  return (scene.properties.identifiedBy ?? []).every((path) =>
+    equal(identityValue(valueAt(shown, path)), identityValue(valueAt(params, path))),
+  );
 }
 
 /**
  * Shows the scene `key` as its type says: reset clears the back history, replace
  * takes the shown scene's place, a tab is switched to, anything else is pushed.
  * A scene inside a group that is not showing enters through the outermost such
- * group, with that group's own type. Fails for an unknown key.
+ * group, with that group's own type. The scene already shown, for the same
+ * person or item, takes the new params instead of a copy of it being pushed or
+ * replacing it. Fails for an unknown key.
  */
 export function showScene(key: string, shownParams?: Params): void {
   const scene = findScene(key);
@@ -67,6 +93,21 @@ export function showScene(key: string, shownParams?: Params): void {
 
   const entered = findScene(path[depth]!)!;
   const routeParams = nestedParams(path.slice(depth + 1), params);
+  const shown = navigator.routes[navigator.index];
+  if (
+    entered.key === key &&
+    entered.properties.type !== 'reset' &&
+    shown?.name === key &&
+    sameItem(entered, shown.params as Params, shownParams)
+  ) {
+    navigationRef.dispatch({
+      ...CommonActions.setParams(params ?? {}),
+      source: shown.key,
+      target: navigator.key,
+      [APP_NAVIGATION]: true,
+    } as NavigationAction);
+    return;
+  }
   if (entered.properties.type === 'reset') {
     // the whole history goes, not only the entered group's
     const route = { name: path[0]!, params: nestedParams(path.slice(1), params) };

@@ -23,6 +23,12 @@ export interface SceneProperties {
   gridLayout?: true;
   /** Params that are callbacks: held beside the navigation state, handed back to the component (sceneCallbacks.ts). */
   callbacks?: readonly string[];
+  /**
+   * The params (dotted paths into them) that name the person or item the scene
+   * shows. A NAVIGATE to the shown scene updates its params; with other values
+   * here it shows another person or item, and is pushed as a scene of its own.
+   */
+  identifiedBy?: readonly string[];
 }
 
 export interface Scene {
@@ -84,18 +90,28 @@ export const scenes: readonly Scene[] = [
   scene('custom', 'tabs', 'CustomContainer', { ...H, hideFooter: true }),
   scene('pdfViewer', 'root', 'PDFViewerContainer', H),
   scene('viewPicture', 'root', 'ImageViewer', { animation: 'fade', ...H }),
-  scene('viewGallery', 'root', 'GalleryContainer', H),
-  scene('galleryCarousell', 'root', 'GalleryCarousellContainer', { animation: 'fade', ...H }),
+  scene('viewGallery', 'root', 'GalleryContainer', { ...H, identifiedBy: ['galleryId'] }),
+  scene('galleryCarousell', 'root', 'GalleryCarousellContainer', {
+    animation: 'fade',
+    ...H,
+    identifiedBy: ['galleryId', 'initial.type', 'initial.id'],
+  }),
   scene('timelineFilter', 'root', 'TimelineFilterContainer', { ...H, callbacks: ['onClose'] }),
   scene('profileCreationForm', 'root', 'ProfileCreationContainer', { ...H, type: 'reset' }),
-  scene('viewLikes', 'root', 'LikesContainer', H),
-  scene('viewComments', 'root', 'CommentsContainer', H),
+  scene('viewLikes', 'root', 'LikesContainer', { ...H, identifiedBy: ['likeableType', 'likeableId'] }),
+  scene('viewComments', 'root', 'CommentsContainer', {
+    ...H,
+    identifiedBy: ['commentableType', 'commentableId'],
+  }),
   scene('playerView', 'root', 'VideoPlayerScene', H),
   scene('viewYoutubeVideoModal', 'root', 'YoutubeVideoModal', H),
   scene('profile', 'root', 'ProfileContainer', { direction: 'horizontal', ...H }),
   scene('editProfile', 'root', 'ProfileFormContainer', { direction: 'horizontal', ...H }),
   scene('changePassword', 'root', 'PasswordChangeContainer', H),
-  scene('publicProfile', 'root', 'PublicProfileContainer', H),
+  scene('publicProfile', 'root', 'PublicProfileContainer', {
+    ...H,
+    identifiedBy: ['profile.type', 'profile.id'],
+  }),
   scene('newRecommendation', 'root', 'RecommendationFormContainer', H),
   scene('pendingRecommendations', 'root', 'PendingRecommendationsContainer', H),
   scene('recommendationSubmitted', 'root', 'RecommendationSubmitted', { ...H, type: 'replace' }),
@@ -108,9 +124,17 @@ export const scenes: readonly Scene[] = [
   scene('postPrivacy', 'newPost', 'PostPrivacy', { duration: 2, callbacks: ['onClose'] }),
   scene('fullPostPrivacy', 'newPost', 'FullPostPrivacyContainer', { duration: 2, callbacks: ['onClose'] }),
   scene('postTagging', 'newPost', 'PostTagging', { duration: 2, callbacks: ['onClose'] }),
-  scene('editPost', 'root', 'PostUpdateFormContainer', { direction: 'horizontal', ...H }),
-  scene('editComment', 'root', 'CommentUpdateFormContainer', { direction: 'horizontal', ...H }),
-  scene('singlePost', 'root', 'SinglePostContainer', { ...H, passProps: true }),
+  scene('editPost', 'root', 'PostUpdateFormContainer', {
+    direction: 'horizontal',
+    ...H,
+    identifiedBy: ['id'],
+  }),
+  scene('editComment', 'root', 'CommentUpdateFormContainer', {
+    direction: 'horizontal',
+    ...H,
+    identifiedBy: ['commentableType', 'commentableId', 'id'],
+  }),
+  scene('singlePost', 'root', 'SinglePostContainer', { ...H, passProps: true, identifiedBy: ['postId'] }),
   scene('offerDetail', 'root', 'OfferDetailContainer', H),
   scene('benefits', 'root', 'BenefitsContainer', H),
   scene('benefitDetail', 'root', 'BenefitDetailContainer', H),

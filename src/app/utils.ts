@@ -52,7 +52,8 @@ export function formatCpf(text: string): string {
 }
 
 /** The date, or undefined when it is missing or cannot be read. */
-function readableDate(value: DateInput | null | undefined): Date | undefined {
+/** The date a value reads as, or undefined for a missing or unreadable one. */
+export function readableDate(value: DateInput | null | undefined): Date | undefined {
   if (value == null) return undefined;
   const date = toDate(value);
   return Number.isNaN(date.getTime()) ? undefined : date;

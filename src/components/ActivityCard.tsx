@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { timeAgo } from '../app/utils';
+import { readableDate, timeAgo } from '../app/utils';
 import { useFeatures, useLocale } from '../config/injectors';
 import { EmployeeCard, type CardPerson } from './EmployeeCard';
 import { Touchable } from './Touchable';
@@ -70,7 +70,11 @@ export function ActivityCard({
     <View style={[styles.card, style]}>
       {renderHeader?.()}
       {author ? (
-        <EmployeeCard data={author} addendum={date != null ? timeAgo(date, locale.timeAgo) : undefined} />
+        // a missing or unreadable date shows no time, rather than "now"
+        <EmployeeCard
+          data={author}
+          addendum={readableDate(date) ? timeAgo(date, locale.timeAgo) : undefined}
+        />
       ) : null}
       {children}
       {isLikeable || isCommentable || isShareable ? (

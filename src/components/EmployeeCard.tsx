@@ -19,7 +19,8 @@ export interface CardPerson {
 }
 
 export interface EmployeeCardProps {
-  data: CardPerson;
+  /** Without a person (a like whose author is gone), the card has no name and opens nothing. */
+  data: CardPerson | null | undefined;
   /** An extra line under the subtitle. */
   addendum?: string;
   nameStyle?: StyleProp<TextStyle>;
@@ -37,7 +38,8 @@ export function employeeSubtitle(person: CardPerson, subtitleFields: Record<stri
     .join(' - ');
 }
 
-interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features'> {
+interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features' | 'data'> {
+  data: CardPerson;
   features: FeaturesRecord;
   /** The avatar's name: "see the profile of" and the person's name. */
   avatarLabel: string;
@@ -47,14 +49,13 @@ interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'featu
 class EmployeeCardView extends PureComponent<CardViewProps> {
   render() {
     const { data, addendum, nameStyle, style, features, onAuthorPress, avatarLabel } = this.props;
-    const open = () => onAuthorPress(data);
+    const open = data.id != null ? () => onAuthorPress(data) : undefined;
+    const name = <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>;
     return (
       <ContainerView style={[styles.row, style]}>
         <AvatarPicture source={data.avatar} onPress={open} accessibilityLabel={avatarLabel} />
         <View style={styles.column}>
-          <Touchable onPress={open}>
-            <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>
-          </Touchable>
+          {open ? <Touchable onPress={open}>{name}</Touchable> : name}
           <Text style={styles.subtitle} testID="employee-subtitle">
             {employeeSubtitle(data, features.employeeSubtitleFields)}
           </Text>
@@ -65,6 +66,8 @@ class EmployeeCardView extends PureComponent<CardViewProps> {
   }
 }
 
+const NOBODY: CardPerson = {};
+
 /** A person's picture, name and subtitle; a press opens the person's public profile. */
 export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps) {
   const features = useFeatures();
@@ -74,11 +77,17 @@ export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps)
     (person: CardPerson) => dispatch(navigate('publicProfile', { profile: person })),
     [dispatch],
   );
-  const { onAuthorPress: _given, features: _features, ...own } = props;
-  const name = typeof own.data?.name === 'string' ? own.data.name.trim() : '';
+  const { onAuthorPress: _given, features: _features, data, ...own } = props;
+  const name = typeof data?.name === 'string' ? data.name.trim() : '';
   const avatarLabel = name ? `${texts.open_of}${name}` : texts.open;
   return (
-    <EmployeeCardView {...own} features={features} onAuthorPress={onAuthorPress} avatarLabel={avatarLabel} />
+    <EmployeeCardView
+      {...own}
+      data={data ?? NOBODY}
+      features={features}
+      onAuthorPress={onAuthorPress}
+      avatarLabel={avatarLabel}
+    />
   );
 });
 

@@ -60,6 +60,14 @@ describe('ImageViewer in the router', () => {
     });
   });
 
+  it('shows and starts on the picture itself for pictures without a large one (mend: a black slide)', async () => {
+    const plain = pictures.map(({ zoomUrl: _zoom, ...picture }) => ({ ...picture, zoomUrl: null }));
+    await openViewer({ source: { uri: plain[1]!.url }, width: 300, height: 200, images: { items: plain } });
+    expect(slideId()).toBe('slide-1');
+    const image = within(screen.getByTestId('slide-1')).getByTestId('image-viewer-slide');
+    expect(image.props.source).toEqual({ uri: plain[1]!.url });
+  });
+
   it.each([undefined, 'image/gif'])(
     'without images, contentType %s still shows one zoomable picture',
     async (type) => {

@@ -21,6 +21,9 @@ export interface ImageViewerProps {
   images?: PictureSet | null;
 }
 
+/** The address a slide shows: its large picture, else the picture itself (as the carousel opens it). */
+const slideAddress = (item: CarouselPicture): string | undefined => item.zoomUrl || item.url || undefined;
+
 function CloseButton({ onPress }: { onPress: () => void }) {
   const locale = useLocale();
   return (
@@ -37,7 +40,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 /** The slide to start on: the picture that was pressed, else the first. */
 export function startingSlide(items: CarouselPicture[], source: { uri?: string } | undefined): number {
-  const index = items.findIndex((item) => item.zoomUrl === source?.uri);
+  const index = items.findIndex((item) => slideAddress(item) === source?.uri);
   return index < 0 ? 0 : index;
 }
 
@@ -56,7 +59,7 @@ export class ImageViewer extends PureComponent<ImageViewerProps> {
         ) : (
           <Image
             testID="image-viewer-slide"
-            source={{ uri: item.zoomUrl ?? undefined }}
+            source={{ uri: slideAddress(item) }}
             resizeMode="contain"
             style={{ width: WINDOW_WIDTH, height: WINDOW_HEIGHT }}
           />

@@ -31,6 +31,15 @@ describe('ImagesCarousel on a window 360 wide', () => {
     ['no widths (a mend: square)', 360, [picture(1), picture(2)]],
     ['widths of 0 (a mend: square)', 360, [picture(1, 0), picture(2, 0)]],
     ['one picture without a width among others', 360, [picture(1, 1080), picture(2)]],
+    [
+      'widths without heights (a mend: square, not 0 high)',
+      360,
+      [
+        { ...picture(1, 1080), height: null },
+        { ...picture(2, 1080), height: undefined },
+      ],
+    ],
+    ['heights of 0 (a mend: square)', 360, [picture(1, 1080, 0), picture(2, 1080, 0)]],
   ])('%s give a carousel %s high', async (_case, height, images) => {
     await renderWithStore(<ImagesCarousel images={images} color="#123456" />);
     expect(screen.getByTestId('images-carousel').props.style).toEqual({ width: 360, height });

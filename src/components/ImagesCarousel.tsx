@@ -9,14 +9,14 @@ import { CAROUSEL_WIDTH, carouselStyles } from './carouselStyles';
 // read once, when the module loads
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
-/** A picture's proportion; none without a width (0 counts as none). */
+/** A picture's proportion; none without a width or a height (0 counts as none). */
 const ratioOf = (picture: CarouselPicture): number | undefined =>
-  picture.width ? Math.trunc(picture.width) / Math.trunc(picture.height ?? NaN) : undefined;
+  picture.width && picture.height ? Math.trunc(picture.width) / Math.trunc(picture.height) : undefined;
 
 /**
  * The carousel's height: pictures of one proportion are shown as wide as the
  * window, at the height of the tallest; any other mix, or pictures without a
- * width, make a square.
+ * width or a height, make a square.
  */
 export function carouselHeight(pictures: CarouselPicture[], windowWidth: number): number {
   const ratios = new Set(pictures.map(ratioOf));

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { Dimensions, View } from 'react-native';
+import { PlayerCloseButton } from './PlayerCloseButton';
 import { VideoWebPlayer } from './VideoWebPlayer';
 import { videoStyles } from './videoStyles';
 
@@ -13,7 +14,7 @@ interface State {
   height: number;
 }
 
-/** The `playerView` scene: a black box of the window's size around the player. */
+/** The `playerView` scene: a black box of the window's size around the player (and, in a browser, its close control). */
 export class VideoPlayerScene extends Component<VideoPlayerSceneProps, State> {
   state: State = Dimensions.get('window');
 
@@ -31,6 +32,7 @@ export class VideoPlayerScene extends Component<VideoPlayerSceneProps, State> {
         testID="video-player-scene"
       >
         <VideoWebPlayer url={this.props.url} previewUrl={this.props.previewUrl} />
+        <PlayerCloseButton />
       </View>
     );
   }

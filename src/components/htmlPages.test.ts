@@ -46,19 +46,21 @@ describe('videoPage', () => {
   it.each([
     ['a script video address', 'https://cdn.example/p.jpg', 'javascript:alert(1)'],
     ['a data video address', 'https://cdn.example/p.jpg', 'data:video/mp4;base64,AAAA'],
-    ['a script preview address', 'javascript:alert(1)', 'https://cdn.example/a.mp4'],
-    ['a data preview address', 'data:image/png;base64,AAAA', 'https://cdn.example/a.mp4'],
     ['a relative video address', 'https://cdn.example/p.jpg', '/files/a.mp4'],
     ['no video address', 'https://cdn.example/p.jpg', undefined],
   ])('gives no page for %s (deviation: only http and https)', (_case, preview, video) => {
     expect(videoPage(preview, video)).toBeUndefined();
   });
 
-  it.each([[undefined], [null], ['']])('leaves out the poster for a preview of %j', (preview) => {
-    const page = videoPage(preview, 'https://cdn.example/a.mp4')!;
-    expect(page).not.toContain('poster=');
-    expect(page).toContain('<source src="https://cdn.example/a.mp4" type="video/mp4">');
-  });
+  it.each([[undefined], [null], [''], ['javascript:alert(1)'], ['data:image/png;base64,AAAA'], ['/p.jpg']])(
+    'leaves out the poster for a preview of %j and plays the video all the same (mend: no video at all)',
+    (preview) => {
+      const page = videoPage(preview, 'https://cdn.example/a.mp4')!;
+      expect(page).not.toContain('poster=');
+      expect(page).not.toContain('javascript:');
+      expect(page).toContain('<source src="https://cdn.example/a.mp4" type="video/mp4">');
+    },
+  );
   it('drops the controls when the file fails to load, leaving the preview (deviation: not an endless loading mark)', () => {
     const page = videoPage('https://cdn.example/p.jpg', 'https://cdn.example/a.mp4')!;
     const script = /<script>([\s\S]*)<\/script>/.exec(page)![1]!;

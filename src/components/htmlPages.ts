@@ -24,14 +24,14 @@ const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-sca
  * the preview as its poster, no download, no big start or full-screen button,
  * the control bar 30 pixels wider than the page so its last control is clipped,
  * and a script that asks for full screen and starts playing (a file that fails
- * to load drops the controls, leaving the preview). No page for an
- * address that is not http or https; an absent preview leaves out the poster.
+ * to load drops the controls, leaving the preview). No page for a video
+ * address that is not http or https; a preview that is absent or not http or
+ * https leaves out the poster, the video plays all the same.
  */
 export function videoPage(previewUrl: unknown, url: unknown): string | undefined {
   const source = webAddress(url);
-  const hasPreview = previewUrl !== undefined && previewUrl !== null && previewUrl !== '';
-  const poster = hasPreview ? webAddress(previewUrl) : undefined;
-  if (source === undefined || (hasPreview && poster === undefined)) return undefined;
+  const poster = webAddress(previewUrl);
+  if (source === undefined) return undefined;
   const posterAttribute = poster === undefined ? '' : ` poster="${escapeHtml(poster)}"`;
   return `<!DOCTYPE html>
 <html>

@@ -204,16 +204,44 @@ describe('AccountSanitizer', () => {
   it.each<[string, Partial<ServerAccount>, RegExp]>([
     ['colors absent', { colors: undefined }, /colors absent/],
     ['colors null', { colors: null }, /colors absent/],
-    ['employeeFields not JSON', { employeeFields: '{name: editable' }, /not valid JSON/],
-    ['employeeFields a list', { employeeFields: '["name"]' }, /not a record/],
-    ['flags neither list nor text', { employeeFields: '{"name": 1}' }, /flags of name/],
-    ['a comma field not text', { areas: ['gallery'] as unknown as string }, /areas is not a text/],
-    [
-      'reactions neither list nor record',
-      { reactions: 'LIKE' as unknown as ServerAccount['reactions'] },
-      /reactions/,
-    ],
   ])('fails clearly with %s', (_label, over, message) => {
     expect(() => new AccountSanitizer(serverAccount(over)).mountFinalAccount()).toThrow(message);
   });
+
+  it.each<[string, Partial<ServerAccount>, keyof ReturnType<typeof sanitize>, unknown, RegExp]>([
+    [
+      'employeeFields not JSON',
+      { employeeFields: '{name: editable' },
+      'employeeFields',
+      [],
+      /not valid JSON/,
+    ],
+    ['employeeFields a list', { employeeFields: '["name"]' }, 'employeeFields', [], /not a record/],
+    ['employeeFields a number', { employeeFields: '7' }, 'employeeFields', [], /not a record/],
+    ['flags neither list nor text', { employeeFields: '{"name": 1}' }, 'employeeFields', [], /flags of name/],
+    [
+      'a comma field not text',
+      { areas: ['gallery'] as unknown as string },
+      'areas',
+      {},
+      /areas is not a text/,
+    ],
+    [
+      'reactions neither list nor record',
+      { reactions: 'LIKE' as unknown as ServerAccount['reactions'] },
+      'avaiableReactions',
+      [],
+      /reactions/,
+    ],
+  ])(
+    'takes a field it cannot read (%s) as empty and names the problem, keeping the rest (mend: the account was refused)',
+    (_label, over, field, empty, message) => {
+      const sanitizer = new AccountSanitizer(serverAccount(over));
+      const account = sanitizer._sanitizeAccount();
+      expect(account[field]).toEqual(empty);
+      expect(sanitizer.problems).toHaveLength(1);
+      expect(sanitizer.problems[0]?.message).toMatch(message);
+      expect(account).toMatchObject({ id: '7', slug: 'yostra' });
+    },
+  );
 });

@@ -74,6 +74,12 @@ export class AccountSanitizer {
 
   readonly account: ServerAccount;
 
+  /**
+   * The fields that could not be read, each taken as empty: one odd field must
+   * not refuse the whole account (the sign-in would then go on without it).
+   */
+  readonly problems: InvalidAccountError[] = [];
+
   constructor(account: ServerAccount) {
     if (!isRecord(account)) throw new InvalidAccountError('not a record', account);
     this.account = account;
@@ -93,13 +99,27 @@ export class AccountSanitizer {
   _sanitizeAccount(): SanitizedAccount {
     const raw = this.account as UnknownRecord;
     const result: UnknownRecord = { ...raw };
-    for (const field of AccountSanitizer.RAW_FIELDS) result[field] = this._keySetOf(field);
-    result.avaiableReactions = this._sanitizeReactions();
-    const order = this._sanitizeDefaultReactionOrder();
+    for (const field of AccountSanitizer.RAW_FIELDS)
+      result[field] = this._readable(() => this._keySetOf(field), {});
+    result.avaiableReactions = this._readable(() => this._sanitizeReactions(), []);
+    const order = this._readable(() => this._sanitizeDefaultReactionOrder(), undefined);
     if (order !== undefined) result.defaultReactionOrder = order;
     result.colors = this._palette();
-    result.employeeFields = isPresent(raw.employeeFields) ? this._sanitizeEmployeeFields() : [];
+    result.employeeFields = isPresent(raw.employeeFields)
+      ? this._readable(() => this._sanitizeEmployeeFields(), [])
+      : [];
     return result as SanitizedAccount;
+  }
+
+  /** The field as read, or `empty` with the problem kept when it cannot be read. */
+  private _readable<T>(read: () => T, empty: T): T {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof InvalidAccountError)) throw error;
+      this.problems.push(error);
+      return empty;
+    }
   }
 
   _sanitizeEmployeeFields(): EmployeeFieldEntry[] {

@@ -62,9 +62,9 @@ export const EventContainer = placeholderContainer('EventContainer');
 export const EventsContainer = placeholderContainer('EventsContainer');
 
 // galleries
-export const GalleriesContainer = placeholderContainer('GalleriesContainer');
-export const GalleryCarousellContainer = placeholderContainer('GalleryCarousellContainer');
-export const GalleryContainer = placeholderContainer('GalleryContainer');
+export { GalleriesContainer } from './galleries/GalleriesContainer';
+export { GalleryCarousellContainer } from './galleries/GalleryCarousellContainer';
+export { GalleryContainer } from './galleries/GalleryContainer';
 
 // places
 export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer');

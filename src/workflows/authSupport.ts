@@ -65,16 +65,14 @@ export const failureOr = (error: unknown, message: string): Error =>
 
 /**
  * What the sign-in flows remember between their steps: the name the
- * identifier belongs to (the password screen greets with it), and how many
- * re-verifications of one identifier ran in a row.
+ * identifier belongs to (the password screen greets with it).
  */
 export interface SignInMemory {
   username?: string;
   employeeName?: string;
-  reverified: { username?: string; count: number };
 }
 
-export const signInMemory = (): SignInMemory => ({ reverified: { count: 0 } });
+export const signInMemory = (): SignInMemory => ({});
 
 /** The account id of the current account, absent until one is defined. */
 export const currentAccountId = (state: RootState): string | undefined => {

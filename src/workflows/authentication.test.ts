@@ -242,6 +242,34 @@ describe('session restore', () => {
     expect(slot.value).toEqual({ token: 'typed', employee, account });
   });
 
+  it.each([
+    ['a refusal', refused, 'Erro'],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
+  ])(
+    'a typed password whose session then fails to verify (%s) says so before the sign-in scenes (mend: silently back)',
+    async (_case, currentSession, message) => {
+      const slot = fakeSlot(null);
+      const { graphAPI } = fakeGraph(currentSession);
+      const { store, seen, types } = start({ slot, graphAPI });
+
+      store.dispatch({ type: VERIFY_SESSION, payload: { isLocal: false, token: 'typed' } });
+      await settle();
+
+      expect(types()).toEqual([
+        VERIFY_SESSION,
+        SESSION_VERIFICATION_FAILED,
+        'EMPLOYEE_LOGIN_FAILED',
+        NAVIGATE,
+      ]);
+      expect(seen[2]).toMatchObject({ payload: new Error(message), error: true });
+      expect(store.getState().authentication.login.loggingIn).toBe(false);
+    },
+  );
+
   it('still signs in when the phone refuses to keep the session', async () => {
     const slot = fakeSlot({ token: 'stored-token' });
     slot.store.mockRejectedValueOnce(new Error('keychain locked'));

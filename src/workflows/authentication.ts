@@ -1,8 +1,8 @@
-import { call, delay, put, select, spawn, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select, spawn, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { CurrentSession as CurrentSessionAnswer } from '../api/graph/operations/session';
 import type { RestAPIClient } from '../api/rest/RestAPI';
-import type { SessionSlot } from '../api/sessionSlot';
+import type { SessionSlot, StoredSession } from '../api/sessionSlot';
 import { signedOutMark as defaultSignedOutMark, type SignedOutMark } from '../api/signedOutMark';
 import { logError, setUser } from '../app/errorReporter';
 import { getLocaleTexts } from '../config/texts';
@@ -11,6 +11,7 @@ import {
   ACCOUNT_DEFINED,
   navigate,
   EMPLOYEE_LOGGED_IN,
+  EMPLOYEE_LOGIN_FAILED,
   FETCH_LOCAL_SESSION,
   FETCH_ONLINE_SESSION,
   GENERATE_RESET_PASSWORD_TOKEN,
@@ -29,7 +30,7 @@ import {
 import { getClient, getLocale } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { logoutSaga, routeAfterSignIn } from './afterSignIn';
-import { report, signInMemory, type AuthTexts } from './authSupport';
+import { failureOr, report, signInMemory, type AuthTexts } from './authSupport';
 import {
   generateResetPasswordTokenSaga,
   registerSaga,
@@ -58,21 +59,26 @@ export interface SessionToVerify {
 const SET_ONLINE_SESSION_ATTEMPTS = 5;
 const SET_ONLINE_SESSION_WAIT_MS = 1000;
 
-/** Checks a token with the server, keeps the session on the phone and signs the employee in. */
+/**
+ * Checks a token with the server, keeps the session on the phone and signs the
+ * employee in. A restored session that fails signs out quietly; a typed
+ * password whose session fails says so, as any failed sign-in does.
+ */
 export function* verifySession(
   graphAPI: GraphAPIClient,
   sessionService: SessionSlot,
   signedOut: SignedOutMark,
+  texts: AuthTexts,
   action: AppAction<SessionToVerify>,
 ): Generator {
+  const { isLocal, ...session } = action.payload ?? {};
   try {
-    const { isLocal, ...session } = action.payload ?? {};
     const client = graphAPI.withAccessToken(session.token);
     const { employee, account } = (yield call([client, client.fetchCurrentSession])) as CurrentSessionAnswer;
     // a half answer must neither be kept on the phone nor sign anybody in
     if (!employee || !account)
       throw new TypeError('The current session came without its employee or account');
-    const record = { ...session, employee, account };
+    const record = { ...session, employee, account } as StoredSession;
     try {
       yield call([sessionService, sessionService.store], record);
     } catch {
@@ -87,6 +93,8 @@ export function* verifySession(
   } catch (error) {
     report('sessionVerificationSaga:', error);
     yield put({ type: SESSION_VERIFICATION_FAILED });
+    if (isLocal === false)
+      yield put({ type: EMPLOYEE_LOGIN_FAILED, payload: failureOr(error, texts.errors.error), error: true });
     yield put(navigate('authentication'));
   }
 }
@@ -150,21 +158,25 @@ export function* fetchOnlineSession(restAPI: RestAPIClient): Generator {
 
 type Handler = (...args: never[]) => Generator;
 
-/** The watched action types with their handlers and what each handler is given before the action. */
+/**
+ * The watched action types with their handlers and what each handler is given
+ * before the action; a fourth entry true takes one action at a time.
+ */
 function watchers(
   { graphAPI, restAPI, sessionService }: AuthenticationSagaArgs,
   signedOut: SignedOutMark,
   texts: AuthTexts,
-): [string, Handler, unknown[]][] {
+): [string, Handler, unknown[], boolean?][] {
   const memory = signInMemory();
   return [
     [VALIDATE_EMPLOYEE_USERNAME, validateEmployeeUsername, [graphAPI, texts, memory]],
-    [VERIFY_SESSION, verifySession, [graphAPI, sessionService, signedOut]],
+    [VERIFY_SESSION, verifySession, [graphAPI, sessionService, signedOut, texts]],
     [FETCH_LOCAL_SESSION, fetchLocalSession, [sessionService, signedOut]],
     [FETCH_ONLINE_SESSION, fetchOnlineSession, [restAPI]],
     [EMPLOYEE_LOGGED_IN, routeAfterSignIn, []],
     [VALIDATE_EMPLOYEE_CPF, validateEmployeeCpfSaga, [graphAPI, texts]],
-    [VALIDATE_EMPLOYEE_REGISTRATION_FIELD, validateEmployeeRegistrationFieldSaga, [graphAPI, texts]],
+    // each check spends one of the server's tries: a second tap while one runs is dropped
+    [VALIDATE_EMPLOYEE_REGISTRATION_FIELD, validateEmployeeRegistrationFieldSaga, [graphAPI, texts], true],
     [LOGIN, loginSaga, [graphAPI, texts, memory]],
     [LOGOUT, logoutSaga, [sessionService, signedOut]],
     [GENERATE_RESET_PASSWORD_TOKEN, generateResetPasswordTokenSaga, [graphAPI]],
@@ -176,8 +188,9 @@ function watchers(
 
 /**
  * Starts every watcher of the sign-in, restore and sign-out flows, each
- * detached (one that fails leaves the others listening) and latest-wins. The
- * texts are those of the build client and locale at start, looked up once.
+ * detached (one that fails leaves the others listening) and latest-wins but
+ * for the registration-field check, which takes one at a time. The texts are
+ * those of the build client and locale at start, looked up once.
  */
 export function* authenticationSaga(args: AuthenticationSagaArgs): Generator {
   try {
@@ -185,9 +198,10 @@ export function* authenticationSaga(args: AuthenticationSagaArgs): Generator {
     const client = (yield select(getClient)) as string | undefined;
     const locale = (yield select(getLocale)) as string | undefined;
     const texts = getLocaleTexts(client, locale);
-    for (const [type, handler, given] of watchers(args, signedOut, texts)) {
+    for (const [type, handler, given, oneAtATime] of watchers(args, signedOut, texts)) {
+      const take = oneAtATime ? takeLeading : takeLatest;
       yield spawn(function* watch() {
-        yield takeLatest(type, handler as (...a: unknown[]) => Generator, ...given);
+        yield take(type, handler as (...a: unknown[]) => Generator, ...given);
       });
     }
   } catch (error) {

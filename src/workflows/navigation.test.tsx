@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/store';
 import { Router } from '../app/Router';
+import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../app/navigationRef';
 import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
@@ -13,6 +14,7 @@ import { heldCallbackCount } from '../app/sceneCallbacks';
 import { rootContext } from '../components/testing';
 
 // One container shows the properties it was given, so the test can read them.
+// Another throws while drawing, while its params say so.
 jest.mock('../screens/containers', () => {
   const actual = jest.requireActual('../screens/containers');
   const { Text: PropsText } = jest.requireActual('react-native');
@@ -21,6 +23,10 @@ jest.mock('../screens/containers', () => {
     ...actual,
     BenefitsContainer: (props: Record<string, unknown>) =>
       ReactModule.createElement(PropsText, { testID: 'benefits-props' }, JSON.stringify(props)),
+    PlaceDetailContainer: ({ fails }: { fails?: boolean }) => {
+      if (fails) throw new Error('a record the screen cannot draw');
+      return ReactModule.createElement(PropsText, null, 'place drawn');
+    },
   };
 });
 
@@ -29,6 +35,12 @@ const memory = asMemoryReporter(crashReporter)!;
 async function startRouter() {
   const { store, sagaMiddleware } = createAppStore();
   sagaMiddleware.run(navigationSaga);
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const storeDispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    dispatched.push(action);
+    return storeDispatch(action);
+  }) as typeof store.dispatch;
   // the screens' back and confirm controls go back through the root context
   const context = rootContext({ navigateBack: () => store.dispatch(navigateBack()) });
   await render(
@@ -38,12 +50,12 @@ async function startRouter() {
       </RootContext.Provider>
     </Provider>,
   );
-  const dispatch = async (action: { type: string; payload?: unknown }) => {
+  const dispatch = async (action: { type: string; payload?: unknown; error?: boolean }) => {
     await act(async () => {
       store.dispatch(action);
     });
   };
-  return { store, dispatch };
+  return { store, dispatch, dispatched };
 }
 
 // the sign-in screens that are built are told by their inputs, the others by their placeholder
@@ -55,6 +67,8 @@ const builtTestIds: Record<string, string> = {
   TimelineContainer: 'timeline',
   ProfileContainer: 'profile-screen',
   RecommendationSubmitted: 'recommendation-submitted',
+  GalleriesContainer: 'galleries',
+  GalleryContainer: 'gallery-grid',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
@@ -68,6 +82,12 @@ const activeTab = () => {
   return tabs?.routes[tabs.index ?? 0]?.name;
 };
 const benefitsProps = () => JSON.parse(String(screen.getByTestId('benefits-props').props.children));
+const routesOf = (group: string) =>
+  navigationRef
+    .getRootState()
+    ?.routes.find((r) => r.name === group)
+    ?.state?.routes.map((r) => ({ name: r.name, params: r.params }));
+const rootParams = () => navigationRef.getRootState()?.routes.map((r) => r.params);
 
 describe('navigation workflow with the router', () => {
   it('starts at the username form', async () => {
@@ -211,5 +231,100 @@ describe('navigation workflow with the router', () => {
     // the workflow keeps going
     await dispatch(navigateBack());
     expect(shown('UsernameContainer')).toBeTruthy();
+  });
+
+  it('updates the shown scene with a NAVIGATE to it instead of stacking a copy; back leaves it', async () => {
+    const { dispatch, dispatched } = await startRouter();
+    const sentIdentifiers = async () => {
+      await act(async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+      });
+      return dispatched.filter((a) => a.type === 'VALIDATE_EMPLOYEE_USERNAME').map((a) => a.payload);
+    };
+    await act(async () => {
+      await fireEvent.changeText(screen.getByLabelText('Usuário'), '1001');
+    });
+    // an unknown identifier sends the user back to the username screen, which is the shown one
+    await dispatch(navigate('usernameForm'));
+    await dispatch(navigate('usernameForm'));
+    expect(routesOf('authentication')?.map((r) => r.name)).toEqual(['usernameForm']);
+    expect(await sentIdentifiers()).toEqual([{ username: '1001' }]);
+
+    await dispatch(navigate('loginForm', { username: '1001', employeeName: 'Ana Souza' }));
+    // a refused password navigates to the password screen again
+    await dispatch(navigate('loginForm', { username: '1001', employeeName: 'Ana Souza' }));
+    await dispatch(navigate('loginForm', { username: '1001' }));
+    expect(routesOf('authentication')).toEqual([
+      { name: 'usernameForm', params: {} },
+      { name: 'loginForm', params: { username: '1001', employeeName: 'Ana Souza' } },
+    ]);
+    expect(screen.getByText('Olá, Ana Souza!')).toBeTruthy();
+
+    await dispatch(navigateBack());
+    expect(routesOf('authentication')?.map((r) => r.name)).toEqual(['usernameForm']);
+    await dispatch({ type: 'EMPLOYEE_LOGIN_FAILED', payload: new Error('x'), error: true });
+    expect(await sentIdentifiers()).toEqual([{ username: '1001' }, { username: '1001' }]);
+  });
+
+  it('pushes the shown scene again for another person or item, and updates it for the same one', async () => {
+    const { dispatch } = await startRouter();
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('publicProfile', { profile: { id: 7, type: 'Employee', name: 'Ana' } }));
+    await dispatch(navigate('publicProfile', { profile: { id: '7', type: 'Employee' } }));
+    expect(rootRoutes()).toEqual(['tabs', 'publicProfile']);
+    await dispatch(navigate('publicProfile', { profile: { id: 8, type: 'Employee' } }));
+    expect(rootRoutes()).toEqual(['tabs', 'publicProfile', 'publicProfile']);
+    expect(rootParams()?.slice(1)).toEqual([
+      { profile: { id: '7', type: 'Employee' } },
+      { profile: { id: 8, type: 'Employee' } },
+    ]);
+    await dispatch(navigateBack());
+    expect(rootRoutes()).toEqual(['tabs', 'publicProfile']);
+  });
+
+  it('keeps the first scene of the history against a reset the app did not make, as the browser history sends', async () => {
+    const { dispatch } = await startRouter();
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('viewLikes', { likeableId: '1', likeableType: 'post' }));
+    const reset = (routes: { name: string; key?: string }[]) =>
+      act(async () => {
+        navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      });
+    // back into the signed-out scenes
+    await reset([{ name: 'authentication' }]);
+    expect(rootRoutes()).toEqual(['tabs', 'viewLikes']);
+    // back within the signed-in history
+    const tabs = navigationRef.getRootState()!.routes[0]!;
+    await reset([{ name: 'tabs', key: tabs.key }]);
+    expect(rootRoutes()).toEqual(['tabs']);
+    // the app's own sign-out still leaves the tabs
+    await dispatch(navigate('authentication'));
+    expect(rootRoutes()).toEqual(['authentication']);
+  });
+
+  it('draws a failing scene as the error text with a way back, reported once, the rest still working', async () => {
+    // React logs the failure it hands to the boundary
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { dispatch } = await startRouter();
+    const reports = memory.reports.length;
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('placeDetail', { fails: true }));
+    expect(screen.getByTestId('scene-failure')).toBeTruthy();
+    expect(screen.getByText('Erro')).toBeTruthy();
+    expect(memory.reports.slice(reports).map(String)).toEqual(['Error: a record the screen cannot draw']);
+    expect(memory.breadcrumbs.at(-1)?.message).toBe('* render: placeDetail');
+
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    });
+    expect(rootRoutes()).toEqual(['tabs']);
+    expect(shown('TimelineContainer')).toBeTruthy();
+
+    // new params draw the scene again
+    await dispatch(navigate('placeDetail', { fails: true }));
+    await dispatch(navigate('placeDetail', { fails: false }));
+    expect(screen.getByText('place drawn')).toBeTruthy();
+    expect(memory.reports.length - reports).toBe(2);
+    logged.mockRestore();
   });
 });

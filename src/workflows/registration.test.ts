@@ -181,6 +181,29 @@ describe('registration', () => {
     } else expect(strip(after.slice(1))).toEqual(expected);
   });
 
+  it('checks the registration field one request at a time: a second tap while one runs is dropped (mend: two tries spent)', async () => {
+    let answer!: (accepted: boolean) => void;
+    const verifyEmployeeRegistrationField = jest.fn(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const { run, store } = started({ verifyEmployeeRegistrationField });
+    const check = {
+      type: 'VALIDATE_EMPLOYEE_REGISTRATION_FIELD',
+      payload: { username: '1004', validationFieldValue: '862' },
+    };
+
+    await run(check);
+    await run(check);
+    expect(verifyEmployeeRegistrationField).toHaveBeenCalledTimes(1);
+    answer(true);
+    const after = await run({ type: 'NOTHING' });
+    expect(after.filter((a) => a.type === NAVIGATE)).toHaveLength(1);
+
+    // once answered, the next check goes out
+    store.dispatch(check);
+    expect(verifyEmployeeRegistrationField).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       'an accepted CPF opens the sign-up screen',
@@ -232,6 +255,16 @@ describe('password reset', () => {
       'a refusal fails',
       () => Promise.reject({ errors: [{ message: 'no' }] }),
       [{ type: 'PASSWORD_RESET_TOKEN_GENERATION_FAILED', payload: { errors: [{ message: 'no' }] } }],
+    ],
+    [
+      'an answer of false fails (mend: it opened the code screen)',
+      async () => ({ data: { resetPassword: false } }),
+      [
+        {
+          type: 'PASSWORD_RESET_TOKEN_GENERATION_FAILED',
+          payload: new Error('The server sent no reset code'),
+        },
+      ],
     ],
   ])('asking for a code: %s', async (_case, answer, expected) => {
     const resetPassword = jest.fn(answer);
@@ -330,6 +363,22 @@ describe('password reset', () => {
     expect(strip(after.slice(1))).toEqual([
       { type: 'PASSWORD_RESET_ERROR', payload: new Error(message(texts)) },
     ]);
+  });
+
+  it('a new password answered false fails, without a sign-in (mend: it was taken as set)', async () => {
+    const login = jest.fn();
+    const { run, store } = started({
+      recreatePassword: jest.fn(async () => ({ data: { recreatePassword: false } })),
+      login,
+    });
+
+    const after = await run({ type: 'RESET_PASSWORD', payload: reset });
+
+    expect(strip(after.slice(1))).toEqual([
+      { type: 'PASSWORD_RESET_ERROR', payload: new Error('The server kept the old password') },
+    ]);
+    expect(login).not.toHaveBeenCalled();
+    expect(store.getState().authentication.passwordReset.resetting).toBe(false);
   });
 
   it('a refused code fails with the server failure and ends resetting', async () => {

@@ -130,6 +130,10 @@ export function* validateEmployeeCpfSaga(
   }
 }
 
+/** Whether the server answered a mutation's field with false: it refused, without an error. */
+const refused = (answer: unknown, field: string): boolean =>
+  (answer as { data?: Record<string, unknown> | null } | null | undefined)?.data?.[field] === false;
+
 /** Asks for a reset code; the server sends it to the employee. */
 export function* generateResetPasswordTokenSaga(
   graphAPI: GraphAPIClient,
@@ -137,7 +141,8 @@ export function* generateResetPasswordTokenSaga(
 ): Generator {
   try {
     const accountId = (yield select(currentAccountId)) as string | undefined;
-    yield call([graphAPI, graphAPI.resetPassword], { ...action.payload, accountId });
+    const answer = yield call([graphAPI, graphAPI.resetPassword], { ...action.payload, accountId });
+    if (refused(answer, 'resetPassword')) throw failure('The server sent no reset code');
     yield put({ type: PASSWORD_RESET_TOKEN_GENERATED });
     yield put(navigate('passwordResetTokenForm', action.payload));
   } catch (error) {
@@ -186,7 +191,8 @@ export function* resetPasswordSaga(
     if (hasOuterBlank(String(form.password ?? ''))) throw failure(texts.errors.invalid_password);
     const accountId = (yield select(currentAccountId)) as string | undefined;
     try {
-      yield call([graphAPI, graphAPI.recreatePassword], { ...form, accountId });
+      const answer = yield call([graphAPI, graphAPI.recreatePassword], { ...form, accountId });
+      if (refused(answer, 'recreatePassword')) throw failure('The server kept the old password');
     } catch (error) {
       report('sagas: authentication - resetPasswordSaga()', error);
       throw error;

@@ -1,6 +1,5 @@
 import { alert } from '../platform/alert';
 import { NAVIGATE, SET_DEVICE_ID } from '../store/actions';
-import { MAX_REVERIFICATIONS } from './signIn';
 import { fakeGraphAPI, mergeableAccount, startAuthentication, strip } from './testing/signInHarness';
 
 let mockAccountId: string | undefined;
@@ -99,6 +98,24 @@ describe('the username step', () => {
       false,
     ],
     [
+      'no verification at all: back with user_not_found (mend: the spinner stayed)',
+      async () => null as unknown as { type: string },
+      (t: Texts) => [
+        { type: 'EMPLOYEE_LOGIN_FAILED', payload: new Error(t.errors.user_not_found) },
+        { type: NAVIGATE, payload: { route: 'usernameForm', params: {} } },
+      ],
+      false,
+    ],
+    [
+      'a verification of a kind the app does not know: back with user_not_found (mend: the spinner stayed)',
+      verified('PasswordExpired'),
+      (t: Texts) => [
+        { type: 'EMPLOYEE_LOGIN_FAILED', payload: new Error(t.errors.user_not_found) },
+        { type: NAVIGATE, payload: { route: 'usernameForm', params: {} } },
+      ],
+      false,
+    ],
+    [
       'a refused request: back with user_not_found',
       () => Promise.reject({ data: null, errors: [{ message: 'boom' }] }),
       (t: Texts) => [
@@ -148,31 +165,55 @@ describe('the username step', () => {
     );
   });
 
-  it(`re-verifies an unknown identifier under the current account at most ${MAX_REVERIFICATIONS} times, then gives up (deviation: bounded)`, async () => {
-    const verifyEmployeePassword = jest.fn(verified('PasswordVerificationFailure', { error: 'no' }));
-    const { store, run, texts } = startAuthentication({ graphAPI: fakeGraphAPI({ verifyEmployeePassword }) });
+  it.each([
+    ['the current account', undefined, '1'],
+    ['a chosen account', '9', '9'],
+  ])(
+    'asks once more without the account id when %s does not know the identifier, then gives up (mend: the same id again)',
+    async (_case, chosen, firstId) => {
+      mockAccountId = '5';
+      const verifyEmployeePassword = jest.fn(verified('PasswordVerificationFailure', { error: 'no' }));
+      const { store, run, texts } = startAuthentication({
+        graphAPI: fakeGraphAPI({ verifyEmployeePassword }),
+      });
+      store.dispatch({ type: 'ACCOUNT_DEFINED', payload: serverAccount() });
+
+      const after = await run({
+        type: 'VALIDATE_EMPLOYEE_USERNAME',
+        payload: { username: 'x9', accountId: chosen },
+      });
+
+      // neither the held account's id nor the build's: the server looks in every firm
+      expect(verifyEmployeePassword.mock.calls.map(([variables]) => variables)).toEqual([
+        { username: 'x9', accountId: firstId },
+        { username: 'x9' },
+      ]);
+      expect(strip(after.slice(1))).toEqual([
+        { type: 'VALIDATE_EMPLOYEE_USERNAME', payload: { username: 'x9', accountId: null } },
+        { type: 'EMPLOYEE_LOGIN_FAILED', payload: new Error(texts.errors.user_not_found) },
+        { type: NAVIGATE, payload: { route: 'usernameForm', params: {} } },
+      ]);
+      expect(store.getState().authentication.passwordDefinitionVerification.verifying).toBe(false);
+    },
+  );
+
+  it('signs in an employee of another firm found by the retry without the held account id', async () => {
+    const otherFirm = serverAccount({ id: '2', name: 'Outra Firma' });
+    const verifyEmployeePassword = jest.fn(async (variables?: Record<string, unknown>) =>
+      variables?.accountId === undefined
+        ? { type: 'PasswordDefined', ...employeeOf(otherFirm) }
+        : { type: 'PasswordVerificationFailure', error: 'no' },
+    );
+    const { store, run } = startAuthentication({ graphAPI: fakeGraphAPI({ verifyEmployeePassword }) });
     store.dispatch({ type: 'ACCOUNT_DEFINED', payload: serverAccount() });
 
-    const after = await run({
-      type: 'VALIDATE_EMPLOYEE_USERNAME',
-      payload: { username: 'x9', accountId: '9' },
+    const after = await run({ type: 'VALIDATE_EMPLOYEE_USERNAME', payload: { username: '2001' } });
+
+    expect(after.at(-1)).toMatchObject({
+      type: NAVIGATE,
+      payload: { route: 'loginForm', params: { employeeName: 'Ana Souza', username: '2001' } },
     });
-
-    expect(verifyEmployeePassword.mock.calls.map(([variables]) => variables)).toEqual([
-      { username: 'x9', accountId: '9' },
-      ...Array.from({ length: MAX_REVERIFICATIONS }, () => ({ username: 'x9', accountId: '1' })),
-    ]);
-    const checks = after.filter((a) => a.type === 'VALIDATE_EMPLOYEE_USERNAME').map((a) => a.payload);
-    expect(checks.slice(1)).toEqual(Array.from({ length: MAX_REVERIFICATIONS }, () => ({ username: 'x9' })));
-    expect(strip(after.slice(-2))).toEqual([
-      { type: 'EMPLOYEE_LOGIN_FAILED', payload: new Error(texts.errors.user_not_found) },
-      { type: NAVIGATE, payload: { route: 'usernameForm', params: {} } },
-    ]);
-
-    // the next attempt by the user counts afresh
-    verifyEmployeePassword.mockClear();
-    await run({ type: 'VALIDATE_EMPLOYEE_USERNAME', payload: { username: 'x9' } });
-    expect(verifyEmployeePassword).toHaveBeenCalledTimes(1 + MAX_REVERIFICATIONS);
+    expect(store.getState().account.id).toBe('2');
   });
 });
 

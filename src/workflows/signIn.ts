@@ -23,15 +23,9 @@ import {
   type SignInMemory,
 } from './authSupport';
 
-/**
- * Re-verifications of one identifier in a row after the server could not
- * verify it. A re-verification asks again under the current account's id; a
- * second one cannot change the answer, so the bound is small.
- */
-export const MAX_REVERIFICATIONS = 2;
-
 interface UsernamePayload {
   username: string;
+  /** The chosen account's id; null asks under no account at all (the retry of an unknown identifier). */
   accountId?: string | number | null;
 }
 
@@ -82,14 +76,17 @@ export function* validateEmployeeUsername(
   action: AppAction<UsernamePayload>,
 ): Generator {
   const username = action.payload?.username ?? '';
+  const chosen = action.payload?.accountId;
+  const retried = chosen === null;
   let held: string | undefined;
   let verification: Verification;
   try {
     held = (yield select(currentAccountId)) as string | undefined;
-    const chosen = action.payload?.accountId;
-    const accountId = present(chosen)
-      ? String(chosen)
-      : (held ?? (present(ACCOUNT_ID) ? ACCOUNT_ID : undefined));
+    const accountId = retried
+      ? undefined
+      : present(chosen)
+        ? String(chosen)
+        : (held ?? (present(ACCOUNT_ID) ? ACCOUNT_ID : undefined));
     const variables = accountId === undefined ? { username } : { username, accountId };
     verification = (yield call([graphAPI, graphAPI.verifyEmployeePassword], variables)) as Verification;
   } catch (error) {
@@ -101,7 +98,6 @@ export function* validateEmployeeUsername(
   let type: string | undefined;
   try {
     type = verification?.type;
-    if (type !== 'PasswordVerificationFailure') memory.reverified = { count: 0 };
     if (type === 'PasswordDefined' || type === 'PasswordNotDefined') {
       memory.username = username;
       memory.employeeName = (verification as { employee?: { name?: string } }).employee?.name;
@@ -141,14 +137,12 @@ export function* validateEmployeeUsername(
       return;
     case 'PasswordVerificationFailure':
       try {
-        const { reverified } = memory;
-        const count = reverified.username === username ? reverified.count : 0;
-        if (held !== undefined && count < MAX_REVERIFICATIONS) {
-          memory.reverified = { username, count: count + 1 };
-          yield put({ type: VALIDATE_EMPLOYEE_USERNAME, payload: { username } });
+        // the held account may be another firm's (the last session's, or a choice):
+        // asked once more without it, the server looks for the person in any firm
+        if (held !== undefined && !retried) {
+          yield put({ type: VALIDATE_EMPLOYEE_USERNAME, payload: { username, accountId: null } });
           return;
         }
-        memory.reverified = { count: 0 };
         report('EMPLOYEE_LOGIN_FAILED', failure('PasswordVerificationFailure'));
         yield* userNotFound(texts, undefined);
       } catch (error) {
@@ -156,6 +150,13 @@ export function* validateEmployeeUsername(
       }
       return;
     default:
+      // no answer, or one of a kind the app does not know: nobody it can sign in
+      try {
+        report('responseType:', failure(`Unknown verification: ${String(type)}`));
+        yield* userNotFound(texts, undefined);
+      } catch (error) {
+        report('responseType:', error);
+      }
   }
 }
 

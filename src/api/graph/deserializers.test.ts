@@ -8,6 +8,9 @@ import {
   deserializePostsPage,
 } from './deserializers';
 import type { ServerEmployee, ServerEvent, ServerGallery, ServerNotification, ServerPlace } from './records';
+import { logError } from '../../app/errorReporter';
+
+jest.mock('../../app/errorReporter', () => ({ logError: jest.fn() }));
 
 const at = '2024-05-02T12:00:00.000Z';
 const persona = { type: 'Employee', id: '2', name: 'Bruno', avatar: null };
@@ -75,13 +78,23 @@ describe('deserializeEmployee', () => {
     expect(JSON.stringify(employee)).toBe(before);
   });
 
-  it.each(['posts', 'recommendations', 'pendingRecommendations', 'events'])(
-    'fails with a TypeError without %s',
-    (key) => {
-      const partial = { ...employee, [key]: undefined } as unknown as ServerEmployee;
-      expect(() => deserializeEmployee(partial)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    ['posts', undefined, 'posts'],
+    ['recommendations', null, 'recommendations'],
+    ['pendingRecommendations', 'none', 'pendingRecommendations'],
+    ['events', null, 'events'],
+    ['events', { 0: event }, 'events'],
+    ['posts', { edges: null, pageInfo: { hasNextPage: false } }, 'posts'],
+  ])('reads %s of %j as empty and reports it (mend: the whole sign-in failed)', (key, value, list) => {
+    const reports = jest.mocked(logError).mock.calls.length;
+    const result = deserializeEmployee({ ...employee, [key]: value } as unknown as ServerEmployee);
+    expect(result[list as 'posts']).toEqual([]);
+    expect(jest.mocked(logError).mock.calls.slice(reports)).toEqual([
+      ['deserializers: not a list', expect.any(TypeError)],
+    ]);
+    // the rest of the answer stays
+    expect(result).toMatchObject({ id: '1', canPost: true });
+  });
 });
 
 describe('deserializeEvent', () => {
@@ -146,6 +159,17 @@ describe('deserializeGallery', () => {
       { id: 'i', date: new Date(at), type: 'StaticGalleryItem' },
       { id: 'p', date: new Date(at), type: 'Post' },
     ]);
+  });
+
+  it('leaves out an entry of the items that is null (mend: it became an item without id or kind)', () => {
+    const withHole = { ...gallery, items: [null, ...gallery.items] } as unknown as ServerGallery;
+    expect(deserializeGallery(withHole).items.map((item) => item.id)).toEqual(['i', 'p']);
+  });
+
+  it('refuses a gallery without an item list', () => {
+    expect(() => deserializeGallery({ ...gallery, items: null } as unknown as ServerGallery)).toThrow(
+      TypeError,
+    );
   });
 });
 

@@ -17,6 +17,7 @@ import type {
   ServerNotification,
   ServerPlace,
 } from './records';
+import { logError } from '../../app/errorReporter';
 
 type Dated<T> = Omit<T, 'date'> & { date: Date };
 
@@ -28,10 +29,32 @@ function toDate(value: DateText | Date | null | undefined): Date | null {
 // Every Date field of these records is present whenever the server sends the record.
 const requiredDate = (value: DateText | Date | null | undefined): Date => toDate(value) as Date;
 
+/**
+ * A list of an answer that came as anything else (null included) is read as
+ * empty, and reported: one odd field must not fail the whole answer.
+ */
+function listOrNone<T>(value: unknown, what: string): T[] {
+  if (Array.isArray(value)) return value as T[];
+  const found = value === null ? 'null' : typeof value;
+  logError('deserializers: not a list', new TypeError(`${what} is not a list but ${found}`));
+  return [];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A connection of an answer that is not one reads as an empty page, reported as a list would be. */
+function connectionOrNone<N>(value: unknown, what: string): Connection<N> {
+  if (isRecord(value)) return value as unknown as Connection<N>;
+  listOrNone(value, what);
+  return { edges: [], pageInfo: { hasNextPage: false, hasPreviousPage: false }, totalCount: 0 };
+}
+
 /** The nodes of a connection in the server's order; null edges and nodes carry nothing and are skipped. */
 export function nodesOf<N>(connection: Connection<N>): N[] {
   const nodes: N[] = [];
-  for (const edge of connection.edges) if (edge?.node != null) nodes.push(edge.node);
+  for (const edge of listOrNone<Connection<N>['edges'][number]>(connection.edges, 'edges'))
+    if (edge?.node != null) nodes.push(edge.node);
   return nodes;
 }
 
@@ -91,16 +114,19 @@ export function deserializeDeletedEvent(event: ServerDeletedEvent): DeletedEvent
 /**
  * The employee with its three connections flattened into pages. With
  * `withEvents` (the session and profile answers) its events are parsed too;
- * the profile update's answer has none and gets no `events` field.
+ * the profile update's answer has none and gets no `events` field. A list or
+ * connection that is not one reads as empty (and is reported).
  */
 export function deserializeEmployee(employee: ServerEmployee, withEvents = true): Employee {
   const { posts, recommendations, pendingRecommendations, events, ...fields } = employee;
   return {
     ...fields,
-    ...deserializePostsPage(posts),
-    ...deserializeRecommendationsPage(recommendations),
-    ...deserializePendingRecommendationsPage(pendingRecommendations),
-    ...(withEvents ? { events: (events as ServerEvent[]).map(deserializeEvent) } : {}),
+    ...deserializePostsPage(connectionOrNone(posts, 'posts')),
+    ...deserializeRecommendationsPage(connectionOrNone(recommendations, 'recommendations')),
+    ...deserializePendingRecommendationsPage(
+      connectionOrNone(pendingRecommendations, 'pendingRecommendations'),
+    ),
+    ...(withEvents ? { events: listOrNone<ServerEvent>(events, 'events').map(deserializeEvent) } : {}),
   };
 }
 
@@ -109,7 +135,8 @@ export function deserializeGallery(gallery: ServerGallery): Gallery {
     ...gallery,
     lastUpdate: requiredDate(gallery.lastUpdate),
     cover: gallery.cover ? { ...gallery.cover.thumbnail } : { uri: '' },
-    items: gallery.items.map(deserializeDate),
+    // the schema lets an entry of the list be null: it shows nothing and is left out
+    items: gallery.items.filter((item) => item != null).map(deserializeDate),
   };
 }
 

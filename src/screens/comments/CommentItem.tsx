@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { findMentions } from '../../app/mentionToken';
 import { logError } from '../../app/errorReporter';
-import { timeAgo, type TimeAgoTexts } from '../../app/utils';
+import { readableDate, timeAgo, type TimeAgoTexts } from '../../app/utils';
 import { AvatarPicture } from '../../components/AvatarPicture';
 import { CornerContextMenu } from '../../components/EditableContentContextMenu';
 import type { PictureSource } from '../../components/pictureSource';
@@ -14,7 +14,8 @@ import { BorderedThumbnail } from './BorderedThumbnail';
 
 export interface CommentData {
   id?: string | number;
-  author: Record<string, unknown> & { name?: string | null; avatar?: PictureSource | null };
+  /** Null where the schema allows it: the comment is drawn without a name or a profile to open. */
+  author?: (Record<string, unknown> & { name?: string | null; avatar?: PictureSource | null }) | null;
   message?: string | null;
   attachment?: { url?: string | null; width?: number | null; height?: number | null } | null;
   date?: string | number | Date | null;
@@ -94,21 +95,26 @@ export function CommentItem({
   const dispatch = useDispatch();
   const features = useFeatures();
   const locale = useLocale();
-  const openProfile = () => dispatch(navigate('publicProfile', { profile: data.author }));
+  const { author } = data;
+  const openProfile = author ? () => dispatch(navigate('publicProfile', { profile: author })) : undefined;
   return (
     <View style={styles.item} testID="comment-item">
-      <AvatarPicture source={data.author.avatar} style={styles.avatar} onPress={openProfile} />
+      <AvatarPicture source={author?.avatar} style={styles.avatar} onPress={openProfile} />
       <View style={styles.column}>
-        <Text
-          style={[styles.author, { color: features.colors?.base }]}
-          onPress={openProfile}
-          accessibilityRole="link"
-        >
-          {data.author.name}
-        </Text>
+        {author ? (
+          <Text
+            style={[styles.author, { color: features.colors?.base }]}
+            onPress={openProfile}
+            accessibilityRole="link"
+          >
+            {author.name}
+          </Text>
+        ) : null}
         {data.message ? <MentionText message={data.message} color={features.colors?.link} /> : null}
         {data.attachment ? <Attachment attachment={data.attachment} /> : null}
-        <Text style={styles.age}>{timeAgo(data.date, locale.timeAgo as TimeAgoTexts)}</Text>
+        {readableDate(data.date) ? (
+          <Text style={styles.age}>{timeAgo(data.date, locale.timeAgo as TimeAgoTexts)}</Text>
+        ) : null}
       </View>
       <CornerContextMenu
         style={styles.menu}

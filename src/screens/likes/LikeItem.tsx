@@ -4,7 +4,8 @@ import { EmployeeCard, type CardPerson } from '../../components/EmployeeCard';
 import { ReactionIcon } from '../../components/reactions/ReactionIcon';
 
 export interface LikeData {
-  author: CardPerson;
+  /** Null where the schema allows it: the like is drawn without a name or a profile to open. */
+  author?: CardPerson | null;
   reaction?: string | null;
 }
 

@@ -62,6 +62,9 @@ export interface PostCardProps {
 
 const nothing = () => {};
 
+const isPicture = (picture: CarouselPicture | null | undefined): picture is CarouselPicture =>
+  typeof picture === 'object' && picture !== null;
+
 /** One post: its upload strip, message, tags, media and document inside the activity frame. */
 export function PostCard({
   post,
@@ -82,7 +85,8 @@ export function PostCard({
   const features = useFeatures();
   const locale = useLocale();
   const attachment = Array.isArray(post.attachment) ? post.attachment[0] : post.attachment;
-  const images = Array.isArray(post.images) ? post.images : [];
+  // the schema lets a list hold nulls: a picture that is not there is left out
+  const images = Array.isArray(post.images) ? post.images.filter(isPicture) : [];
   const tags = [...(post.groupTags ?? []), ...(post.tags ?? [])].filter((tag) => tag?.name);
   const document = post.document?.url ? post.document : null;
 

@@ -156,7 +156,7 @@ describe('SinglePostContainer', () => {
     expect(screen.getByText('Versão nova')).toBeTruthy();
   });
 
-  it('shows nothing below the header for a post without author', async () => {
+  it('draws a post the server sent with a null author, without an author line (mend: nothing was shown)', async () => {
     const { store } = await signedIn(<SinglePostContainer postId="102" />);
     await idle();
     await act(async () => {
@@ -164,6 +164,7 @@ describe('SinglePostContainer', () => {
     });
     expect(screen.getByText('Publicação')).toBeTruthy();
     expect(screen.queryByTestId('single-post-loading')).toBeNull();
-    expect(screen.queryByText('Sem autor')).toBeNull();
+    expect(screen.getByText('Sem autor')).toBeTruthy();
+    expect(screen.queryByText('Bruno Lima')).toBeNull();
   });
 });

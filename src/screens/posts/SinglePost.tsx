@@ -23,7 +23,7 @@ export function SinglePost({ isFetching = true, post }: SinglePostProps) {
         <View style={styles.loading} testID="single-post-loading">
           <Spinner size="large" />
         </View>
-      ) : post?.author ? (
+      ) : post && post.author !== undefined ? (
         <GestureAwareScrollView testID="single-post">
           <PostContainer post={post} />
         </GestureAwareScrollView>

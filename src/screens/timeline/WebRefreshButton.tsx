@@ -7,10 +7,15 @@ import { useLocale } from '../../config/injectors';
 export interface WebRefreshButtonProps {
   isRefreshing?: boolean;
   onRefresh?: () => void;
+  testID?: string;
 }
 
 /** A browser has no pull gesture: the same refresh sits behind a button above the list. */
-export function WebRefreshButton({ isRefreshing = false, onRefresh }: WebRefreshButtonProps) {
+export function WebRefreshButton({
+  isRefreshing = false,
+  onRefresh,
+  testID = 'timeline-refresh',
+}: WebRefreshButtonProps) {
   const locale = useLocale();
   if (Platform.OS !== 'web') return null;
   return (
@@ -18,7 +23,7 @@ export function WebRefreshButton({ isRefreshing = false, onRefresh }: WebRefresh
       style={styles.button}
       onPress={isRefreshing ? undefined : onRefresh}
       accessibilityLabel={locale.post_form.refresh}
-      testID="timeline-refresh"
+      testID={testID}
     >
       <Icon family="MaterialIcons" name="refresh" size={18} color="#888888" />
       <Text style={styles.text}>{locale.post_form.refresh}</Text>

@@ -190,21 +190,38 @@ describe('ACCOUNT_DEFINED', () => {
 });
 
 describe('ACCOUNT_DEFINED with a bad record', () => {
+  it.each<[string, Partial<ServerAccount>]>([['no colors', { colors: undefined }]])(
+    'keeps the current account and reports the record with %s',
+    (_label, over) => {
+      const state = define();
+      const bad = serverAccount({ ...over, areas: 'quiz' });
+      expect(reducer(state, accountDefined(bad))).toBe(state);
+      expect(logError).toHaveBeenCalledTimes(1);
+      const [place, error] = jest.mocked(logError).mock.calls[0] ?? [];
+      expect(place).toBe('reducers: account - ACCOUNT_DEFINED');
+      expect(error).toMatchObject({ name: 'InvalidAccountError', record: bad });
+      expect((error as Error).message).toContain('"yostra"');
+    },
+  );
+
   it.each<[string, Partial<ServerAccount>]>([
-    ['no colors', { colors: undefined }],
     ['malformed employeeFields', { employeeFields: '{"name": ["editable"' }],
+    ['employeeFields that are JSON but not a record', { employeeFields: '["name"]' }],
     ['flags that are neither list nor text', { employeeFields: '{"name": true}' }],
     ['a comma field that is not text', { filters: 5 as unknown as string }],
-  ])('keeps the current account and reports the record with %s', (_label, over) => {
-    const state = define();
-    const bad = serverAccount({ ...over, areas: 'quiz' });
-    expect(reducer(state, accountDefined(bad))).toBe(state);
-    expect(logError).toHaveBeenCalledTimes(1);
-    const [place, error] = jest.mocked(logError).mock.calls[0] ?? [];
-    expect(place).toBe('reducers: account - ACCOUNT_DEFINED');
-    expect(error).toMatchObject({ name: 'InvalidAccountError', record: bad });
-    expect((error as Error).message).toContain('"yostra"');
-  });
+  ])(
+    'defines the account all the same with %s, that field empty, and reports it (mend: the account was refused)',
+    (_label, over) => {
+      const bad = serverAccount({ ...over, id: '9', areas: 'quiz' });
+      const account = reducer(define(), accountDefined(bad));
+      expect(account.id).toBe('9');
+      expect(Object.keys(account.areas ?? {})).toEqual(['quiz']);
+      expect(logError).toHaveBeenCalledTimes(1);
+      const [place, error] = jest.mocked(logError).mock.calls[0] ?? [];
+      expect(place).toBe('reducers: account - ACCOUNT_DEFINED');
+      expect(error).toMatchObject({ name: 'InvalidAccountError', record: bad });
+    },
+  );
 
   it.each([null, 'text', 7])('keeps the current account for the payload %p', (payload) => {
     const state = define();

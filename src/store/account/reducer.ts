@@ -10,18 +10,23 @@ export type AccountState = Account;
 
 export const initialState: Account = buildInitialAccount();
 
+const REPORT_NAME = 'reducers: account - ACCOUNT_DEFINED';
+
 /**
  * Each `ACCOUNT_DEFINED` rebuilds the account from its payload and the
  * configuration alone. A record that cannot be built from keeps the current
- * account, and is reported so a broken server answer does not go unnoticed.
+ * account; a field that cannot be read is taken as empty. Both are reported so
+ * a broken server answer does not go unnoticed.
  */
 export function reducer(state: Account = initialState, action: AppAction): Account {
   if (action.type !== ACCOUNT_DEFINED) return state;
   let next: Account;
   try {
-    next = new AccountSanitizer(action.payload as ServerAccount).mountFinalAccount();
+    const sanitizer = new AccountSanitizer(action.payload as ServerAccount);
+    next = sanitizer.mountFinalAccount();
+    for (const problem of sanitizer.problems) logError(REPORT_NAME, problem);
   } catch (error) {
-    logError('reducers: account - ACCOUNT_DEFINED', error);
+    logError(REPORT_NAME, error);
     return state;
   }
   const locale = mapLocale((action.payload as ServerAccount).locale);

@@ -19,19 +19,24 @@ const posts = {
   '3': { commentsCount: 2, isFetching: false, error: null },
   '4': { id: '4', message: 'sem autor' },
   '5': { id: '5', author },
+  '6': { id: '6', author: null, message: 'autor nulo' },
 };
 
 describe('timeline selectors', () => {
   it.each([
     ['timelinePosts', (state: RootState) => timelinePosts(state)],
     ['smartTimelinePosts', (state: RootState) => smartTimelinePosts()(state)],
-  ])('%s keeps the shown posts in order, with their authors', (_name, select) => {
-    const state = stateWith({ posts: ['5', '9', '1', '2', '3', 4] }, posts);
-    expect(select(state).map((post) => [post.id, (post.author as { name: string }).name])).toEqual([
-      ['5', 'Ana Souza'],
-      ['1', 'Ana Souza'],
-    ]);
-  });
+  ])(
+    '%s keeps the shown posts in order, with their authors (mend: also one the server sent with a null author)',
+    (_name, select) => {
+      const state = stateWith({ posts: ['5', '9', '1', '2', '3', 4, '6'] }, posts);
+      expect(select(state).map((post) => [post.id, (post.author as { name: string } | null)?.name])).toEqual([
+        ['5', 'Ana Souza'],
+        ['1', 'Ana Souza'],
+        ['6', undefined],
+      ]);
+    },
+  );
 
   it('smartTimelinePosts gives the same list until one of its three inputs changes', () => {
     const select = smartTimelinePosts();

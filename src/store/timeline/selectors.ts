@@ -20,9 +20,10 @@ export const timelineFilter = (state: RootState): TimelineFilter | undefined => 
 export const allPostIds = (state: RootState): Id[] => state.timeline.posts;
 export const allEmployees = (state: RootState): EmployeesState => state.employees;
 
-// Entries made only by a per-post reaction, or whose last fetch failed, are not shown.
+// Entries made only by a per-post reaction (they have no author field), or whose last
+// fetch failed, are not shown; a post the server sent with a null author is.
 const shown = (post: PostView | null): post is PostView =>
-  post != null && post.id != null && post.author != null && !post.error;
+  post != null && post.id != null && post.author !== undefined && !post.error;
 
 /** The timeline's posts with their authors; a new list on every call. */
 export const timelinePosts = (state: RootState): PostView[] =>

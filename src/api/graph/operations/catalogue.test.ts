@@ -805,9 +805,9 @@ describe('the operations of the timeline, comments, people, notifications, galle
     await expect(call(client)).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('findEmployeeById rejects when the profile comes without its events', async () => {
+  it('findEmployeeById reads a profile without its events as one with none (mend: it was refused)', async () => {
     server.answer(200, { data: { employee: profile } });
-    await expect(client.findEmployeeById('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(client.findEmployeeById('1')).resolves.toMatchObject({ events: [] });
   });
 });
 

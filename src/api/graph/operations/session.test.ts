@@ -241,9 +241,12 @@ describe('session operations resolve to', () => {
     await expect(call(client)).resolves.toEqual(expected);
   });
 
-  it('fetchCurrentSession rejects with a TypeError when the employee lacks a connection', async () => {
-    server.answer(200, { data: { session: { account: { id: '1' }, employee: { id: '1', events: [] } } } });
-    await expect(client.fetchCurrentSession()).rejects.toBeInstanceOf(TypeError);
+  it('fetchCurrentSession reads the connections the employee lacks as empty pages (mend: the sign-in failed)', async () => {
+    server.answer(200, { data: { session: { account: { id: '1' }, employee: { id: '1', events: null } } } });
+    await expect(client.fetchCurrentSession()).resolves.toMatchObject({
+      account: { id: '1' },
+      employee: { id: '1', events: [], posts: [], recommendations: [], pendingRecommendations: [] },
+    });
   });
 
   it.each(['login', 'fetchTermOfUse'] as const)(

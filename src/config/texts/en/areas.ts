@@ -57,6 +57,14 @@ export const areas: typeof pt = {
     empty_come_back: 'Come back soon.',
     title: 'Photo & Video Gallery',
     sub_title: 'Select an album to view',
+    // names of the controls that show no text
+    close: 'Close',
+    item_kinds: {
+      Picture: 'Picture',
+      Video: 'Video',
+      Youtube: 'YouTube video',
+      Document: 'Document',
+    },
   },
   notification: {
     no_notifications: 'No notification',

@@ -14,6 +14,7 @@ export const common: typeof pt = {
   // names of the viewers' controls that show no text
   media_viewers: {
     close_picture: 'Close picture',
+    close_video: 'Close video',
     open_picture: 'View picture',
     play_video: 'Play video',
     play_youtube_video: 'Play YouTube video',
@@ -137,6 +138,7 @@ export const common: typeof pt = {
     password_reset_error: 'Error resetting password',
     invalid_password_reset_token: 'Invalid code',
     error: 'Error',
+    try_again: 'Try again',
     no_internet_connection: 'No internet connection',
     only_pdf_supported: "It's only allowed to attach PDFs",
     filetype_not_supported: 'Filetype not supported',

@@ -57,6 +57,14 @@ export const areas = {
     empty_come_back: 'Volte em breve.',
     title: 'Galeria de fotos e vídeos',
     sub_title: 'Selecione um álbum para visualizar',
+    // names of the controls that show no text
+    close: 'Fechar',
+    item_kinds: {
+      Picture: 'Foto',
+      Video: 'Vídeo',
+      Youtube: 'Vídeo do YouTube',
+      Document: 'Documento',
+    },
   },
   notification: {
     no_notifications: 'Nenhuma notificação',

@@ -13,6 +13,7 @@ export const common = {
   // names of the viewers' controls that show no text
   media_viewers: {
     close_picture: 'Fechar foto',
+    close_video: 'Fechar vídeo',
     open_picture: 'Ver foto',
     play_video: 'Assistir ao vídeo',
     play_youtube_video: 'Assistir ao vídeo do YouTube',
@@ -136,6 +137,7 @@ export const common = {
     password_reset_error: 'Erro ao resetar senha',
     invalid_password_reset_token: 'Código inválido',
     error: 'Erro',
+    try_again: 'Tentar novamente',
     no_internet_connection: 'Sem conexão com a internet',
     only_pdf_supported: 'Só é possível anexar PDFs.',
     filetype_not_supported: 'Esse tipo de arquivo não é suportado',

@@ -1,0 +1,46 @@
+import React, { type ReactNode } from 'react';
+import { useLocale } from '../config/injectors';
+import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
+import { useRootContext } from './RootContext';
+
+interface SceneFailureProps {
+  canGoBack: () => boolean;
+  retry: () => void;
+}
+
+/** The error text, and back where there is a scene to go back to, else a new try. */
+function SceneFailure({ canGoBack, retry }: SceneFailureProps) {
+  const locale = useLocale();
+  const { navigateBack } = useRootContext();
+  const back = canGoBack();
+  return (
+    <FailureNotice
+      testID="scene-failure"
+      message={locale.errors.error}
+      action={back ? locale.back : locale.errors.try_again}
+      onAction={back ? navigateBack : retry}
+    />
+  );
+}
+
+export interface SceneBoundaryProps {
+  scene: string;
+  /** Whether the router has a scene to go back to from this one. */
+  canGoBack: () => boolean;
+  /** The scene's params: new ones draw the scene again. */
+  params?: unknown;
+  children?: ReactNode;
+}
+
+/** The boundary the router puts around every scene. */
+export function SceneBoundary({ scene, canGoBack, params, children }: SceneBoundaryProps) {
+  return (
+    <ErrorBoundary
+      name={scene}
+      resetKey={params}
+      fallback={(retry) => <SceneFailure canGoBack={canGoBack} retry={retry} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
