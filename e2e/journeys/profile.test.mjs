@@ -18,6 +18,8 @@ async function visibleHeading(page, name) {
 }
 
 test('the own profile: pending recommendations, the latest posts and older ones, the events, a hashtag', async () => {
+  // Ana's posts as the seed has them: the journeys before this one may have added some
+  await resetBackEnd();
   const { context, page, errors } = await openAsBoundDevice();
   try {
     await page.getByTestId('timeline').waitFor();
@@ -81,6 +83,7 @@ test('the own profile: pending recommendations, the latest posts and older ones,
 });
 
 test("a colleague's profile with the recommend button, and the company page with its posts", async () => {
+  await resetBackEnd();
   const { context, page, errors } = await openAsBoundDevice();
   try {
     await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
