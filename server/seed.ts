@@ -96,6 +96,8 @@ export interface SeedEmployee {
   rank: { position: number; points: number } | null;
   /** The ranking's scoring limits the employee has reached (none when absent). */
   reachedLimits?: ScoreableMetric[];
+  /** The ids of the custom1 items the employee belongs to (none when absent). */
+  custom1Ids?: string[];
 }
 
 export type ScoreableMetric = 'POST' | 'COMMENT' | 'WRITTEN_RECOMMENDATION';
@@ -112,6 +114,8 @@ export interface SeedPost {
   /** employee id → reaction code */
   likes: Record<string, string>;
   commentsCount: number;
+  /** "Brand": `authorId` names a company page (an employee when absent). */
+  authorKind?: 'Brand';
 }
 
 export interface SeedRecommendation {
@@ -182,13 +186,14 @@ const account = (
   usernameField: 'email',
   areas: 'timeline,profile,notifications,gallery,events',
   employeeFields,
-  employeePublicFields: 'email,phone,department,site',
+  employeePublicFields: 'email,phone,department,site,biography',
   employeePublicSubtitleFields: 'jobDescription,department',
   filters: 'locations,departments,tags,attachmentType,date,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   postOptions: 'segmentation,mediaAttachment,fileAttachment,tagging',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
-  recommendations: 'Comunicação,Liderança,Trabalho em equipe',
+  // the recommendation form's switches; the skills it offers are the metadata's
+  recommendations: 'enable,allowText,allowSkills',
   gradientOption: null,
   loginBackground: null,
   fullLogo: null,
@@ -342,6 +347,7 @@ export const seed: Seed = {
       sessionsCount: 12,
       // outside the ranking's top, which shows her own place after it
       rank: { position: 57, points: 120 },
+      custom1Ids: ['1'],
     }),
     // Bruno works for both branches: one record per account, same identifiers.
     person({
@@ -392,6 +398,7 @@ export const seed: Seed = {
       jobDescription: 'Estagiário',
       department: 'Engenharia',
       rank: { position: 9, points: 660 },
+      custom1Ids: ['2'],
     }),
     // Not registered yet, in an account that asks nothing before the password.
     person({
@@ -433,6 +440,19 @@ export const seed: Seed = {
         rank: colleagueRanks[id] ?? null,
       }),
     ),
+    // Signs in to the tabs (not a first access) and has reached the ranking's limit of written
+    // recommendations: her recommendation form warns that it earns no points.
+    person({
+      id: '27',
+      accountId: '1',
+      serialNumber: '1027',
+      email: 'paula@demo.test',
+      name: 'Paula Nogueira',
+      jobDescription: 'Ouvidora',
+      department: 'Ouvidoria',
+      sessionsCount: 4,
+      reachedLimits: ['WRITTEN_RECOMMENDATION'],
+    }),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
     ...eventGoers.map((goer) => person({ ...goer, accountId: '1', password: null })),
     person({

@@ -56,7 +56,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     await row.waitFor();
 
     await row.click();
-    await page.getByTestId('placeholder-PublicProfileContainer').waitFor();
+    const profile = page.getByTestId('public-profile-employee');
+    await profile.getByText('Bruno Lima', { exact: true }).first().waitFor();
     const opened = await route(page);
     assert.equal(opened.route, 'publicProfile');
     assert.deepEqual(
@@ -65,10 +66,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     );
 
     // back to the search as it was, then back to the tabs
-    await page
-      .getByTestId('placeholder-PublicProfileContainer')
-      .getByRole('button', { name: 'back' })
-      .click();
+    await page.getByTestId('header-back').last().click();
+    await profile.waitFor({ state: 'detached' });
     await row.waitFor();
     await searchScreen.getByRole('button', { name: 'Voltar' }).click();
     await searchScreen.waitFor({ state: 'detached' });

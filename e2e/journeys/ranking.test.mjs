@@ -61,7 +61,11 @@ test("the ranking tab: the top ten, then Ana's own place in orange; a colleague'
     await own.waitFor();
 
     await ranking.getByTestId('ranking-item').filter({ hasText: 'Bruno Lima' }).click();
-    await page.getByTestId('placeholder-PublicProfileContainer').waitFor();
+    await page
+      .getByTestId('public-profile-employee')
+      .getByText('Bruno Lima', { exact: true })
+      .first()
+      .waitFor();
     const { route, params } = await page.evaluate(() => globalThis.__venkoStore.getState().appState);
     assert.equal(route, 'publicProfile');
     assert.deepEqual(

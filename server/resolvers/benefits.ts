@@ -463,6 +463,8 @@ const cities = {
   saoPaulo: { id: '1', name: 'São Paulo', state: 'SP' },
   recife: { id: '2', name: 'Recife', state: 'PE' },
   curitiba: { id: '3', name: 'Curitiba', state: 'PR' },
+  // one site, named after the city: the profile edit form fills it in when the city is chosen
+  manaus: { id: '4', name: 'Manaus', state: 'AM' },
 };
 
 const groups = [
@@ -489,6 +491,7 @@ const metadata = {
     { id: '3', name: 'Filial Nordeste', city: cities.recife },
     { id: '4', name: 'Centro de Distribuição', city: cities.curitiba },
     { id: '5', name: 'Loja Batel', city: cities.curitiba },
+    { id: '6', name: 'Manaus', city: cities.manaus },
   ],
   skills: [{ name: 'Comunicação' }, { name: 'Liderança' }, { name: 'Trabalho em equipe' }],
   tags: idName(['Novidades', 'Eventos', 'Segurança']),

@@ -30,7 +30,8 @@ const postTarget = (post: SeedPost): Target => ({
   kind: 'post',
   id: post.id,
   commentable: post.commentable,
-  ownerId: post.authorId,
+  // a company page is told nothing
+  ownerId: post.authorKind === 'Brand' ? null : post.authorId,
 });
 
 const itemTarget = (found: FoundItem): Target =>

@@ -53,7 +53,7 @@ const plainPosts = [
   ['125', '1', 'Inscrições abertas para o curso de oratória.', '2024-04-05T09:00:00.000Z'],
   ['126', '2', 'A rede Wi-Fi dos visitantes mudou de senha; peça na recepção.', '2024-04-08T08:45:00.000Z'],
   ['127', '3', 'Resultado da pesquisa de clima sai na próxima semana.', '2024-04-10T17:10:00.000Z'],
-  ['128', '1', 'Doação de sangue na quinta, no ambulatório.', '2024-04-12T11:00:00.000Z'],
+  ['128', '1', 'Doação de sangue na quinta, no ambulatório. #solidariedade', '2024-04-12T11:00:00.000Z'],
   ['129', '2', 'Testes da nova prensa começam segunda.', '2024-04-15T07:30:00.000Z'],
   ['130', '3', 'Quem tem dicas de livros de negociação?', '2024-04-17T13:20:00.000Z'],
   ['131', '1', 'Aula de alongamento às 15h na área comum.', '2024-04-19T14:00:00.000Z'],
@@ -69,6 +69,13 @@ const northImportant = Array.from({ length: 12 }, (_, index) => ({
 const northPlain = [
   ['152', 'Bom dia, Manaus! A cantina tem tapioca hoje.', '2024-03-20T11:00:00.000Z'],
   ['153', 'O ônibus fretado sai às 17h40 a partir de amanhã.', '2024-03-21T12:00:00.000Z'],
+] as const;
+
+// Posts of the company page "Canal do Colaborador".
+const pagePosts = [
+  ['161', 'Boas-vindas ao canal oficial dos colaboradores.', '2024-03-01T12:00:00.000Z'],
+  ['162', 'O calendário de feriados do ano está no portal.', '2024-03-05T12:00:00.000Z'],
+  ['163', 'Nova política de home office a partir de abril.', '2024-03-12T12:00:00.000Z'],
 ] as const;
 
 // Enough likes for three pages of the likes screen (50 a page).
@@ -222,6 +229,10 @@ export const socialSeed: SocialSeed = {
     }),
     ...northImportant.map((fields) => post({ ...fields, authorId: '5' })),
     ...northPlain.map(([id, message, date]) => post({ id, authorId: '5', message, date })),
+    // the company page's own posts, older than the colleagues'
+    ...pagePosts.map(([id, message, date]) =>
+      post({ id, authorId: '951', authorKind: 'Brand', message, date }),
+    ),
   ],
   postExtras: {
     ...Object.fromEntries(northImportant.map(({ id }) => [id, { importance: 'HIGH' }])),
@@ -874,5 +885,9 @@ export const socialSeed: SocialSeed = {
   ],
   // The firm's own page. Its id is also Ana's, who is ranked: pages and people are numbered
   // apart, so screens must tell them apart by type, not by id alone.
-  brands: [{ id: '1', accountId: '1', name: 'Venko Demo', avatarUrl: '/files/demo/venko-demo.jpg' }],
+  brands: [
+    { id: '1', accountId: '1', name: 'Venko Demo', avatarUrl: '/files/demo/venko-demo.jpg' },
+    // a page whose id no colleague has, so that its posts can be asked for by id alone
+    { id: '951', accountId: '1', name: 'Canal do Colaborador', avatarUrl: '/files/demo/canal.jpg' },
+  ],
 };

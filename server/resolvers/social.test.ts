@@ -424,6 +424,50 @@ describe('writes show in the next read', () => {
     expect((await bruno.findEmployeeById('1')).biography).toBe('Nova bio');
   });
 
+  it("points the record at the employee's custom1 items, and at the saved one after a save", async () => {
+    expect((await bruno.findEmployeeById('1')).custom1Personas).toEqual([{ custom1Id: '1', personaId: '1' }]);
+    expect((await ana.findEmployeeById('2')).custom1Personas).toEqual([]);
+    await ana.updateProfile({ custom1: '2' });
+    expect(await bruno.findEmployeeById('1')).toMatchObject({
+      custom1: '2',
+      custom1Personas: [{ custom1Id: '2', personaId: '1' }],
+    });
+  });
+
+  it("pages an employee's posts by five, under a hashtag too, and a company page's posts by its id", async () => {
+    const first = await bruno.fetchAuthoredPosts({ authorId: '1', first: 5 });
+    expect(first.posts).toHaveLength(5);
+    expect(first.postsPageInfo.hasNextPage).toBe(true);
+    const next = await bruno.fetchAuthoredPosts({
+      authorId: '1',
+      first: 5,
+      after: first.postsPageInfo.endCursor,
+    });
+    expect(next.posts.map((post) => post.id)).not.toEqual(expect.arrayContaining([first.posts[0]!.id]));
+    expect(next.posts.every((post) => post.author?.id === '1' && post.author.type === 'Employee')).toBe(true);
+
+    const tagged = await bruno.fetchAuthoredPosts({
+      authorId: '1',
+      first: 5,
+      filter: { hashtag: 'solidariedade' },
+    });
+    expect(tagged.posts.map((post) => post.id)).toEqual(['122', '128']);
+
+    const page = await bruno.fetchAuthoredPosts({ authorId: '951', first: 5 });
+    expect(page.posts.map((post) => post.id)).toEqual(['163', '162', '161']);
+    expect(page.posts[0]!.author).toMatchObject({ type: 'Brand', id: '951', name: 'Canal do Colaborador' });
+    // the page's posts are its own: the timeline and the page of a colleague never list them
+    const { posts } = await bruno.fetchTimeline({ first: 50 });
+    expect(posts.some((post) => post.author?.type === 'Brand')).toBe(false);
+    expect(await ana.fetchAuthoredPosts({ authorId: '9999', first: 5 })).toMatchObject({ posts: [] });
+  });
+
+  it('lists a city whose only site bears its name, for the profile forms', async () => {
+    const { sites } = await ana.fetchMetadata();
+    const manaus = sites.filter((site) => site.city?.name === 'Manaus');
+    expect(manaus).toEqual([{ id: '6', name: 'Manaus', city: { id: '4', name: 'Manaus', state: 'AM' } }]);
+  });
+
   it('writes a recommendation that waits for the approval of the recommended person', async () => {
     const created = await bruno.createRecommendation({
       message: 'Sempre ajuda',

@@ -1,7 +1,4 @@
-import { placeholderContainer } from './Placeholder';
-
 // The one place the scene tree and a few screens take their containers from.
-// Screens not built yet are placeholders; each feature replaces its own entries.
 
 export { CommentUpdateFormContainer } from './comments/CommentUpdateFormContainer';
 export { CommentsContainer } from './comments/CommentsContainer';
@@ -12,19 +9,19 @@ export { IdeaPollContainer, IdeaQuizContainer } from './quiz/QuizContainers';
 export { FullPostPrivacyContainer } from './newPost/FullPostPrivacy';
 export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
 export { LikesContainer } from './likes/LikesContainer';
-export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
+export { PendingRecommendationsContainer } from './recommendations/PendingRecommendationsContainer';
 export { PostContainer } from './posts/PostContainer';
 export { PostFormContainer } from './newPost/PostForm';
 export { PostUpdateFormContainer } from './newPost/PostUpdateForm';
 export { PostTagging } from './newPost/PostTagging';
-export const ProfileContainer = placeholderContainer('ProfileContainer');
-export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
-export const ProfilePostsContainer = placeholderContainer('ProfilePostsContainer');
-export const PublicProfileContainer = placeholderContainer('PublicProfileContainer');
+export { ProfileContainer } from './profile/ProfileContainer';
+export { ProfileFormContainer } from './profileForm/ProfileFormContainer';
+export { ProfilePostsContainer } from './profilePosts/ProfilePostsContainer';
+export { PublicProfileContainer } from './profile/PublicProfileContainer';
 export { QuizContainer, PollContainer } from './quiz/QuizContainers';
 export { RankingContainer } from './ranking/RankingContainer';
-export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
-export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
+export { RecommendationsContainer } from './recommendations/RecommendationsContainer';
+export { RecommendationFormContainer } from './recommendations/RecommendationFormContainer';
 export { SinglePostContainer } from './posts/SinglePostContainer';
 export { SearchContainer } from './search/SearchContainer';
 export { SearchPersonasContainer } from './searchPersonas/SearchPersonasContainer';
@@ -54,7 +51,7 @@ export { BenefitDetailContainer, BenefitsContainer } from './benefits';
 
 // employee pages
 export { EmployeeEventsContainer } from './events/EmployeeEventsContainer';
-export const ProfileCreationContainer = placeholderContainer('ProfileCreationContainer');
+export { ProfileCreationContainer } from './profileForm/ProfileCreationContainer';
 
 // events
 export { EventAttendeesContainer, EventContainer, EventsContainer } from './events';

@@ -22,6 +22,7 @@ export * from './ideas/selectors';
 export * from './metadata/selectors';
 export * from './posts/selectors';
 export * from './hashtag/selectors';
+export * from './profiles/selectors';
 export * from './likes/selectors';
 export * from './galleries/selectors';
 export * from './comments/selectors';
