@@ -69,10 +69,21 @@ const withCrashReporterKey: ConfigPlugin<string> = (config, apiKey) => {
   });
 };
 
+// The phone's map: Android's maps service needs its key in the manifest (without it the map
+// fails to draw); iOS asks for the position with this text. The key goes only to the manifest.
+const mapPlugins: NonNullable<ExpoConfig['plugins']> = [
+  ['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_API_KEY || undefined }],
+  [
+    'expo-location',
+    { locationWhenInUsePermission: 'Sua localização mostra no mapa os locais parceiros perto de você.' },
+  ],
+];
+
 const appConfig = ({ config }: ConfigContext, settings: Record<string, string>): ExpoConfig => ({
   ...config,
   name: config.name ?? 'VenkoApp',
   slug: config.slug ?? 'venko-app',
+  plugins: [...(config.plugins ?? []), ...mapPlugins],
   updates:
     certificate && updatesUrl
       ? {

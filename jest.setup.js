@@ -15,8 +15,10 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MapView = (props) => React.createElement(View, { testID: 'map', ...props });
-  const Marker = (props) => React.createElement(View, { accessibilityLabel: `marker ${props.title}` });
-  return { __esModule: true, default: MapView, Marker };
+  const Marker = (props) => React.createElement(View, { testID: 'map-marker', ...props });
+  const Callout = (props) => React.createElement(View, { testID: 'map-callout', ...props });
+  const Circle = (props) => React.createElement(View, { testID: 'map-circle', ...props });
+  return { __esModule: true, default: MapView, Marker, Callout, Circle };
 });
 // SafeAreaProvider renders nothing until native code reports insets; the package ships a mock.
 jest.mock(
@@ -50,12 +52,21 @@ jest.mock('@react-native-firebase/messaging', () => {
     onTokenRefresh: jest.fn(() => () => {}),
     onMessage: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    onNotificationOpenedApp: jest.fn(() => () => {}),
+    hasPermission: jest.fn(() => Promise.resolve(1)),
   };
   return {
     __esModule: true,
     default: () => instance,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
     getMessaging: () => instance,
     getInitialNotification: (messaging) => messaging.getInitialNotification(),
+    onNotificationOpenedApp: (messaging, listener) => messaging.onNotificationOpenedApp(listener),
+    onMessage: (messaging, listener) => messaging.onMessage(listener),
+    onTokenRefresh: (messaging, listener) => messaging.onTokenRefresh(listener),
+    getToken: (messaging) => messaging.getToken(),
+    hasPermission: (messaging) => messaging.hasPermission(),
+    requestPermission: (messaging) => messaging.requestPermission(),
   };
 });
 jest.mock('expo-updates', () => ({

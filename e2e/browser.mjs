@@ -29,8 +29,11 @@ export function clientUrl(client) {
   return url;
 }
 
-/** Opens a fresh phone-sized page and records its console errors and page errors; `args` go to chromium last. */
-export async function openApp(path = '/', baseUrl = BASE_URL, { args = [] } = {}) {
+/**
+ * Opens a fresh phone-sized page and records its console errors and page errors; `args` go to
+ * chromium last, `contextOptions` (a geolocation, its permission) to the browser context.
+ */
+export async function openApp(path = '/', baseUrl = BASE_URL, { args = [], contextOptions = {} } = {}) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'chromium-profile-')), {
     executablePath: chromiumPath(),
     headless: true,
@@ -45,6 +48,7 @@ export async function openApp(path = '/', baseUrl = BASE_URL, { args = [] } = {}
       '--disable-sync',
       ...args,
     ],
+    ...contextOptions,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
@@ -60,10 +64,10 @@ export async function openApp(path = '/', baseUrl = BASE_URL, { args = [] } = {}
 
 /**
  * Opens the app on the device the seed binds to Ana, so that it signs in by itself once reloaded.
- * `beforeReload(page)` runs first, for what must watch the page from its start.
+ * `beforeReload(page)` runs first, for what must watch the page from its start; `options` as for `openApp`.
  */
-export async function openAsBoundDevice(beforeReload = async () => {}) {
-  const opened = await openApp();
+export async function openAsBoundDevice(beforeReload = async () => {}, options = {}) {
+  const opened = await openApp('/', BASE_URL, options);
   const { page } = opened;
   await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
   await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));

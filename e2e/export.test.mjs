@@ -24,9 +24,9 @@ function exportWeb(settings) {
   return bundle;
 }
 
-/** The build settings the bundle's app manifest holds. */
+/** The build settings the bundle's app manifest holds: text values only, some with braces ("{z}"). */
 function settingsOf(bundle) {
-  const found = /settings\\":(\{[^}]*\})/.exec(bundle);
+  const found = /settings\\":(\{.*?\\"\})/.exec(bundle);
   assert.ok(found, 'the bundle holds the app manifest');
   return JSON.parse(found[1].replace(/\\"/g, '"'));
 }

@@ -166,6 +166,35 @@ const pictures = {
       </g>
     </svg>`,
   },
+  // the album behind a gallery's cover: the edges of two sheets show above it
+  'images/assets/gallery-item-bg.png': {
+    size: [360, 284],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="284" viewBox="0 0 360 284">
+      <rect x="36" y="0" width="288" height="120" rx="12" fill="#d5d9df"/>
+      <rect x="16" y="13" width="328" height="120" rx="12" fill="#b6bdc6"/>
+    </svg>`,
+  },
+  // the play mark over a video's thumbnail: a white triangle in a ring on a dark disc
+  'images/assets/gallery-play-button.png': {
+    size: [96, 96],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.55" stroke="${WHITE}" stroke-width="4"/>
+      <path fill="${WHITE}" stroke="${WHITE}" stroke-width="4" stroke-linejoin="round" d="M38 30 L68 48 L38 66 Z"/>
+    </svg>`,
+  },
+  // a document's mark: a sheet with its corner folded and a red band reading PDF
+  'images/assets/pdf-icon.png': {
+    size: [80, 80],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+      <path fill="${WHITE}" stroke="#9aa1a9" stroke-width="2.5" stroke-linejoin="round"
+        d="M16 4 H50 L66 20 V76 H16 Z"/>
+      <path fill="#dfe3e7" stroke="#9aa1a9" stroke-width="2.5" stroke-linejoin="round" d="M50 4 V20 H66 Z"/>
+      <path d="M24 30 H58 M24 37 H58" stroke="#c3c9cf" stroke-width="3" stroke-linecap="round"/>
+      <rect x="8" y="46" width="52" height="22" rx="3" fill="#d93025"/>
+      <text x="34" y="63" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="16"
+        font-weight="bold" fill="${WHITE}">PDF</text>
+    </svg>`,
+  },
   // the idea home's entry for the form: a note with a bulb, on the client's wine colour (a photo-like JPEG)
   'images/carvosta/ideas-form.jpg': {
     size: [260, 180],

@@ -10,6 +10,8 @@ describe('absoluteAddresses', () => {
       { zoomUrl: '/z.jpg', thumbnailUrl: '/t.jpg' },
       { zoomUrl: `${origin}/z.jpg`, thumbnailUrl: `${origin}/t.jpg` },
     ],
+    ["an offer's photo", { photo: '/files/demo/o.jpg' }, { photo: `${origin}/files/demo/o.jpg` }],
+    ['an address asked as `uri`', { uri: '/files/demo/a.jpg' }, { uri: `${origin}/files/demo/a.jpg` }],
     ['a whole address', { url: 'https://cdn.test/a.jpg' }, { url: 'https://cdn.test/a.jpg' }],
     ['a scheme-relative address', { url: '//cdn.test/a.jpg' }, { url: '//cdn.test/a.jpg' }],
     ['no address', { url: null }, { url: null }],

@@ -3,8 +3,9 @@ import { settings } from './settings';
 
 // The seed and the stores keep media addresses as paths on this server; the app
 // loads them from its own origin (another port on the web), so they go out whole.
-// `uri` too: the app's documents alias `url` so; a quiz's `image` is its picture's address as text.
-const ADDRESS_KEY = /(?:url|uri)$|^image$/i;
+// `uri` too: the app's documents alias `url` so; a quiz's `image` and an offer's `photo` are their
+// pictures' addresses as text.
+const ADDRESS_KEY = /(?:url|uri)$|^(?:image|photo)$/i;
 
 /** An address and port as an origin's host part: IPv6 in brackets. */
 const hostPart = (address: string, port: number) =>
@@ -21,7 +22,7 @@ export function originOf(req: IncomingMessage): string {
   return `http://${hostPart(localAddress.replace(/^::ffff:/, ''), localPort)}`;
 }
 
-/** A copy of `value` whose address fields (`url`, `zoomUrl`, `avatarUrl`…) holding a path start with `origin`. */
+/** A copy of `value` whose address fields (`url`, `uri`, `zoomUrl`, `avatarUrl`…) holding a path start with `origin`. */
 export function absoluteAddresses<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((item: unknown) => absoluteAddresses(item, origin)) as T;
   if (value === null || typeof value !== 'object' || value instanceof Date) return value;

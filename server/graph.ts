@@ -45,7 +45,8 @@ import {
 } from './guards';
 import { benefitResolvers } from './resolvers/benefits';
 import { mountResolvers, postExtras, profileExtras } from './resolvers';
-import { canSee } from './resolvers/views';
+import { social } from './resolvers/state';
+import { brandView, canSee } from './resolvers/views';
 import { schemaText } from './schema';
 import type { SeedEvent, SeedPost, SeedRecommendation, Permission, ScoreableMetric } from './seed';
 import {
@@ -170,6 +171,11 @@ const accountView = (accountId: string | null | undefined) => {
   return fields;
 };
 
+const custom1IdsOf = (employee: StoredEmployee): string[] => {
+  const saved = profileExtras(employee).custom1;
+  return saved ? [saved] : (employee.custom1Ids ?? []);
+};
+
 const avatarOf = (employee: StoredEmployee) => (employee.avatarUrl ? { url: employee.avatarUrl } : null);
 
 const newestFirst = <T extends { date: string }>(a: T, b: T) => b.date.localeCompare(a.date);
@@ -208,7 +214,8 @@ function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
     custom3: null,
     custom4: null,
     custom5: null,
-    custom1Personas: [],
+    // the saved item, else the ones the seed puts the employee in
+    custom1Personas: custom1IdsOf(employee).map((custom1Id) => ({ custom1Id, personaId: employee.id })),
     rank: employee.rank,
     events: () =>
       store.events
@@ -225,7 +232,9 @@ function employeeView(employee: StoredEmployee, viewer?: StoredEmployee) {
     posts: (args: PageArgs) =>
       connection(
         store.posts
-          .filter((post) => post.authorId === employee.id && (!viewer || canSee(post, viewer)))
+          .filter(
+            (post) => post.authorId === employee.id && !post.authorKind && (!viewer || canSee(post, viewer)),
+          )
           .sort(newestFirst),
         (post) => postView(post, viewer),
         { first: args.first, after: args.after },
@@ -247,6 +256,11 @@ const employeeOrNull = (id: string, viewer?: StoredEmployee) => {
   return employee ? employeeView(employee, viewer) : null;
 };
 
+const pageOrNull = (id: string) => {
+  const brand = social().brands.find((item) => item.id === id);
+  return brand ? brandView(brand) : null;
+};
+
 function postView(post: SeedPost, viewer?: StoredEmployee) {
   const mine = viewer ? post.likes[viewer.id] : undefined;
   return {
@@ -258,7 +272,8 @@ function postView(post: SeedPost, viewer?: StoredEmployee) {
     shareable: post.shareable,
     shareableUrl: post.shareable ? `https://demo.test/posts/${post.id}` : null,
     date: post.date,
-    author: () => employeeOrNull(post.authorId, viewer),
+    author: () =>
+      post.authorKind === 'Brand' ? pageOrNull(post.authorId) : employeeOrNull(post.authorId, viewer),
     attachment: null,
     commentsCount: post.commentsCount,
     likedByMe: mine !== undefined,

@@ -96,6 +96,8 @@ export interface SeedEmployee {
   rank: { position: number; points: number } | null;
   /** The ranking's scoring limits the employee has reached (none when absent). */
   reachedLimits?: ScoreableMetric[];
+  /** The ids of the custom1 items the employee belongs to (none when absent). */
+  custom1Ids?: string[];
 }
 
 export type ScoreableMetric = 'POST' | 'COMMENT' | 'WRITTEN_RECOMMENDATION';
@@ -112,6 +114,8 @@ export interface SeedPost {
   /** employee id → reaction code */
   likes: Record<string, string>;
   commentsCount: number;
+  /** "Brand": `authorId` names a company page (an employee when absent). */
+  authorKind?: 'Brand';
 }
 
 export interface SeedRecommendation {
@@ -128,14 +132,14 @@ export interface SeedEvent {
   id: string;
   accountId: string;
   name: string;
-  description: string;
+  description: string | null;
   startDate: string;
   endDate: string | null;
   allDay: boolean;
   phone: string | null;
   reservationEndDate: string | null;
   limit: number | null;
-  location: { name: string; address: string; latitude: number; longitude: number };
+  location: { name: string; address: string; latitude: number | null; longitude: number | null };
   attendeeIds: string[];
 }
 
@@ -180,15 +184,16 @@ const account = (
   locale: 'PT_BR',
   registrationValidationField,
   usernameField: 'email',
-  areas: 'timeline,profile,notifications,galleries,events',
+  areas: 'timeline,profile,notifications,gallery,events',
   employeeFields,
-  employeePublicFields: 'email,phone,department,site',
+  employeePublicFields: 'email,phone,department,site,biography',
   employeePublicSubtitleFields: 'jobDescription,department',
   filters: 'locations,departments,tags,attachmentType,date,custom1',
   reactions: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
   postOptions: 'segmentation,mediaAttachment,fileAttachment,tagging',
   defaultReactionOrder: ['LIKE', 'LOVE', 'CLAP', 'LAUGH', 'WOW'],
-  recommendations: 'Comunicação,Liderança,Trabalho em equipe',
+  // the recommendation form's switches; the skills it offers are the metadata's
+  recommendations: 'enable,allowText,allowSkills',
   gradientOption: null,
   loginBackground: null,
   fullLogo: null,
@@ -250,6 +255,12 @@ const demoColleagues: [string, string, string, string, string, ScoreableMetric[]
   ['26', 'Otávio Ramos', 'otavio@demo.test', 'Comprador', 'Compras'],
 ];
 
+// Colleagues who only fill the demo firm's events: enough attendees for three pages of the attendee list.
+const eventGoers = Array.from({ length: 120 }, (_, index) => ({
+  id: String(6001 + index),
+  name: `Colega ${String(index + 1).padStart(3, '0')}`,
+}));
+
 // Their places in the demo firm's ranking (server/resolvers/seed.ts), as their records tell them.
 const colleagueRanks: Record<string, { position: number; points: number }> = {
   '21': { position: 4, points: 870 },
@@ -292,11 +303,12 @@ const anaRecommendations: SeedRecommendation[] = [
 
 export const seed: Seed = {
   accounts: [
-    // the demo firm follows a ranking of participation and offers benefits; its quiz, poll and idea form
-    // have tabs of their own
+    // the demo firm follows a ranking of participation, offers benefits, facilities and a guide to the places nearby;
+    // its quiz, poll and idea form have tabs of their own
     {
       ...account('1', 'Venko Demo', 'demo', 'cpf'),
-      areas: 'timeline,profile,notifications,galleries,events,ranking,benefits,quiz,poll,ideas',
+      areas:
+        'timeline,profile,notifications,gallery,events,ranking,benefits,placesGuide,facilities,quiz,poll,ideas',
     },
     account('2', 'Venko Filial Norte', 'demo-norte', null, false),
     // nobody works here: its areas switch most tabs on, for looking at the tab row
@@ -335,6 +347,7 @@ export const seed: Seed = {
       sessionsCount: 12,
       // outside the ranking's top, which shows her own place after it
       rank: { position: 57, points: 120 },
+      custom1Ids: ['1'],
     }),
     // Bruno works for both branches: one record per account, same identifiers.
     person({
@@ -385,6 +398,7 @@ export const seed: Seed = {
       jobDescription: 'Estagiário',
       department: 'Engenharia',
       rank: { position: 9, points: 660 },
+      custom1Ids: ['2'],
     }),
     // Not registered yet, in an account that asks nothing before the password.
     person({
@@ -426,7 +440,21 @@ export const seed: Seed = {
         rank: colleagueRanks[id] ?? null,
       }),
     ),
+    // Signs in to the tabs (not a first access) and has reached the ranking's limit of written
+    // recommendations: her recommendation form warns that it earns no points.
+    person({
+      id: '27',
+      accountId: '1',
+      serialNumber: '1027',
+      email: 'paula@demo.test',
+      name: 'Paula Nogueira',
+      jobDescription: 'Ouvidora',
+      department: 'Ouvidoria',
+      sessionsCount: 4,
+      reachedLimits: ['WRITTEN_RECOMMENDATION'],
+    }),
     ...socialSeed.likers.map((liker) => person({ ...liker, accountId: '5', password: null })),
+    ...eventGoers.map((goer) => person({ ...goer, accountId: '1', password: null })),
     person({
       id: '2101',
       accountId: '21',
@@ -527,6 +555,71 @@ export const seed: Seed = {
       limit: 20,
       location: { name: 'Sala 5', address: 'Av. Paulista, 1000', latitude: -23.5614, longitude: -46.6559 },
       attendeeIds: ['1', '21', '23'],
+    },
+    // Full: ten places, ten colleagues, Ana not among them.
+    {
+      id: '304',
+      accountId: '1',
+      name: 'Oficina de fotografia',
+      description: 'Traga seu celular; as vagas são poucas.',
+      startDate: '2030-06-15T14:00:00.000Z',
+      endDate: '2030-06-15T17:00:00.000Z',
+      allDay: false,
+      phone: '+55 11 3333-4444',
+      reservationEndDate: '2030-06-10T21:00:00.000Z',
+      limit: 10,
+      location: { name: 'Estúdio 2', address: 'Rua da Fábrica, 200', latitude: -23.55, longitude: -46.64 },
+      attendeeIds: ['2', '3', '4', '21', '22', '23', '24', '25', '26', '6001'],
+    },
+    // More attendees than two pages of the attendee list.
+    {
+      id: '305',
+      accountId: '1',
+      name: 'Convenção anual Venko',
+      description: 'O dia inteiro com todas as áreas da empresa.',
+      startDate: '2030-07-20T12:00:00.000Z',
+      endDate: '2030-07-20T21:00:00.000Z',
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: 200,
+      location: {
+        name: 'Centro de Convenções',
+        address: 'Av. Olavo Fontoura, 1209',
+        latitude: -23.5164,
+        longitude: -46.6379,
+      },
+      attendeeIds: eventGoers.map((goer) => goer.id),
+    },
+    // From one month into the next.
+    {
+      id: '306',
+      accountId: '1',
+      name: 'Semana de integração',
+      description: 'Uma semana para conhecer todas as áreas.',
+      startDate: '2030-10-29T12:00:00.000Z',
+      endDate: '2030-11-02T20:00:00.000Z',
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: null,
+      location: { name: 'Auditório', address: 'Av. Paulista, 1000', latitude: -23.5614, longitude: -46.6559 },
+      attendeeIds: [],
+    },
+    // On line: no place on a map, and no end.
+    {
+      id: '307',
+      accountId: '1',
+      name: 'Palestra on-line: finanças pessoais',
+      description: null,
+      startDate: '2030-11-20T22:00:00.000Z',
+      endDate: null,
+      allDay: false,
+      phone: null,
+      reservationEndDate: null,
+      limit: null,
+      location: { name: 'Transmissão ao vivo', address: '', latitude: null, longitude: null },
+      attendeeIds: [],
     },
   ],
   devices: [

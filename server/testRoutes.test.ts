@@ -178,10 +178,50 @@ describe('the reset and failure test routes', () => {
     });
   });
 
+  it('adds a notification, or changes one as new, for the next fetch', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      const added = await post(entrypoint, '/test/notifications', {
+        message: '<b>Bruno</b> comentou.',
+        link: 'local://posts/111/comments/1',
+        subject: { type: 'Comment', id: '1' },
+      });
+      const { id } = (await added.json()) as { id: string };
+      let listed = (await api.fetchNotifications()).notifications;
+      expect(listed[0]).toMatchObject({ id, textMessage: 'Bruno comentou.', noticed: false, icon: null });
+
+      const [noticed] = await api.noticeNotifications(['702']);
+      expect(noticed).toMatchObject({ id: '702', noticed: true });
+      expect((await post(entrypoint, '/test/notifications', { id: '702', message: 'Outra' })).status).toBe(
+        200,
+      );
+      listed = (await api.fetchNotifications()).notifications;
+      expect(listed[0]).toMatchObject({ id: '702', textMessage: 'Outra', noticed: false });
+      expect(listed[0]!.updatedDate.getTime()).toBeGreaterThan(listed[0]!.noticedDate!.getTime());
+      // noticing it again counts, after its change
+      await expect(api.noticeNotifications(['702'])).resolves.toMatchObject([{ noticed: true }]);
+    });
+  });
+
+  it.each([
+    ['an unknown id', { id: 'nope' }, 404],
+    ['an unknown employee', { employeeId: '999', message: 'x' }, 404],
+    ['an icon of another kind', { icon: { type: 'Emoji' } }, 400],
+    ['a subject of another kind', { subject: { type: 'Event', id: '1' } }, 400],
+    ['a date that is no date', { noticedDate: 'soon' }, 400],
+    ['no record', [1, 2], 400],
+  ])('refuses a notification with %s', async (_case, body, status) => {
+    await withBackEnd(async (entrypoint) => {
+      expect((await post(entrypoint, '/test/notifications', body)).status).toBe(status);
+    });
+  });
+
   it('has neither route unless asked for', async () => {
     await withBackEnd(async (entrypoint) => {
       expect((await post(entrypoint, '/test/reset')).status).toBe(404);
       expect((await post(entrypoint, '/test/ranking/none')).status).toBe(404);
+      expect((await post(entrypoint, '/test/notifications', { message: 'x' })).status).toBe(404);
       expect((await post(entrypoint, '/test/fail', { operation: 'FetchTimeline', kind: 500 })).status).toBe(
         404,
       );

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
 import type { Handler } from './http';
-import { social } from './resolvers/state';
-import type { StoredRanking } from './resolvers/types';
-import { employeesByUsername, resetStore, store } from './store';
+import { newId, social } from './resolvers/state';
+import type { StoredNotification, StoredRanking } from './resolvers/types';
+import { employeeById, employeesByUsername, resetStore, store } from './store';
 
 // Routes for the automated tests only: off unless the back end is made with
 // them (tests) or started with DEV_TEST_ROUTES=1 (the browser journeys).
@@ -59,6 +59,94 @@ const RANKING_CHANGES: Record<string, (rankings: StoredRanking[]) => void> = {
   },
 };
 
+const SUBJECT_TYPES = ['Post', 'Comment', 'Recommendation'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isDate = (value: unknown) => isText(value) && !Number.isNaN(Date.parse(value));
+
+/** The fields a test may give a notification, checked; a text naming what is wrong otherwise. */
+function notificationFields(body: Record<string, unknown>): Partial<StoredNotification> | string {
+  const fields: Partial<StoredNotification> = {};
+  if ('message' in body) {
+    if (!isText(body.message)) return 'message is a text (HTML)';
+    fields.message = body.message;
+  }
+  if ('link' in body) {
+    if (body.link !== null && !isText(body.link)) return 'link is a text or null';
+    fields.link = body.link;
+  }
+  if ('icon' in body) {
+    const icon = body.icon;
+    if (icon === null) fields.icon = null;
+    else if (isRecord(icon) && icon.type === 'Avatar' && (icon.url === null || isText(icon.url)))
+      fields.icon = { type: 'Avatar', url: icon.url };
+    else if (
+      isRecord(icon) &&
+      icon.type === 'LocalNotificationIcon' &&
+      isText(icon.name) &&
+      isText(icon.color)
+    )
+      fields.icon = { type: 'LocalNotificationIcon', name: icon.name, color: icon.color };
+    else return 'icon is null, {type: "Avatar", url} or {type: "LocalNotificationIcon", name, color}';
+  }
+  if ('subject' in body) {
+    const subject = body.subject;
+    if (subject === null) fields.subject = null;
+    else if (
+      isRecord(subject) &&
+      SUBJECT_TYPES.includes(subject.type as (typeof SUBJECT_TYPES)[number]) &&
+      isText(subject.id)
+    )
+      fields.subject = { type: subject.type as (typeof SUBJECT_TYPES)[number], id: subject.id };
+    else return 'subject is null or {type: "Post" | "Comment" | "Recommendation", id}';
+  }
+  for (const key of ['readDate', 'noticedDate'] as const) {
+    if (!(key in body)) continue;
+    if (body[key] !== null && !isDate(body[key])) return `${key} is a date or null`;
+    fields[key] = body[key] as string | null;
+  }
+  return fields;
+}
+
+/**
+ * POST /test/notifications {id?, employeeId?, message, link, icon, subject, readDate?, noticedDate?}:
+ * changes the notification with that id, or adds one for the employee (Ana unless named); either way
+ * its `updatedDate` is now, so the next fetch brings it as new.
+ */
+async function changeNotification(req: IncomingMessage, res: Parameters<Handler>[1]) {
+  const body = await readJson(req);
+  if (!isRecord(body)) return send(res, 400, { error: 'Give the notification as a JSON record' });
+  const fields = notificationFields(body);
+  if (typeof fields === 'string') return send(res, 400, { error: fields });
+  const date = new Date().toISOString();
+  const list = social().notifications;
+  if (body.id !== undefined) {
+    const found = list.find((item) => item.id === String(body.id));
+    if (!found) return send(res, 404, { error: 'No such notification' });
+    Object.assign(found, fields, { updatedDate: date });
+    return send(res, 200, { id: found.id });
+  }
+  const employeeId = body.employeeId === undefined ? '1' : String(body.employeeId);
+  if (!employeeById(employeeId)) return send(res, 404, { error: 'No such employee' });
+  const added: StoredNotification = {
+    id: newId(),
+    employeeId,
+    icon: null,
+    link: null,
+    message: '',
+    readDate: null,
+    noticedDate: null,
+    subject: null,
+    ...fields,
+    createdDate: date,
+    updatedDate: date,
+  };
+  list.push(added);
+  return send(res, 200, { id: added.id });
+}
+
 /**
  * POST /test/reset: the seed again (tokens already issued stay valid).
  * POST /test/fail {operation, times, kind}: the next `times` calls of that GraphQL operation fail,
@@ -70,6 +158,7 @@ const handlePosts: Handler = async (req, res, url) => {
     rankingChange(social().rankings);
     return send(res, 200, { ok: true });
   }
+  if (url.pathname === '/test/notifications') return changeNotification(req, res);
   if (url.pathname === '/test/reset') {
     resetStore();
     clearFailures();
@@ -91,13 +180,19 @@ const handlePosts: Handler = async (req, res, url) => {
 /**
  * GET /test/reset-code?username=: the live reset code last sent to the employee a user name names,
  * as the SMS would carry it. GET /test/occurrences: the contact requests received, oldest first,
- * with the headers they came with. GET /test/ideas: the ideas stored, oldest first.
+ * with the headers they came with. GET /test/ideas: the ideas stored, oldest first. GET /test/devices:
+ * the device mutations received, oldest first (`calls`: operation, employee and variables), and the
+ * registered devices.
  */
 export const handleTestRoutes: Handler = (req, res, url) => {
   if (req.method === 'POST') return handlePosts(req, res, url);
   if (req.method !== 'GET') return false;
   if (url.pathname === '/test/occurrences') return send(res, 200, store.occurrences);
   if (url.pathname === '/test/ideas') return send(res, 200, social().ideas);
+  if (url.pathname === '/test/devices') {
+    const { devices, deviceCalls } = social();
+    return send(res, 200, { calls: deviceCalls, devices });
+  }
   if (url.pathname !== '/test/reset-code') return false;
   const found = employeesByUsername(url.searchParams.get('username'), url.searchParams.get('accountId'));
   if (found.length !== 1) return send(res, 404, { error: 'No such employee' });

@@ -45,7 +45,8 @@ test('a forgotten password: the code by SMS, a wrong code refused, a new passwor
     await screenshot(page, 'reset-password');
     await page.getByRole('button', { name: 'REDEFINIR SENHA' }).click();
     // signed in; the first session opens the profile creation form
-    await page.getByTestId('placeholder-ProfileCreationContainer').waitFor();
+    await page.getByText('Olá, Carla Dias & Filhos!').waitFor();
+    await page.getByRole('button', { name: 'SALVAR ALTERAÇÕES' }).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

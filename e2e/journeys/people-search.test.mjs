@@ -43,11 +43,7 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     await row.getByText('Engenheiro', { exact: true }).waitFor();
     // one request for the whole name, typed faster than the pause the search waits for
     assert.deepEqual(terms, ['Bruno']);
-    // the person cards' own controls (avatar and name) are the card's; the rows and the bar are this screen's
-    await assertAccessible(page, {
-      include: '[data-testid="search-screen"]',
-      exclude: '[data-testid="search-result"] button:has(> div > [data-testid="avatar-picture"])',
-    });
+    await assertAccessible(page, { include: '[data-testid="search-screen"]' });
     await screenshot(page, 'people-search-results');
 
     // the firm's own page is found by its name too
@@ -60,7 +56,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     await row.waitFor();
 
     await row.click();
-    await page.getByTestId('placeholder-PublicProfileContainer').waitFor();
+    const profile = page.getByTestId('public-profile-employee');
+    await profile.getByText('Bruno Lima', { exact: true }).first().waitFor();
     const opened = await route(page);
     assert.equal(opened.route, 'publicProfile');
     assert.deepEqual(
@@ -69,10 +66,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     );
 
     // back to the search as it was, then back to the tabs
-    await page
-      .getByTestId('placeholder-PublicProfileContainer')
-      .getByRole('button', { name: 'back' })
-      .click();
+    await page.getByTestId('header-back').last().click();
+    await profile.waitFor({ state: 'detached' });
     await row.waitFor();
     await searchScreen.getByRole('button', { name: 'Voltar' }).click();
     await searchScreen.waitFor({ state: 'detached' });
@@ -110,11 +105,7 @@ test('the mention picker: its empty notice, then the people found for a name', a
 
     await picker.getByRole('textbox', { name: 'Pesquisar' }).fill('carla');
     await picker.getByRole('button', { name: 'Carla Dias & Filhos' }).waitFor();
-    // the rows' pictures are drawn without a name of their own: the row names the person
-    await assertAccessible(page, {
-      include: '[data-testid="search-personas-screen"]',
-      exclude: '[data-testid="avatar-picture"]',
-    });
+    await assertAccessible(page, { include: '[data-testid="search-personas-screen"]' });
     await screenshot(page, 'mention-picker-found');
 
     await picker.getByRole('button', { name: 'Voltar' }).click();

@@ -48,11 +48,7 @@ test("the ranking tab: the top ten, then Ana's own place in orange; a colleague'
     assert.equal(await firm.getByTestId('ranking-badge').textContent(), '#3');
     assert.notEqual(await background(firm.getByTestId('ranking-badge')), ORANGE);
 
-    // the person cards' own controls (avatar and name) are the card's; the rows are this screen's
-    await assertAccessible(page, {
-      include: '[data-testid="ranking"]',
-      exclude: '[data-testid="ranking"] button:has(> div > [data-testid="avatar-picture"])',
-    });
+    await assertAccessible(page, { include: '[data-testid="ranking"]' });
     await screenshot(page, 'ranking-top');
     await own.scrollIntoViewIfNeeded();
     await screenshot(page, 'ranking-own');
@@ -65,7 +61,11 @@ test("the ranking tab: the top ten, then Ana's own place in orange; a colleague'
     await own.waitFor();
 
     await ranking.getByTestId('ranking-item').filter({ hasText: 'Bruno Lima' }).click();
-    await page.getByTestId('placeholder-PublicProfileContainer').waitFor();
+    await page
+      .getByTestId('public-profile-employee')
+      .getByText('Bruno Lima', { exact: true })
+      .first()
+      .waitFor();
     const { route, params } = await page.evaluate(() => globalThis.__venkoStore.getState().appState);
     assert.equal(route, 'publicProfile');
     assert.deepEqual(

@@ -1,10 +1,24 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { API_URL, assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 // A first access, as a new employee goes through it: the identifier has no
 // password yet, so the account's registration field comes first, then the
 // sign-up form; registering signs in.
+/** The employee as the development back end now holds them, asked with the page's own session. */
+async function storedEmployee(page, id) {
+  const token = await page.evaluate(() => globalThis.__venkoStore.getState().session.token);
+  const answer = await fetch(`${API_URL}/graph`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token, locale: 'pt' },
+    body: JSON.stringify({
+      query: 'query ($id: ID!) { employee(id: $id) { name jobDescription city state site } }',
+      variables: { id },
+    }),
+  });
+  return (await answer.json()).data.employee;
+}
+
 test('a first access: the registration field, the sign-up with a look at the terms, then the profile form', async () => {
   const { context, page, errors } = await openApp();
   try {
@@ -42,8 +56,34 @@ test('a first access: the registration field, the sign-up with a look at the ter
     await page.getByText('Li e aceito os', { exact: true }).click();
     assert.equal(await terms.getAttribute('aria-checked'), 'true');
     await page.getByRole('button', { name: 'CADASTRAR' }).click();
-    // the very first session opens the profile creation form
-    await page.getByTestId('placeholder-ProfileCreationContainer').waitFor();
+    // the very first session opens the profile creation form, which greets the new employee
+    await page.getByText('Olá, Diego Alves!').waitFor();
+    const city = page.getByRole('combobox', { name: 'ESCOLHA SUA CIDADE' });
+    const site = page.getByRole('combobox', { name: /^ESCOLHA SUA UNIDADE DE NEGÓCIO/ });
+    await city.waitFor();
+    await screenshot(page, 'profile-creation');
+    await assertAccessible(page);
+
+    // another city empties the site; saving without one marks it and sends nothing
+    await city.selectOption({ label: 'Recife - PE' });
+    assert.equal(await site.inputValue(), '');
+    await page.getByRole('button', { name: 'SALVAR ALTERAÇÕES' }).click();
+    await page.getByText('Por favor, corrija os campos em vermelho.').waitFor();
+    await page.getByText('ESCOLHA SUA UNIDADE DE NEGÓCIO (OBRIGATÓRIO)').waitFor();
+    await screenshot(page, 'profile-creation-refused');
+
+    await site.selectOption({ label: 'Filial Nordeste' });
+    await page.getByText('ESCOLHA SUA UNIDADE DE NEGÓCIO (OBRIGATÓRIO)').waitFor({ state: 'detached' });
+    await page.getByLabel('QUAL O SEU CARGO HOJE?', { exact: true }).fill('Estagiário de engenharia');
+    await page.getByRole('button', { name: 'SALVAR ALTERAÇÕES' }).click();
+    await page.getByTestId('tab-bar').waitFor();
+    assert.deepEqual(await storedEmployee(page, '4'), {
+      name: 'Diego Alves',
+      jobDescription: 'Estagiário de engenharia',
+      city: 'Recife',
+      state: 'PE',
+      site: 'Filial Nordeste',
+    });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

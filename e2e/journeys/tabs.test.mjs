@@ -68,11 +68,14 @@ test('the tab row of the default client: switching, and the drawer from the noti
 
     const gallery = page.getByRole('tab', { name: 'Galeria' });
     await gallery.click();
-    await page.getByTestId('placeholder-GalleriesContainer').waitFor({ state: 'visible' });
+    await page.getByTestId('galleries').waitFor({ state: 'visible' });
     assert.equal(await gallery.getAttribute('aria-selected'), 'true');
 
     await page.getByRole('tab', { name: 'Notificações' }).click();
-    await page.getByTestId('placeholder-NotificationListContainer').waitFor({ state: 'visible' });
+    // nobody signed in here: the drawer's list is empty
+    const drawer = page.getByTestId('notification-drawer');
+    await drawer.waitFor({ state: 'visible' });
+    await drawer.getByText('Nenhuma notificação').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -56,18 +56,18 @@ test('the signed-out footer of the login layout and the screen header, for the b
     await page.getByRole('button', { name: 'Fechar' }).click();
     await start.waitFor({ state: 'visible' });
 
-    // no signed-out screen has the app's screen frame any more: a placeholder scene opened by key
-    // (its own screen is not built yet) shows it, titled, with the signed-out footer
+    // no signed-out screen has the app's screen frame any more: a framed scene opened by key
+    // shows it, titled, with the signed-out footer
     await page.evaluate(() =>
       globalThis.__venkoStore.dispatch({
         type: 'NAVIGATE',
-        payload: { route: 'employeeEvents', params: {} },
+        payload: { route: 'offerDetail', params: {} },
       }),
     );
-    const placeholderScene = page.getByTestId('placeholder-EmployeeEventsContainer');
-    await placeholderScene.waitFor({ state: 'visible' });
+    const framedScene = page.getByTestId('offer-detail');
+    await framedScene.waitFor({ state: 'visible' });
     const header = page.getByTestId('screen-header-bar');
-    assert.equal(await header.getByRole('heading').innerText(), 'EmployeeEventsContainer');
+    assert.equal(await header.getByRole('heading').innerText(), 'Detalhes');
     assert.equal(await backgroundOf(header), 'rgb(51, 103, 214)');
     const footer = page.getByTestId('footer').last();
     assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);
@@ -80,7 +80,7 @@ test('the signed-out footer of the login layout and the screen header, for the b
 
     // the header goes back
     await header.getByRole('button', { name: 'Voltar' }).click();
-    await placeholderScene.waitFor({ state: 'detached' });
+    await framedScene.waitFor({ state: 'detached' });
     await start.waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   } finally {

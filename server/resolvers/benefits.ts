@@ -126,44 +126,132 @@ const benefits = [
   },
 ];
 
+// The special offers of the facilities screen, their expiry counted from the back end's start
+// (18:00 of that day, in its time zone): yesterday's is over, today's still shows. Prices are texts.
+const startedOn = new Date();
+const expiringIn = (days: number) =>
+  new Date(startedOn.getFullYear(), startedOn.getMonth(), startedOn.getDate() + days, 18).toISOString();
+
 const specialDiscounts = [
   {
     id: '1',
     name: 'Fone sem fio',
     category: 'Eletrônicos',
     description: 'Cancelamento de ruído e 30 horas de bateria.',
-    photo: 'https://example.test/discounts/headphones.jpg',
+    photo: '/files/demo/oferta-fone.jpg',
     url: 'https://example.test/offers/1',
-    promotionalPrice: 299.9,
-    originalPrice: 499.9,
+    promotionalPrice: '299,90',
+    originalPrice: '499,90',
     offTag: '40% OFF',
-    expiresAt: '2030-12-31T23:59:59Z',
+    expiresAt: expiringIn(10),
   },
   {
     id: '2',
     name: 'Cafeteira',
     category: 'Casa',
-    description: null,
-    photo: null,
+    description: 'Sem prazo para acabar.',
+    photo: '/files/demo/oferta-cafeteira.jpg',
     url: 'https://example.test/offers/2',
-    promotionalPrice: 189,
-    originalPrice: 249,
+    promotionalPrice: '189',
+    originalPrice: '249',
     offTag: null,
     expiresAt: null,
   },
+  {
+    id: '3',
+    name: 'Kit churrasco',
+    category: 'Para sua casa',
+    description: 'Grelha, espetos e pegadores.',
+    photo: '/files/demo/oferta-churrasco.jpg',
+    url: 'https://example.test/offers/3',
+    promotionalPrice: '80',
+    originalPrice: '100',
+    offTag: '20% OFF',
+    expiresAt: expiringIn(0),
+  },
+  {
+    id: '4',
+    name: 'Mochila de viagem',
+    category: 'Viagens',
+    description: 'Só na loja: sem endereço na internet.',
+    photo: '/files/demo/oferta-mochila.jpg',
+    // no web address: the button opens nothing
+    url: 'Loja do centro, 2º andar',
+    promotionalPrice: '150',
+    originalPrice: null,
+    offTag: null,
+    expiresAt: expiringIn(1),
+  },
+  {
+    id: '5',
+    name: 'Tênis de corrida',
+    category: 'Esportes',
+    description: 'A oferta terminou ontem.',
+    photo: '/files/demo/oferta-tenis.jpg',
+    url: 'https://example.test/offers/5',
+    promotionalPrice: '199',
+    originalPrice: '349',
+    offTag: '43% OFF',
+    expiresAt: expiringIn(-1),
+  },
 ];
 
-const places = [
-  {
+// Partner places around the default search centre (Praça da Sé), one or more per facility
+// group, with the categories in Portuguese as the category pictures name them; the last
+// lies in another town, outside any search nearby.
+interface SeedReview {
+  author:
+    | { __typename: 'GoogleUser'; name: string; avatar: { url: string } | null }
+    | { __typename: 'AnonymousReviewer'; id: string };
+  message: string | null;
+  date: string;
+  rating: number | null;
+}
+
+interface SeedPlace {
+  id: string;
+  name: string;
+  description: string | null;
+  category: string | null;
+  address: { formatted: string } | null;
+  location: { lat: number; lng: number };
+  rating: number | null;
+  cover: { url: string; width: number; height: number } | null;
+  phone: string | null;
+  website: string | null;
+  open: boolean | null;
+  discount: { description: string | null } | null;
+  reviews: SeedReview[];
+}
+
+const cover = (name: string) => ({ url: `/files/demo/${name}.jpg`, width: 320, height: 180 });
+
+const place = (
+  fields: Partial<SeedPlace> & Pick<SeedPlace, 'id' | 'name' | 'category' | 'location'>,
+): SeedPlace => ({
+  description: null,
+  address: null,
+  rating: null,
+  cover: null,
+  phone: null,
+  website: null,
+  open: null,
+  discount: null,
+  reviews: [],
+  ...fields,
+});
+
+const places: SeedPlace[] = [
+  place({
     id: '1',
     name: 'Restaurante Sabor da Terra',
     description: 'Comida caseira a dois quarteirões do escritório.',
-    category: 'restaurant',
-    address: { formatted: 'Rua da Consolação, 200, São Paulo' },
-    location: { lat: -23.5489, lng: -46.6388 },
+    category: 'Restaurante',
+    address: { formatted: 'Rua Direita, 120, São Paulo' },
+    location: { lat: -23.5478, lng: -46.6362 },
     rating: 4.5,
-    picture: { uri: 'https://example.test/places/restaurant.jpg', width: 1024, height: 768 },
-    phone: '+55 11 3200-0001',
+    cover: cover('lugar-restaurante'),
+    phone: '+55 (11) 3200-0001',
     website: 'https://example.test/sabor',
     open: true,
     discount: { description: '10% no almoço para colaboradores' },
@@ -172,50 +260,144 @@ const places = [
         author: {
           __typename: 'GoogleUser',
           name: 'Marina Lopes',
-          avatar: { uri: 'https://example.test/u/marina.png' },
+          avatar: { url: '/files/demo/avaliadora-marina.jpg' },
         },
-        message: 'Ótimo prato do dia.',
+        message: 'Ótimo prato do dia, e o "feijão da casa" vale a visita.',
         date: '2024-05-02T12:30:00Z',
         rating: 5,
       },
+      // a reviewer without a picture
       {
-        author: { __typename: 'AnonymousReviewer', id: 'r2' },
-        message: null,
+        author: { __typename: 'GoogleUser', name: 'Rafael Dias', avatar: null },
+        message: 'Atendimento rápido no almoço.',
         date: '2024-04-20T19:00:00Z',
         rating: 4,
       },
     ],
-  },
-  {
+  }),
+  place({
     id: '2',
-    name: 'Café Central',
-    description: null,
-    category: 'cafe',
-    address: { formatted: 'Praça da Sé, 10, São Paulo' },
-    location: { lat: -23.5503, lng: -46.6339 },
-    rating: 4.1,
-    picture: null,
-    phone: null,
-    website: null,
-    open: false,
-    discount: null,
-    reviews: [],
-  },
-  {
+    name: 'Bar do Largo',
+    category: 'Bar',
+    address: { formatted: 'Largo São Francisco, 30, São Paulo' },
+    location: { lat: -23.5521, lng: -46.631 },
+    // half a star: shown as three
+    rating: 2.5,
+    cover: cover('lugar-bar'),
+    open: true,
+    // a discount without a text shows no badge
+    discount: { description: '' },
+  }),
+  place({
     id: '3',
+    name: 'Academia Movimento',
+    description: 'Musculação e aulas coletivas.',
+    category: 'Academia',
+    address: { formatted: 'Rua Boa Vista, 200, São Paulo' },
+    location: { lat: -23.549, lng: -46.63 },
+    // just under half: two stars
+    rating: 2.49,
+    cover: cover('lugar-academia'),
+    phone: '(11) 3200-0003',
+    discount: { description: 'matrícula grátis' },
+  }),
+  place({
+    id: '4',
+    name: 'Farmácia Central',
+    category: 'Farmácia',
+    // no address
+    location: { lat: -23.553, lng: -46.635 },
+    rating: 4,
+    cover: cover('lugar-farmacia'),
+    phone: '+55 11 3200-0004',
+    open: true,
+  }),
+  place({
+    id: '5',
+    name: 'Hotel Sé Palace',
+    category: 'Hotel',
+    address: { formatted: 'Rua Senador Feijó, 50, São Paulo' },
+    location: { lat: -23.5512, lng: -46.6372 },
+    rating: 4,
+    // no picture
+    website: 'www.sepalace.example.test',
+  }),
+  place({
+    id: '6',
+    name: 'Café Doce Sé',
+    category: 'Café e doces',
+    address: { formatted: 'Praça da Sé, 10, São Paulo' },
+    location: { lat: -23.5498, lng: -46.6341 },
+    rating: 4.1,
+    cover: cover('lugar-cafe'),
+    // no web address: shown, opens nothing
+    website: 'ftp://cafe.example.test/cardapio',
+    open: false,
+  }),
+  place({
+    id: '7',
+    name: 'Escola de Música Acorde',
+    category: 'Escola',
+    address: { formatted: 'Rua XV de Novembro, 90, São Paulo' },
+    location: { lat: -23.5465, lng: -46.632 },
+    discount: { description: '15% na mensalidade' },
+  }),
+  place({
+    id: '8',
+    name: 'Eletrônicos Ponto Digital',
+    category: 'Eletrônicos',
+    address: { formatted: 'Rua do Carmo, 15, São Paulo' },
+    location: { lat: -23.554, lng: -46.6325 },
+    rating: 3.5,
+  }),
+  place({
+    id: '9',
+    name: 'Shopping Light',
+    category: 'Shopping',
+    address: { formatted: 'Rua Cel. Xavier de Toledo, 23, São Paulo' },
+    location: { lat: -23.547, lng: -46.638 },
+    rating: 4.2,
+    cover: cover('lugar-shopping'),
+  }),
+  place({
+    id: '10',
+    name: 'Estacionamento Sé',
+    category: 'Estacionamento',
+    address: { formatted: 'Rua Roberto Simonsen, 60, São Paulo' },
+    location: { lat: -23.5528, lng: -46.6295 },
+    discount: { description: '20% para colaboradores' },
+  }),
+  place({
+    id: '11',
+    name: 'Casa & Decoração Alves',
+    category: 'Casa',
+    address: { formatted: 'Rua Quintino Bocaiúva, 80, São Paulo' },
+    location: { lat: -23.5485, lng: -46.629 },
+  }),
+  place({
+    id: '12',
+    name: 'Banco do Centro',
+    category: 'Banco',
+    address: { formatted: 'Rua Álvares Penteado, 100, São Paulo' },
+    location: { lat: -23.5515, lng: -46.6345 },
+  }),
+  place({
+    id: '13',
+    name: 'Ótica Visão',
+    category: 'Ótica',
+    address: { formatted: 'Rua José Bonifácio, 40, São Paulo' },
+    location: { lat: -23.5502, lng: -46.6318 },
+    rating: 5,
+  }),
+  place({
+    id: '14',
     name: 'Livraria do Porto',
     description: 'Longe do centro, fora de qualquer busca por perto.',
-    category: 'store',
+    category: 'Outros',
     address: { formatted: 'Santos' },
     location: { lat: -23.9608, lng: -46.3336 },
-    rating: null,
-    picture: null,
-    phone: null,
     website: 'https://example.test/livraria',
-    open: null,
-    discount: { description: null },
-    reviews: [],
-  },
+  }),
 ];
 
 // One banner per screen code, and a few switched off: the server lists those too, in order.
@@ -227,7 +409,10 @@ const banners = [
     createdAt: '2024-03-01T09:00:00Z',
     image: {
       id: `banner-image-${index + 1}`,
-      url: `https://example.test/banners/${screen}.png`,
+      url:
+        screen === 'facilities'
+          ? '/files/demo/banner-facilidades.jpg'
+          : `https://example.test/banners/${screen}.png`,
       contentType: 'image/png',
       width: 1080,
       height: 360,
@@ -278,6 +463,8 @@ const cities = {
   saoPaulo: { id: '1', name: 'São Paulo', state: 'SP' },
   recife: { id: '2', name: 'Recife', state: 'PE' },
   curitiba: { id: '3', name: 'Curitiba', state: 'PR' },
+  // one site, named after the city: the profile edit form fills it in when the city is chosen
+  manaus: { id: '4', name: 'Manaus', state: 'AM' },
 };
 
 const groups = [
@@ -304,6 +491,7 @@ const metadata = {
     { id: '3', name: 'Filial Nordeste', city: cities.recife },
     { id: '4', name: 'Centro de Distribuição', city: cities.curitiba },
     { id: '5', name: 'Loja Batel', city: cities.curitiba },
+    { id: '6', name: 'Manaus', city: cities.manaus },
   ],
   skills: [{ name: 'Comunicação' }, { name: 'Liderança' }, { name: 'Trabalho em equipe' }],
   tags: idName(['Novidades', 'Eventos', 'Segurança']),
@@ -344,18 +532,34 @@ const benefitView = ({ categoryId, ...benefit }: (typeof benefits)[number]) => (
   category: categoryById(categoryId),
 });
 
-const placeView = ({ reviews, ...place }: (typeof places)[number]) => ({
+const placeView = ({ reviews, ...place }: SeedPlace) => ({
   ...place,
   reviews: {
-    edges: reviews.map((review, index) => ({ cursor: `${place.id}:${index}`, node: review })),
+    edges: reviews
+      .slice(0, MAX_PAGE_SIZE)
+      .map((review, index) => ({ cursor: `${place.id}:${index}`, node: review })),
     pageInfo: { hasNextPage: false, hasPreviousPage: false, startCursor: null, endCursor: null },
     totalCount: reviews.length,
   },
 });
 
-const metadataResolvers = Object.fromEntries(
-  Object.entries(metadata).map(([name, list]) => [name, (_: Args, context: Context) => own(list, context)]),
-);
+// The carvosta firm sends ideas too: it has idea categories of its own, and no other list.
+const CARVOSTA_ACCOUNT = '21';
+const carvostaIdeaCategories = [
+  { id: '11', parentId: null, name: 'Inovação', description: 'Produtos e serviços' },
+  { id: '12', parentId: '11', name: 'Novos produtos', description: null },
+  { id: '13', parentId: null, name: 'Sustentabilidade', description: null },
+];
+
+const metadataResolvers = {
+  ...Object.fromEntries(
+    Object.entries(metadata).map(([name, list]) => [name, (_: Args, context: Context) => own(list, context)]),
+  ),
+  ideaCategories: (_: Args, context: Context) =>
+    context.viewer?.accountId === CARVOSTA_ACCOUNT
+      ? carvostaIdeaCategories
+      : own(metadata.ideaCategories, context),
+};
 
 export const benefitResolvers = {
   benefits: ({ id }: Args, context: Context) =>
@@ -363,11 +567,12 @@ export const benefitResolvers = {
       .filter((benefit) => id == null || benefit.id === String(id))
       .slice(0, MAX_PAGE_SIZE)
       .map(benefitView),
-  specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context),
+  specialDiscounts: (_: Args, context: Context) => own(specialDiscounts, context).slice(0, MAX_PAGE_SIZE),
   places: ({ near }: Args, context: Context) => {
     const region = near as { lat: number; lng: number; radius: number } | null | undefined;
     return own(places, context)
       .filter((place) => !region || distanceInMetres(region, place.location) <= region.radius)
+      .slice(0, MAX_PAGE_SIZE)
       .map(placeView);
   },
   place: ({ id }: Args, context: Context) => {

@@ -30,7 +30,8 @@ const postTarget = (post: SeedPost): Target => ({
   kind: 'post',
   id: post.id,
   commentable: post.commentable,
-  ownerId: post.authorId,
+  // a company page is told nothing
+  ownerId: post.authorKind === 'Brand' ? null : post.authorId,
 });
 
 const itemTarget = (found: FoundItem): Target =>
@@ -88,7 +89,7 @@ function addComment(target: Target, viewer: StoredEmployee, { message, picture, 
       id: newId(),
       employeeId: target.ownerId,
       icon: { type: 'Avatar', url: viewer.avatarUrl },
-      link: `local://singlePost?postId=${target.id}`,
+      link: `local://posts/${target.id}/comments/${comment.id}`,
       message: `<b>${escape(viewer.name)}</b> comentou sua publicação.`,
       createdDate: comment.date,
       updatedDate: comment.date,

@@ -1,4 +1,5 @@
 import type { SeedEvent, SeedPost } from '../seed';
+import { MAX_PAGE_SIZE } from '../limits';
 import { store, type StoredEmployee } from '../store';
 import { social } from './state';
 import type { Args, Context, StoredGallery, StoredGalleryItem } from './types';
@@ -128,12 +129,15 @@ export const galleryFields = {
     return store.events
       .filter((event) => event.accountId === viewer.accountId)
       .sort((a, b) => a.startDate.localeCompare(b.startDate))
+      .slice(0, MAX_PAGE_SIZE)
       .map((event) => views().eventView(event, viewer));
   },
 
   deletedEvents: (_: Args, context: Context) => {
     const viewer = viewerOf(context);
-    return social().deletedEvents.filter((event) => event.accountId === viewer.accountId);
+    return social()
+      .deletedEvents.filter((event) => event.accountId === viewer.accountId)
+      .slice(0, MAX_PAGE_SIZE);
   },
 
   event: ({ id }: Args, context: Context) => {

@@ -1,5 +1,6 @@
+import { MAX_PAGE_SIZE } from '../limits';
 import { newId, social } from './state';
-import type { Args, Context, StoredNotification } from './types';
+import type { Args, Context, DeviceCall, StoredNotification } from './types';
 import { idText, now, viewerOf } from './views';
 
 const ENTITIES: Record<string, string> = {
@@ -13,12 +14,21 @@ const ENTITIES: Record<string, string> = {
 const plain = (html: string) =>
   html.replace(/<[^>]*>/g, '').replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
 
+/**
+ * Whether the date comes after the notification's last change. Noticing and
+ * reading leave `updatedDate` alone: the app counts a notification noticed
+ * (or read) only when that date is later than its last change.
+ */
+const since = (date: string | null, item: StoredNotification) =>
+  date !== null && Date.parse(date) > Date.parse(item.updatedDate);
+
 function notificationView(notification: StoredNotification) {
   const { icon, subject } = notification;
   return {
     id: notification.id,
-    icon:
-      icon.type === 'Avatar'
+    icon: !icon
+      ? null
+      : icon.type === 'Avatar'
         ? { __typename: 'Avatar', url: icon.url }
         : { __typename: 'LocalNotificationIcon', name: icon.name, color: icon.color },
     link: notification.link,
@@ -27,11 +37,17 @@ function notificationView(notification: StoredNotification) {
     updatedDate: notification.updatedDate,
     readDate: notification.readDate,
     noticedDate: notification.noticedDate,
-    read: notification.readDate !== null,
-    noticed: notification.noticedDate !== null,
+    read: since(notification.readDate, notification),
+    noticed: since(notification.noticedDate, notification),
     subject: subject ? { __typename: subject.type, id: subject.id } : null,
   };
 }
+
+const recordCall = (
+  operation: DeviceCall['operation'],
+  employeeId: string,
+  variables: Record<string, unknown>,
+) => social().deviceCalls.push({ operation, employeeId, variables });
 
 function mine(ids: unknown, employeeId: string): StoredNotification[] {
   const wanted = new Set(Array.isArray(ids) ? ids.map(idText) : []);
@@ -43,17 +59,15 @@ export const notificationFields = {
     const viewer = viewerOf(context);
     return social()
       .notifications.filter((item) => item.employeeId === viewer.id)
-      .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
+      .sort((a, b) => b.updatedDate.localeCompare(a.updatedDate))
+      .slice(0, MAX_PAGE_SIZE)
       .map(notificationView);
   },
 
   noticeNotifications: ({ notificationIds }: Args, context: Context) => {
     const date = now();
     return mine(notificationIds, viewerOf(context).id).map((item) => {
-      if (item.noticedDate === null) {
-        item.noticedDate = date;
-        item.updatedDate = date;
-      }
+      if (!since(item.noticedDate, item)) item.noticedDate = date;
       return notificationView(item);
     });
   },
@@ -61,17 +75,15 @@ export const notificationFields = {
   readNotifications: ({ notificationIds }: Args, context: Context) => {
     const date = now();
     return mine(notificationIds, viewerOf(context).id).map((item) => {
-      if (item.readDate === null) {
-        item.readDate = date;
-        item.noticedDate ??= date;
-        item.updatedDate = date;
-      }
+      if (!since(item.readDate, item)) item.readDate = date;
+      if (!since(item.noticedDate, item)) item.noticedDate = date;
       return notificationView(item);
     });
   },
 
   createDevice: ({ token, platform }: Args, context: Context) => {
     const viewer = viewerOf(context);
+    recordCall('createDevice', viewer.id, { token, platform });
     const devices = social().devices;
     let device = devices.find((item) => item.token === idText(token));
     if (device) {
@@ -93,6 +105,7 @@ export const notificationFields = {
 
   updateDeviceId: ({ deviceId, newDeviceId }: Args, context: Context) => {
     const viewer = viewerOf(context);
+    recordCall('updateDeviceId', viewer.id, { deviceId, newDeviceId });
     const devices = social().devices;
     const device = devices.find((item) => item.employeeId === viewer.id && item.token === idText(deviceId));
     if (device) device.token = idText(newDeviceId);
@@ -109,6 +122,7 @@ export const notificationFields = {
 
   unsubscribeDevice: ({ deviceId, uniqueId }: Args, context: Context) => {
     const viewer = viewerOf(context);
+    recordCall('unsubscribeDevice', viewer.id, { deviceId, uniqueId });
     const state = social();
     state.devices = state.devices.filter(
       (item) =>

@@ -162,7 +162,7 @@ export const peopleFields = {
       id: newId(),
       employeeId: recommendee.id,
       icon: { type: 'LocalNotificationIcon', name: 'star', color: '#f5a623' },
-      link: 'local://pendingRecommendations',
+      link: `local://profiles/${recommendee.id}/pending-recommendations/${item.id}`,
       message: 'Você recebeu uma nova <b>recomendação</b>.',
       createdDate: item.date,
       updatedDate: item.date,

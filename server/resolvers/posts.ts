@@ -4,7 +4,7 @@ import { employeeById, store, type StoredEmployee } from '../store';
 import { metadataName } from './benefits';
 import { newId, postExtraOf, social } from './state';
 import type { Args, Context, StoredAttachment, StoredTag } from './types';
-import { canSee, fail, idText, now, text, viewerOf, views, visiblePost } from './views';
+import { canSee, fail, idText, now, sameAccount, text, viewerOf, views, visiblePost } from './views';
 
 type Filter = Record<string, unknown>;
 
@@ -149,7 +149,7 @@ function notifyColleagues(post: SeedPost, author: StoredEmployee): void {
       id: newId(),
       employeeId: colleague.id,
       icon: { type: 'Avatar', url: author.avatarUrl },
-      link: `local://singlePost?postId=${post.id}`,
+      link: `local://posts/${post.id}`,
       message: `<b>${author.name.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</b> publicou uma novidade.`,
       createdDate: date,
       updatedDate: date,
@@ -161,13 +161,21 @@ function notifyColleagues(post: SeedPost, author: StoredEmployee): void {
 }
 
 export const postFields = {
-  timeline: (args: Args, context: Context) => postsPage(store.posts, viewerOf(context), args),
+  // a company page's posts show on its page only
+  timeline: (args: Args, context: Context) =>
+    postsPage(
+      store.posts.filter((post) => !post.authorKind),
+      viewerOf(context),
+      args,
+    ),
 
   posts: (args: Args, context: Context) => {
     const viewer = viewerOf(context);
     const authorId = idText(args.author);
+    // an id of a colleague names that employee; any other, a company page of the firm
+    const page = !sameAccount(authorId, viewer);
     return postsPage(
-      store.posts.filter((post) => post.authorId === authorId),
+      store.posts.filter((post) => post.authorId === authorId && (post.authorKind === 'Brand') === page),
       viewer,
       args,
     );

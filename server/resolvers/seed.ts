@@ -1,5 +1,5 @@
 import type { SeedPost } from '../seed';
-import type { SocialSeed, StoredMedia } from './types';
+import type { SocialSeed, StoredGalleryItem, StoredMedia, StoredNotification } from './types';
 
 // The demo firm's social life: a timeline with every kind of attachment,
 // comments, galleries, notifications, events, quizzes and a ranking.
@@ -23,6 +23,23 @@ const post = (
   ...fields,
 });
 
+/** A picture of the family day gallery, taken on the day. */
+const familyPicture = (
+  id: string,
+  description: string | null,
+  file: string,
+  width = 1600,
+  height = 1067,
+): StoredGalleryItem => ({
+  id,
+  date: '2024-06-15T14:00:00.000Z',
+  description,
+  likeable: true,
+  commentable: true,
+  attachment: { type: 'Picture', id: `95${id.slice(1)}`, ...picture(`/files/demo/${file}`, width, height) },
+  likes: {},
+});
+
 // Plain posts enough for the timeline to have a second page.
 const plainPosts = [
   ['117', '3', 'Batemos a meta do trimestre! Obrigada, time de #vendas.', '2024-05-20T13:00:00.000Z'],
@@ -36,7 +53,7 @@ const plainPosts = [
   ['125', '1', 'Inscrições abertas para o curso de oratória.', '2024-04-05T09:00:00.000Z'],
   ['126', '2', 'A rede Wi-Fi dos visitantes mudou de senha; peça na recepção.', '2024-04-08T08:45:00.000Z'],
   ['127', '3', 'Resultado da pesquisa de clima sai na próxima semana.', '2024-04-10T17:10:00.000Z'],
-  ['128', '1', 'Doação de sangue na quinta, no ambulatório.', '2024-04-12T11:00:00.000Z'],
+  ['128', '1', 'Doação de sangue na quinta, no ambulatório. #solidariedade', '2024-04-12T11:00:00.000Z'],
   ['129', '2', 'Testes da nova prensa começam segunda.', '2024-04-15T07:30:00.000Z'],
   ['130', '3', 'Quem tem dicas de livros de negociação?', '2024-04-17T13:20:00.000Z'],
   ['131', '1', 'Aula de alongamento às 15h na área comum.', '2024-04-19T14:00:00.000Z'],
@@ -52,6 +69,13 @@ const northImportant = Array.from({ length: 12 }, (_, index) => ({
 const northPlain = [
   ['152', 'Bom dia, Manaus! A cantina tem tapioca hoje.', '2024-03-20T11:00:00.000Z'],
   ['153', 'O ônibus fretado sai às 17h40 a partir de amanhã.', '2024-03-21T12:00:00.000Z'],
+] as const;
+
+// Posts of the company page "Canal do Colaborador".
+const pagePosts = [
+  ['161', 'Boas-vindas ao canal oficial dos colaboradores.', '2024-03-01T12:00:00.000Z'],
+  ['162', 'O calendário de feriados do ano está no portal.', '2024-03-05T12:00:00.000Z'],
+  ['163', 'Nova política de home office a partir de abril.', '2024-03-12T12:00:00.000Z'],
 ] as const;
 
 // Enough likes for three pages of the likes screen (50 a page).
@@ -71,6 +95,24 @@ const welcomeComments = Array.from({ length: 45 }, (_, index) => ({
   date: new Date(Date.UTC(2024, 4, 23, 15, index)).toISOString(),
   picture: null,
 }));
+
+/** One of Ana's notifications, changed last at `updatedDate`; unread and unnoticed unless given. */
+function notification(
+  id: string,
+  updatedDate: string,
+  fields: Pick<StoredNotification, 'icon' | 'link' | 'message'> & Partial<StoredNotification>,
+): StoredNotification {
+  return {
+    id,
+    employeeId: '1',
+    createdDate: updatedDate,
+    updatedDate,
+    readDate: null,
+    noticedDate: null,
+    subject: null,
+    ...fields,
+  };
+}
 
 export const socialSeed: SocialSeed = {
   likers,
@@ -187,6 +229,10 @@ export const socialSeed: SocialSeed = {
     }),
     ...northImportant.map((fields) => post({ ...fields, authorId: '5' })),
     ...northPlain.map(([id, message, date]) => post({ id, authorId: '5', message, date })),
+    // the company page's own posts, older than the colleagues'
+    ...pagePosts.map(([id, message, date]) =>
+      post({ id, authorId: '951', authorKind: 'Brand', message, date }),
+    ),
   ],
   postExtras: {
     ...Object.fromEntries(northImportant.map(({ id }) => [id, { importance: 'HIGH' }])),
@@ -365,44 +411,198 @@ export const socialSeed: SocialSeed = {
       postIds: [],
       likes: {},
     },
-  ],
-  notifications: [
+    // Ten items of every kind, a post among them; the GIF and the pictures are served as .jpg.
     {
-      id: '701',
-      employeeId: '1',
-      icon: { type: 'Avatar', url: null },
-      link: 'local://singlePost?postId=111',
-      message: '<b>Carla Dias &amp; Filhos</b> comentou na publicação de Bruno Lima.',
-      createdDate: '2024-06-03T11:05:00.000Z',
-      updatedDate: '2024-06-03T11:05:00.000Z',
-      readDate: null,
-      noticedDate: null,
-      subject: { type: 'Comment', id: '4002' },
+      id: '503',
+      accountId: '1',
+      title: 'Dia da Família 2024',
+      description: 'Um sábado inteiro de brincadeiras na fábrica.',
+      lastUpdate: '2024-06-15T18:00:00.000Z',
+      likeable: true,
+      commentable: true,
+      coverItemId: '606',
+      items: [
+        familyPicture('606', 'A chegada das famílias', 'familia-chegada.jpg'),
+        familyPicture(
+          '607',
+          'O piquenique no gramado reuniu mais de duzentas pessoas entre colaboradores, filhos, pais e ' +
+            'avós. Teve bolo de fubá, suco de caju e a famosa torta da dona Lurdes, que acabou em dez ' +
+            'minutos. Obrigado a todos que trouxeram toalhas, cadeiras e muita disposição para um dia ' +
+            'tão bonito, e até a próxima edição!',
+          'familia-piquenique.jpg',
+        ),
+        familyPicture('608', 'Oficina de pintura para as crianças', 'familia-oficina.jpg'),
+        {
+          ...familyPicture('609', 'Balões ao vento', 'familia-baloes.jpg', 480, 360),
+          attachment: {
+            type: 'Picture',
+            id: '9509',
+            url: '/files/demo/familia-baloes.jpg',
+            contentType: 'image/gif',
+            width: 480,
+            height: 360,
+          },
+        },
+        familyPicture('610', 'O show da banda da manutenção', 'familia-show.jpg'),
+        {
+          id: '611',
+          date: '2024-06-15T15:00:00.000Z',
+          description: 'O coral das crianças',
+          likeable: true,
+          commentable: true,
+          attachment: {
+            type: 'Video',
+            id: '9511',
+            url: '/files/demo/familia-coral.mp4',
+            thumbnailUrl: '/files/demo/familia-coral.jpg',
+          },
+          likes: {},
+        },
+        {
+          id: '612',
+          date: '2024-06-15T15:30:00.000Z',
+          description: 'Os melhores momentos',
+          likeable: true,
+          commentable: true,
+          attachment: { type: 'Youtube', id: 'aqz-KE-bpKQ' },
+          likes: {},
+        },
+        {
+          id: '613',
+          date: '2024-06-15T16:00:00.000Z',
+          description: null,
+          likeable: false,
+          commentable: false,
+          attachment: {
+            type: 'Document',
+            name: 'programacao-dia-da-familia.pdf',
+            ...picture('/files/demo/programacao-dia-da-familia.pdf', 595, 842),
+          },
+          likes: {},
+        },
+        familyPicture('614', null, 'familia-foto-oficial.jpg'),
+      ],
+      postIds: ['112'],
+      likes: { '2': { reaction: 'LOVE', date: '2024-06-16T08:00:00.000Z' } },
     },
+    // Without a cover and closed to comments; it shows post 112 too.
     {
-      id: '702',
-      employeeId: '1',
+      id: '504',
+      accountId: '1',
+      title: 'Reforma do refeitório',
+      description: null,
+      lastUpdate: '2024-06-05T12:00:00.000Z',
+      likeable: true,
+      commentable: false,
+      coverItemId: null,
+      items: [familyPicture('615', 'A obra em andamento', 'refeitorio-obra.jpg')],
+      postIds: ['112'],
+      likes: {},
+    },
+  ],
+  // Ana's notifications: one per kind of link the app routes, and a web address. Subjects of each
+  // type, two about post 111; 708 and 709 changed at the same moment; 716 has no text, so it is
+  // never listed. 701, 704, 705, 707 and 710 were not noticed yet.
+  notifications: [
+    notification('701', '2024-06-03T11:05:00.000Z', {
+      icon: { type: 'Avatar', url: '/files/demo/carla.jpg' },
+      link: 'local://posts/111/comments/4002',
+      message: '<b>Carla Dias &amp; Filhos</b> comentou na publicação de Bruno Lima.',
+      subject: { type: 'Comment', id: '4002' },
+    }),
+    notification('702', '2024-05-05T10:00:00.000Z', {
       icon: { type: 'LocalNotificationIcon', name: 'star', color: '#f5a623' },
-      link: 'local://pendingRecommendations',
+      link: 'local://profiles/1/pending-recommendations/202',
       message: 'Você recebeu uma nova <b>recomendação</b>.',
-      createdDate: '2024-05-05T10:00:00.000Z',
-      updatedDate: '2024-05-05T10:00:00.000Z',
-      readDate: null,
       noticedDate: '2024-05-05T12:00:00.000Z',
       subject: { type: 'Recommendation', id: '202' },
-    },
-    {
-      id: '703',
-      employeeId: '1',
+    }),
+    notification('703', '2024-05-02T13:00:00.000Z', {
       icon: { type: 'LocalNotificationIcon', name: 'favorite', color: '#e53935' },
       link: 'https://demo.test/posts/101',
       message: 'Bruno Lima reagiu à sua publicação.',
-      createdDate: '2024-05-02T13:00:00.000Z',
-      updatedDate: '2024-05-02T13:00:00.000Z',
       readDate: '2024-05-02T14:00:00.000Z',
       noticedDate: '2024-05-02T13:30:00.000Z',
       subject: { type: 'Post', id: '101' },
-    },
+    }),
+    notification('704', '2024-06-03T10:00:00.000Z', {
+      icon: { type: 'Avatar', url: null },
+      link: 'local://posts/111',
+      message: '<strong>Bruno Lima</strong> publicou uma novidade.',
+      subject: { type: 'Post', id: '111' },
+    }),
+    notification('705', '2024-06-03T11:10:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'timeline', color: '#3367d6' },
+      link: 'local://posts/111/comments',
+      message: 'A publicação de <b>Bruno Lima</b> tem comentários novos.',
+      subject: { type: 'Post', id: '111' },
+    }),
+    notification('706', '2024-06-04T13:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'favorite', color: '#e53935' },
+      link: 'local://posts/112/likes',
+      message: 'Bruno Lima curtiu <b>O novo refeitório ficou lindo.</b>',
+      noticedDate: '2024-06-04T14:00:00.000Z',
+      subject: { type: 'Post', id: '112' },
+    }),
+    notification('707', '2024-06-10T09:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'timeline', color: '#3367d6' },
+      link: 'local://timeline',
+      message: 'Há novidades na <b>linha do tempo</b>.',
+    }),
+    notification('708', '2024-06-01T08:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'event', color: '#43a047' },
+      link: 'local://events',
+      message: 'Novo evento: <b>Café com a diretoria</b>.',
+      noticedDate: '2024-06-01T09:00:00.000Z',
+    }),
+    notification('709', '2024-06-01T08:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'quiz', color: '#8e24aa' },
+      link: 'local://quizzes',
+      message: 'Um novo <b>quiz</b> está no ar.',
+      noticedDate: '2024-06-01T09:00:00.000Z',
+    }),
+    notification('710', '2024-06-09T17:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'profile', color: '#00897b' },
+      link: 'local://profiles/mine',
+      message: 'Complete o seu <b>perfil</b>.',
+    }),
+    notification('711', '2024-05-31T18:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'ranking', color: '#fb8c00' },
+      link: 'local://rankings',
+      message: 'O <b>ranking</b> do mês saiu.',
+      noticedDate: '2024-05-31T19:00:00.000Z',
+    }),
+    notification('712', '2024-05-30T12:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'poll', color: '#6d4c41' },
+      link: 'local://poll',
+      message: 'Responda à <b>enquete</b> da semana.',
+      noticedDate: '2024-05-30T13:00:00.000Z',
+    }),
+    notification('713', '2024-04-20T10:00:00.000Z', {
+      icon: { type: 'Avatar', url: '/files/demo/bruno.jpg' },
+      link: 'local://profiles/2/recommendations/201',
+      message: '<b>Bruno Lima</b> recomendou você em Comunicação.',
+      noticedDate: '2024-04-20T11:00:00.000Z',
+      readDate: '2024-04-20T11:00:00.000Z',
+      subject: { type: 'Recommendation', id: '201' },
+    }),
+    notification('714', '2024-04-02T18:00:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'gallery', color: '#d81b60' },
+      link: 'local://galleries',
+      message: 'Há fotos novas nas <b>galerias</b>.',
+      noticedDate: '2024-04-02T19:00:00.000Z',
+    }),
+    notification('715', '2024-04-02T17:30:00.000Z', {
+      icon: { type: 'LocalNotificationIcon', name: 'place', color: '#5e35b1' },
+      link: 'local://viewGallery/501',
+      message: 'Veja as fotos da <b>inauguração</b>.',
+      noticedDate: '2024-04-02T19:00:00.000Z',
+    }),
+    notification('716', '2024-06-02T10:00:00.000Z', {
+      icon: null,
+      link: 'local://timeline',
+      message: '',
+    }),
   ],
   events: [
     {
@@ -446,6 +646,13 @@ export const socialSeed: SocialSeed = {
       name: 'Happy hour de junho',
       description: 'Cancelado por causa da chuva.',
       startDate: '2030-06-28T21:00:00.000Z',
+    },
+    {
+      id: '392',
+      accountId: '1',
+      name: 'Feira de livros usados',
+      description: 'Adiada sem data.',
+      startDate: '2030-08-03T13:00:00.000Z',
     },
   ],
   quizzes: [
@@ -678,5 +885,9 @@ export const socialSeed: SocialSeed = {
   ],
   // The firm's own page. Its id is also Ana's, who is ranked: pages and people are numbered
   // apart, so screens must tell them apart by type, not by id alone.
-  brands: [{ id: '1', accountId: '1', name: 'Venko Demo', avatarUrl: '/files/demo/venko-demo.jpg' }],
+  brands: [
+    { id: '1', accountId: '1', name: 'Venko Demo', avatarUrl: '/files/demo/venko-demo.jpg' },
+    // a page whose id no colleague has, so that its posts can be asked for by id alone
+    { id: '951', accountId: '1', name: 'Canal do Colaborador', avatarUrl: '/files/demo/canal.jpg' },
+  ],
 };

@@ -169,7 +169,7 @@ describe('reading the seed', () => {
       limit: 2,
       attendeesCount: 1,
     });
-    expect((await bruno.fetchDeletedEvents()).map((item) => item.id)).toEqual(['391']);
+    expect((await bruno.fetchDeletedEvents()).map((item) => item.id)).toEqual(['391', '392']);
   });
 
   it.each<[string, (api: GraphAPIClient) => Promise<unknown>]>([
@@ -424,6 +424,50 @@ describe('writes show in the next read', () => {
     expect((await bruno.findEmployeeById('1')).biography).toBe('Nova bio');
   });
 
+  it("points the record at the employee's custom1 items, and at the saved one after a save", async () => {
+    expect((await bruno.findEmployeeById('1')).custom1Personas).toEqual([{ custom1Id: '1', personaId: '1' }]);
+    expect((await ana.findEmployeeById('2')).custom1Personas).toEqual([]);
+    await ana.updateProfile({ custom1: '2' });
+    expect(await bruno.findEmployeeById('1')).toMatchObject({
+      custom1: '2',
+      custom1Personas: [{ custom1Id: '2', personaId: '1' }],
+    });
+  });
+
+  it("pages an employee's posts by five, under a hashtag too, and a company page's posts by its id", async () => {
+    const first = await bruno.fetchAuthoredPosts({ authorId: '1', first: 5 });
+    expect(first.posts).toHaveLength(5);
+    expect(first.postsPageInfo.hasNextPage).toBe(true);
+    const next = await bruno.fetchAuthoredPosts({
+      authorId: '1',
+      first: 5,
+      after: first.postsPageInfo.endCursor,
+    });
+    expect(next.posts.map((post) => post.id)).not.toEqual(expect.arrayContaining([first.posts[0]!.id]));
+    expect(next.posts.every((post) => post.author?.id === '1' && post.author.type === 'Employee')).toBe(true);
+
+    const tagged = await bruno.fetchAuthoredPosts({
+      authorId: '1',
+      first: 5,
+      filter: { hashtag: 'solidariedade' },
+    });
+    expect(tagged.posts.map((post) => post.id)).toEqual(['122', '128']);
+
+    const page = await bruno.fetchAuthoredPosts({ authorId: '951', first: 5 });
+    expect(page.posts.map((post) => post.id)).toEqual(['163', '162', '161']);
+    expect(page.posts[0]!.author).toMatchObject({ type: 'Brand', id: '951', name: 'Canal do Colaborador' });
+    // the page's posts are its own: the timeline and the page of a colleague never list them
+    const { posts } = await bruno.fetchTimeline({ first: 50 });
+    expect(posts.some((post) => post.author?.type === 'Brand')).toBe(false);
+    expect(await ana.fetchAuthoredPosts({ authorId: '9999', first: 5 })).toMatchObject({ posts: [] });
+  });
+
+  it('lists a city whose only site bears its name, for the profile forms', async () => {
+    const { sites } = await ana.fetchMetadata();
+    const manaus = sites.filter((site) => site.city?.name === 'Manaus');
+    expect(manaus).toEqual([{ id: '6', name: 'Manaus', city: { id: '4', name: 'Manaus', state: 'AM' } }]);
+  });
+
   it('writes a recommendation that waits for the approval of the recommended person', async () => {
     const created = await bruno.createRecommendation({
       message: 'Sempre ajuda',
@@ -496,10 +540,18 @@ describe('writes show in the next read', () => {
     expect((await ana.updateProfile({ biography: 'Outra', avatar: null })).avatar?.url).toBe(address);
   });
 
-  it('marks notifications noticed and read', async () => {
+  it('marks notifications noticed and read, leaving their last change alone (mend: it moved updatedDate)', async () => {
+    const before = (await ana.fetchNotifications()).notifications.find((item) => item.id === '701');
     const [noticed] = await ana.noticeNotifications(['701']);
-    expect(noticed).toMatchObject({ id: '701', noticed: true, read: false });
+    expect(noticed).toMatchObject({
+      id: '701',
+      noticed: true,
+      read: false,
+      updatedDate: before?.updatedDate,
+    });
     expect(noticed?.noticedDate).toBeInstanceOf(Date);
+    // noticed after the last change, as the app counts it
+    expect(noticed!.noticedDate!.getTime()).toBeGreaterThan(noticed!.updatedDate.getTime());
     await ana.readNotifications(['701']);
     const { notifications } = await ana.fetchNotifications();
     expect(notifications.find((item) => item.id === '701')).toMatchObject({ noticed: true, read: true });
@@ -541,5 +593,18 @@ describe('writes show in the next read', () => {
     expect((await gabriela.fetchQuizzes({ quizType: 'ideas_quiz' })).map((quiz) => quiz.id)).toEqual(['806']);
     expect((await gabriela.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['807']);
     expect((await ana.fetchQuizzes({ quizType: 'ideas_poll' })).map((quiz) => quiz.id)).toEqual(['804']);
+  });
+
+  it('gives the carvosta firm idea categories of its own, to which its ideas go', async () => {
+    const { token } = await anonymous.login({ username: 'gabriela@carvosta.test', password: 'demo1234' });
+    const gabriela = anonymous.withAccessToken(token, 'pt');
+    const names = (await gabriela.fetchMetadata()).ideaCategories.map((category) => category.name);
+    expect(names).toEqual(['Inovação', 'Novos produtos', 'Sustentabilidade']);
+    expect((await ana.fetchMetadata()).ideaCategories.map((category) => category.name)).not.toContain(
+      'Inovação',
+    );
+    await expect(
+      gabriela.createIdea({ ideaCategoryId: '12', description: 'Uma linha nova', accountId: '21' }),
+    ).resolves.toBeTruthy();
   });
 });

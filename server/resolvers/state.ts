@@ -4,6 +4,7 @@ import type {
   PostExtra,
   ProfileExtra,
   StoredComment,
+  DeviceCall,
   StoredDevice,
   StoredGallery,
   StoredNotification,
@@ -24,6 +25,8 @@ export interface SocialState {
   galleries: StoredGallery[];
   notifications: StoredNotification[];
   devices: StoredDevice[];
+  /** The device mutations received, oldest first (GET /test/devices). */
+  deviceCalls: DeviceCall[];
   deletedEvents: SocialSeed['deletedEvents'];
   quizzes: StoredQuiz[];
   /** employee id → question id → chosen alternative id */
@@ -69,6 +72,7 @@ function fromSeed(): SocialState {
     galleries: copy.galleries,
     notifications: copy.notifications,
     devices: [],
+    deviceCalls: [],
     deletedEvents: copy.deletedEvents,
     quizzes: copy.quizzes,
     quizAnswers: copy.quizAnswers,

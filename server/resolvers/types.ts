@@ -89,7 +89,9 @@ export interface StoredNotification {
   id: string;
   employeeId: string;
   icon:
-    { type: 'Avatar'; url: string | null } | { type: 'LocalNotificationIcon'; name: string; color: string };
+    | { type: 'Avatar'; url: string | null }
+    | { type: 'LocalNotificationIcon'; name: string; color: string }
+    | null;
   link: string | null;
   /** HTML */
   message: string;
@@ -98,6 +100,12 @@ export interface StoredNotification {
   readDate: string | null;
   noticedDate: string | null;
   subject: { type: 'Post' | 'Comment' | 'Recommendation'; id: string } | null;
+}
+
+export interface DeviceCall {
+  operation: 'createDevice' | 'updateDeviceId' | 'unsubscribeDevice';
+  employeeId: string;
+  variables: Record<string, unknown>;
 }
 
 export interface StoredDevice {

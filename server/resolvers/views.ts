@@ -214,6 +214,8 @@ const PRIVACY_FIELDS: Record<string, (employee: StoredEmployee) => string[]> = {
 
 /** Whether the viewer is in the post's audience: its author's firm, narrowed by its privacy. */
 export function canSee(post: SeedPost, viewer: StoredEmployee): boolean {
+  // a company page speaks to its whole firm
+  if (post.authorKind === 'Brand') return brandsOf(viewer).some((brand) => brand.id === post.authorId);
   const author = employeeById(post.authorId);
   if (!author || author.accountId !== viewer.accountId) return false;
   if (author.id === viewer.id) return true;

@@ -1,4 +1,4 @@
-import { initialChild } from './scenes';
+import { findScene, initialChild } from './scenes';
 
 interface StateLike {
   index?: number;
@@ -21,3 +21,9 @@ export function shownSceneKey(state: StateLike | undefined): string | undefined 
 
 /** The browser's address for a navigation state: the shown scene's key alone. */
 export const browserPath = (state: StateLike | undefined): string => `/${shownSceneKey(state) ?? ''}`;
+
+/** Whether a page path is one the router wrote itself ("/" and a scene's key), not a link into the app. */
+export function isSceneAddress(path: string): boolean {
+  const key = /^\/([^/]+)\/?$/.exec(path)?.[1];
+  return key !== undefined && findScene(key) !== undefined;
+}

@@ -29,3 +29,6 @@ export const SEARCH_RADIUS = 1000;
 
 /** The public web map's base address, without a trailing slash. */
 export const PUBLIC_MAP_URL = String(settings.PUBLIC_MAP_URL).replace(/\/+$/, '');
+
+/** The map tiles the browser's map loads: an address with `{z}`, `{x}` and `{y}`. */
+export const MAP_TILE_URL = String(settings.MAP_TILE_URL);

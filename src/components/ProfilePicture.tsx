@@ -17,6 +17,8 @@ export interface ProfilePictureProps {
   buttonText?: string;
   buttonIcon?: 'edit' | 'plus' | string;
   onButtonPress?: () => void;
+  /** What assistive technology reads for the picture: whose it is. */
+  accessibilityLabel?: string;
 }
 
 const glyphs: Record<string, number> = { edit: 12, plus: 14 };
@@ -29,6 +31,7 @@ export function ProfilePicture({
   buttonText,
   buttonIcon,
   onButtonPress,
+  accessibilityLabel,
 }: ProfilePictureProps) {
   const features = useFeatures();
   const glyphSize =
@@ -40,6 +43,7 @@ export function ProfilePicture({
         placeholder={profilePicturePlaceholder}
         style={[styles.picture, style]}
         testID="profile-picture"
+        accessibilityLabel={accessibilityLabel}
       />
       {buttonText && buttonIcon ? (
         <Touchable

@@ -1,9 +1,106 @@
-import { getInitialNotification, getMessaging } from '@react-native-firebase/messaging';
-import type { PushMessage } from './pushMessaging.types';
+import { NativeModules } from 'react-native';
+import {
+  AuthorizationStatus,
+  getInitialNotification as initialNotification,
+  getMessaging,
+  getToken as messagingToken,
+  hasPermission as messagingPermission,
+  onMessage as onMessagingMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh as onMessagingTokenRefresh,
+  requestPermission as requestMessagingPermission,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { isIOS } from './os';
+import type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from './pushMessaging.types';
 
-export type { PushMessage } from './pushMessaging.types';
+export type {
+  ArrivingNotification,
+  OpenedNotification,
+  PushMessage,
+  Unsubscribe,
+} from './pushMessaging.types';
 
-/** The push message whose tap opened the app, or null. */
+const dataOf = (message: RemoteMessage | null | undefined): Record<string, unknown> =>
+  (message?.data ?? {}) as Record<string, unknown>;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A message nobody pressed, as the app reads it. */
+export function arrivingNotification(message: RemoteMessage | null | undefined): ArrivingNotification {
+  const data = dataOf(message);
+  const record: ArrivingNotification = { notification: { data }, pressed: false };
+  const id = textOf(data.id);
+  const link = textOf(data.link);
+  if (id !== undefined) record.id = id;
+  if (link !== undefined) record.link = link;
+  return record;
+}
+
+/** A message the user pressed, as the app reads it. */
+export const openedNotification = (message: RemoteMessage | null | undefined): OpenedNotification => ({
+  notification: { data: dataOf(message) },
+  pressed: true,
+});
+
+const GRANTED: readonly number[] = [AuthorizationStatus.AUTHORIZED, AuthorizationStatus.PROVISIONAL];
+
+/** The push message whose tap opened the app, or null (the sign-in routing reads its data). */
 export async function getOpeningMessage(): Promise<PushMessage | null> {
-  return (await getInitialNotification(getMessaging())) as PushMessage | null;
+  return (await initialNotification(getMessaging())) as PushMessage | null;
+}
+
+/** The opened-notification record of the message that launched the app, or null. */
+export async function getInitialNotification(): Promise<OpenedNotification | null> {
+  const message = await initialNotification(getMessaging());
+  return message ? openedNotification(message) : null;
+}
+
+/** Calls back once per notification the user opens while the app is in the background. */
+export function onNotificationOpened(listener: (opened: OpenedNotification) => void): Unsubscribe {
+  return onNotificationOpenedApp(getMessaging(), (message) => listener(openedNotification(message)));
+}
+
+/** Calls back with every message that arrives while the app runs. */
+export function onMessage(listener: (notification: ArrivingNotification) => void): Unsubscribe {
+  return onMessagingMessage(getMessaging(), (message) => listener(arrivingNotification(message)));
+}
+
+/** Whether push messages may be shown (asked on iOS). */
+export async function hasPermission(): Promise<boolean> {
+  return GRANTED.includes(await messagingPermission(getMessaging()));
+}
+
+/** Asks the user; resolves once granted, rejects when refused. */
+export async function requestPermission(): Promise<void> {
+  const status = await requestMessagingPermission(getMessaging());
+  if (!GRANTED.includes(status)) throw new Error('Push messages were not permitted');
+}
+
+/** The phone's messaging token, or null. */
+export async function getToken(): Promise<string | null> {
+  return (await messagingToken(getMessaging())) || null;
+}
+
+/** Calls back with each new messaging token. */
+export function onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+  return onMessagingTokenRefresh(getMessaging(), listener);
+}
+
+type BadgeModule = { setApplicationIconBadgeNumber?: (count: number) => void };
+
+/**
+ * The number on the app's icon, on iOS only. The messaging library has no
+ * badge: it goes through the iOS notification module where a build links it.
+ */
+export async function setBadge(count: number): Promise<void> {
+  if (!isIOS()) return;
+  const badge = (NativeModules as Record<string, BadgeModule | undefined>).RNCPushNotificationIOS;
+  badge?.setApplicationIconBadgeNumber?.(count);
 }

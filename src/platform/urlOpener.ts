@@ -9,3 +9,8 @@ export function openURL(url: string): Promise<void> {
   const address = /^www\./i.test(url) ? `http://${url}` : url;
   return Linking.openURL(address).then(() => undefined);
 }
+
+/** Whether the phone has something to open the address with. */
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -1,10 +1,8 @@
-import { placeholderContainer } from './Placeholder';
 import { onDemand } from '../app/onDemand';
 import { TabContainer } from '../app/tabs/TabContainer';
 import { TimelineContainer } from './timeline/TimelineContainer';
 
 // The one place the scene tree and a few screens take their containers from.
-// Screens not built yet are placeholders; each feature replaces its own entries.
 
 /**
  * The path from start to the first timeline page: these are drawn before anything else, so
@@ -33,7 +31,10 @@ export const FullPostPrivacyContainer = onDemand(
 );
 export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
 export const LikesContainer = onDemand('LikesContainer', () => import('./likes/LikesContainer'));
-export const PendingRecommendationsContainer = placeholderContainer('PendingRecommendationsContainer');
+export const PendingRecommendationsContainer = onDemand(
+  'PendingRecommendationsContainer',
+  () => import('./recommendations/PendingRecommendationsContainer'),
+);
 export const PostContainer = onDemand('PostContainer', () => import('./posts/PostContainer'));
 export const PostFormContainer = onDemand('PostFormContainer', () => import('./newPost/PostForm'));
 export const PostUpdateFormContainer = onDemand(
@@ -41,15 +42,30 @@ export const PostUpdateFormContainer = onDemand(
   () => import('./newPost/PostUpdateForm'),
 );
 export const PostTagging = onDemand('PostTagging', () => import('./newPost/PostTagging'));
-export const ProfileContainer = placeholderContainer('ProfileContainer');
-export const ProfileFormContainer = placeholderContainer('ProfileFormContainer');
-export const ProfilePostsContainer = placeholderContainer('ProfilePostsContainer');
-export const PublicProfileContainer = placeholderContainer('PublicProfileContainer');
+export const ProfileContainer = onDemand('ProfileContainer', () => import('./profile/ProfileContainer'));
+export const ProfileFormContainer = onDemand(
+  'ProfileFormContainer',
+  () => import('./profileForm/ProfileFormContainer'),
+);
+export const ProfilePostsContainer = onDemand(
+  'ProfilePostsContainer',
+  () => import('./profilePosts/ProfilePostsContainer'),
+);
+export const PublicProfileContainer = onDemand(
+  'PublicProfileContainer',
+  () => import('./profile/PublicProfileContainer'),
+);
 export const QuizContainer = onDemand('QuizContainer', () => import('./quiz/QuizContainers'));
 export const PollContainer = onDemand('PollContainer', () => import('./quiz/QuizContainers'));
 export const RankingContainer = onDemand('RankingContainer', () => import('./ranking/RankingContainer'));
-export const RecommendationsContainer = placeholderContainer('RecommendationsContainer');
-export const RecommendationFormContainer = placeholderContainer('RecommendationFormContainer');
+export const RecommendationsContainer = onDemand(
+  'RecommendationsContainer',
+  () => import('./recommendations/RecommendationsContainer'),
+);
+export const RecommendationFormContainer = onDemand(
+  'RecommendationFormContainer',
+  () => import('./recommendations/RecommendationFormContainer'),
+);
 export const SinglePostContainer = onDemand(
   'SinglePostContainer',
   () => import('./posts/SinglePostContainer'),
@@ -132,26 +148,41 @@ export const BenefitDetailContainer = onDemand('BenefitDetailContainer', () => i
 export const BenefitsContainer = onDemand('BenefitsContainer', () => import('./benefits'));
 
 // employee pages
-export const EmployeeEventsContainer = placeholderContainer('EmployeeEventsContainer');
-export const ProfileCreationContainer = placeholderContainer('ProfileCreationContainer');
+export const EmployeeEventsContainer = onDemand(
+  'EmployeeEventsContainer',
+  () => import('./events/EmployeeEventsContainer'),
+);
+export const ProfileCreationContainer = onDemand(
+  'ProfileCreationContainer',
+  () => import('./profileForm/ProfileCreationContainer'),
+);
 
 // events
-export const EventAttendeesContainer = placeholderContainer('EventAttendeesContainer');
-export const EventContainer = placeholderContainer('EventContainer');
-export const EventsContainer = placeholderContainer('EventsContainer');
+export const EventAttendeesContainer = onDemand('EventAttendeesContainer', () => import('./events'));
+export const EventContainer = onDemand('EventContainer', () => import('./events'));
+export const EventsContainer = onDemand('EventsContainer', () => import('./events'));
 
 // galleries
-export const GalleriesContainer = placeholderContainer('GalleriesContainer');
-export const GalleryCarousellContainer = placeholderContainer('GalleryCarousellContainer');
-export const GalleryContainer = placeholderContainer('GalleryContainer');
+export const GalleriesContainer = onDemand(
+  'GalleriesContainer',
+  () => import('./galleries/GalleriesContainer'),
+);
+export const GalleryCarousellContainer = onDemand(
+  'GalleryCarousellContainer',
+  () => import('./galleries/GalleryCarousellContainer'),
+);
+export const GalleryContainer = onDemand('GalleryContainer', () => import('./galleries/GalleryContainer'));
 
 // places
-export const PlaceDetailContainer = placeholderContainer('PlaceDetailContainer');
-export const PlacesGuideContainer = placeholderContainer('PlacesGuideContainer');
+export const PlaceDetailContainer = onDemand('PlaceDetailContainer', () => import('./places'));
+export const PlacesGuideContainer = onDemand('PlacesGuideContainer', () => import('./places'));
 
 // the right drawer's content
-export const NotificationListContainer = placeholderContainer('NotificationListContainer');
+export const NotificationListContainer = onDemand(
+  'NotificationListContainer',
+  () => import('./notifications'),
+);
 
 // facilities
-export const FacilitiesContainer = placeholderContainer('FacilitiesContainer');
-export const OfferDetailContainer = placeholderContainer('OfferDetailContainer');
+export const FacilitiesContainer = onDemand('FacilitiesContainer', () => import('./facilities'));
+export const OfferDetailContainer = onDemand('OfferDetailContainer', () => import('./facilities'));

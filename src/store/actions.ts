@@ -32,3 +32,4 @@ export * from './recommendations/actions';
 export * from './benefits/actions';
 export * from './banners/actions';
 export * from './places/actions';
+export * from './facilities/actions';

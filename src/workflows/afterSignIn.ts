@@ -1,4 +1,4 @@
-import { actionChannel, call, fork, put, race, select, take } from 'redux-saga/effects';
+import { actionChannel, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import type { SessionSlot } from '../api/sessionSlot';
 import type { SignedOutMark } from '../api/signedOutMark';
@@ -15,6 +15,7 @@ import {
   FETCH_GALLERIES,
   FETCH_RANKING,
   FETCH_TIMELINE,
+  DEVICE_UNSUBSCRIBED,
   MAIN_WORKFLOW_STARTED,
   navigate,
   UNSUBSCRIBE_DEVICE,
@@ -129,12 +130,26 @@ export function* routeAfterSignIn(action: AppAction<{ sessionsCount?: number }>)
   }
 }
 
+/** How long a sign-out waits for the device to be unsubscribed (its tries included). */
+export const UNSUBSCRIBE_WAIT_MS = 8000;
+
 /** Unregisters the device, forgets the session and returns to the sign-in scenes. */
 export function* logoutSaga(sessionService: SessionSlot, signedOut: SignedOutMark): Generator {
   try {
     const uniqueId = (yield call(getUniqueId)) as string | null;
     const deviceId = (yield select(currentDeviceId)) as string | null;
-    if (deviceId) yield put({ type: UNSUBSCRIBE_DEVICE, payload: { deviceId, uniqueId } });
+    if (deviceId) {
+      yield put({ type: UNSUBSCRIBE_DEVICE, payload: { deviceId, uniqueId } });
+      // while the session still stands: the device workflow goes with it
+      yield race({
+        ended: take(
+          (action: { type: string; payload?: unknown }) =>
+            action.type === DEVICE_UNSUBSCRIBED &&
+            (action.payload as { deviceId?: unknown } | undefined)?.deviceId === deviceId,
+        ),
+        late: delay(UNSUBSCRIBE_WAIT_MS),
+      });
+    }
     // before the slot goes: the next start must not sign in by the device alone
     yield call([signedOut, signedOut.set]);
     yield call([sessionService, sessionService.destroy]);

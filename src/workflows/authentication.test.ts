@@ -1,4 +1,4 @@
-import { take } from 'redux-saga/effects';
+import { put, take, takeEvery } from 'redux-saga/effects';
 import { createAppStore } from '../app/store';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
@@ -17,6 +17,7 @@ import {
   ACCOUNT_DEFINED,
   SET_DEVICE_ID,
   UNSUBSCRIBE_DEVICE,
+  DEVICE_UNSUBSCRIBED,
   NAVIGATE,
 } from '../store/actions';
 import { currentEmployee } from '../store/selectors';
@@ -115,7 +116,7 @@ function start({
     signedOut: mark,
   });
   const types = () => seen.map((action) => action.type);
-  return { store, seen, types, restAPI, mark };
+  return { store, seen, types, restAPI, mark, sagaMiddleware };
 }
 
 /** What the slot holds afterwards and, for a sign-in, the session's token and origin. */
@@ -402,6 +403,15 @@ describe('logout', () => {
   ) {
     const { graphAPI } = fakeGraph(async () => ({ employee, account }));
     const started = start({ slot, graphAPI, mark });
+    // the signed-in device workflow answers each unsubscription
+    started.sagaMiddleware.run(function* device() {
+      yield takeEvery(UNSUBSCRIBE_DEVICE, function* answer(action: AppAction<{ deviceId: string }>) {
+        yield put({
+          type: DEVICE_UNSUBSCRIBED,
+          payload: { deviceId: action.payload?.deviceId, unsubscribed: true },
+        });
+      });
+    });
     if (pushToken) started.store.dispatch({ type: SET_DEVICE_ID, payload: { deviceId: pushToken } });
     started.store.dispatch({ type: FETCH_LOCAL_SESSION });
     await settle();
@@ -415,14 +425,14 @@ describe('logout', () => {
       'with a push token unregisters the device first',
       'push-1',
       null,
-      [LOGOUT, UNSUBSCRIBE_DEVICE, NAVIGATE, EMPLOYEE_LOGGED_OUT],
+      [LOGOUT, UNSUBSCRIBE_DEVICE, DEVICE_UNSUBSCRIBED, NAVIGATE, EMPLOYEE_LOGGED_OUT],
     ],
     ['without a push token skips the device', null, null, [LOGOUT, NAVIGATE, EMPLOYEE_LOGGED_OUT]],
     [
       'whose slot cannot be emptied stays signed in',
       'push-1',
       new Error('keychain locked'),
-      [LOGOUT, UNSUBSCRIBE_DEVICE, EMPLOYEE_LOGOUT_FAILED],
+      [LOGOUT, UNSUBSCRIBE_DEVICE, DEVICE_UNSUBSCRIBED, EMPLOYEE_LOGOUT_FAILED],
     ],
   ])('%s', async (_name, pushToken, destroyFailure, expected) => {
     const destroy = jest.fn(async () => {

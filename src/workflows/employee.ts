@@ -41,7 +41,7 @@ import {
   UPDATE_RANKING_POST_LIMIT,
   UPDATE_RANKING_RECOMMENDATION_LIMIT,
 } from '../store/actions';
-import { currentEmployee, employeeRecommendationsCursor } from '../store/selectors';
+import { currentEmployee, employeeRecommendationsCursor, hashtagProfileFilter } from '../store/selectors';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import type { AppAction } from '../store/types';
 import { hasOuterBlank, report } from './authSupport';
@@ -208,7 +208,9 @@ export function* fetchProfileSaga(graphAPI: GraphAPIClient, action: AppAction<Id
   try {
     yield put({ type: FETCHING_EMPLOYEE_PROFILE, payload: id });
     const record = (yield call([graphAPI, graphAPI.findEmployeeById], String(id))) as Employee;
-    yield put({ type: PROFILE_POSTS_FETCHED, payload: record });
+    // the record's first posts are unfiltered: under a hashtag they would replace the block's own page
+    const { hashtag } = (yield select(hashtagProfileFilter)) as { hashtag: string };
+    if (!hashtag) yield put({ type: PROFILE_POSTS_FETCHED, payload: record });
     yield put({ type: EMPLOYEE_PROFILE_FETCHED, payload: record });
   } catch (error) {
     yield put({

@@ -204,6 +204,22 @@ describe('errorSaga display', () => {
   });
 });
 
+describe('errorSaga on a quiet failure', () => {
+  it('records a failure marked quiet without showing it, and still signs out when unauthorised', () => {
+    const { store, seen } = start();
+    const before = memory.breadcrumbs.length;
+    const quiet = (payload: unknown) =>
+      store.dispatch({ type: 'NOTIFICATIONS_FETCHING_ERROR', error: true, payload, args: { quiet: true } });
+    quiet(message('x'));
+    expect(shown()).toEqual({ toasts: [], alerts: [] });
+    expect(memory.breadcrumbs.slice(before).map((crumb) => crumb.message)).toEqual([
+      '* [E] - NOTIFICATIONS_FETCHING',
+    ]);
+    quiet(Object.assign(new Error('Unauthorized'), { isUnauthorized: true }));
+    expect(seen.map((action) => action.type).at(-1)).toBe('LOGOUT');
+  });
+});
+
 describe('errorSaga on a refused session', () => {
   const unauthorized = () => Object.assign(new Error('Unauthorized'), { isUnauthorized: true });
 

@@ -160,13 +160,18 @@ function* handleErrorAction(action: AppAction): Generator {
     const locale = (yield select(getLocale)) as string | undefined;
     const texts = (yield call(getLocaleTexts, client, locale)) as LocaleTexts;
     yield call(leaveBreadcrumb, `[E] - ${type}`, { error: breadcrumbFailure(payload), type });
+    // a failure repeating one already shown (a poll that keeps failing) is only recorded
+    if (action.args?.quiet === true) return;
     yield call(showActionError, type, payload, texts);
   } catch (error) {
     logError('Failed get locale on errorSaga', error);
   }
 }
 
-/** Turns every error action, whatever its type, into a sign-out or a message; each in its own task. */
+/**
+ * Turns every error action, whatever its type, into a sign-out or a message; each in its own task.
+ * One marked `args.quiet` signs out when unauthorised but shows nothing.
+ */
 export function* errorSaga(): Generator {
   yield takeEvery(isFailureAction, handleErrorAction);
 }

@@ -1,14 +1,256 @@
-import { call, put } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import {
+  all,
+  call,
+  cancel,
+  cancelled,
+  fork,
+  put,
+  select,
+  spawn,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
+import type { DeletedEvent, Event } from '../api/graph/records';
+import type { AttendanceSummary, AttendeesPage } from '../api/graph/operations/galleries';
 import { logError } from '../app/errorReporter';
-import { FETCH_EVENTS } from '../store/actions';
+import { calendarBridge, type CalendarBridge, type CalendarEntryRequest } from '../platform/calendar';
+import {
+  ADD_EVENT_TO_CALENDAR,
+  CANCEL_EVENT_ATTENDANCE,
+  CONFIRM_EVENT_ATTENDANCE,
+  EVENT_ATTENDANCE_CANCELLATION_FAILURE,
+  EVENT_ATTENDANCE_CONFIRMATION_FAILURE,
+  EVENT_ATTENDEES_PAGE_FETCH_CANCELLED,
+  EVENT_ATTENDEES_PAGE_FETCH_FAILED,
+  EVENT_ATTENDEES_PAGE_FETCHED,
+  EVENT_UPDATED,
+  EVENTS_FETCHED,
+  EVENTS_FETCHING_ERROR,
+  FETCH_DELETED_EVENTS,
+  FETCH_EVENTS,
+  FETCH_NEXT_EVENT_ATTENDEES_PAGE,
+  NAVIGATE,
+  SET_EVENT_ATTENDANCE,
+  SYNC_CALENDAR_EVENTS,
+  UNSET_EVENT_ATTENDANCE,
+  VIEW_EVENT_ATTENDEES,
+  fetchDeletedEvents,
+  fetchEmployeeProfile,
+  fetchEvents,
+  linkEventWithCalendarEvent,
+  navigate,
+  unlinkEventFromCalendar,
+  type Attendance,
+} from '../store/actions';
+import type { EmployeeEntry } from '../store/employees/reducer';
+import { currentEmployee, eventAttendeesCursor, getCalendarEventsMap } from '../store/selectors';
+import type { AppAction } from '../store/types';
+import { failureWith } from './failure';
 import { runAfterInteractions } from './interactions';
 
-export function* eventSaga(_args: { graphAPI: GraphAPIClient }): Generator {
+type Id = string | number;
+
+/** Attendees asked for per page. */
+export const ATTENDEES_PAGE_SIZE = 50;
+
+const EVENTS_ROUTE = 'events';
+
+/** Entering the events tab refreshes the list silently and looks for deleted events; leaving first cancels both. */
+export function* eventsPageSaga(action: AppAction<{ route?: string }>): Generator {
+  try {
+    if (action.payload?.route !== EVENTS_ROUTE) return;
+    yield call(runAfterInteractions);
+    yield put(fetchEvents(true));
+    yield put(fetchDeletedEvents());
+  } catch (error) {
+    logError('Failed on pageSaga', error);
+  }
+}
+
+/** Fetches the list; tells the employees slice which events the signed-in employee attends, then the list. */
+export function* fetchEventsSaga(graphAPI: GraphAPIClient): Generator {
+  try {
+    const events = (yield call([graphAPI, graphAPI.fetchEvents])) as Event[];
+    const employee = (yield select(currentEmployee)) as EmployeeEntry | undefined;
+    const attendee = { id: employee?.id };
+    yield all(
+      events.map((event) =>
+        put({
+          type: event.attendedByMe === true ? SET_EVENT_ATTENDANCE : UNSET_EVENT_ATTENDANCE,
+          payload: { event: { id: event.id }, attendee },
+        }),
+      ),
+    );
+    yield put({ type: EVENTS_FETCHED, payload: events });
+    yield put(fetchDeletedEvents());
+  } catch (error) {
+    yield put({ type: EVENTS_FETCHING_ERROR, payload: error, error: true });
+  }
+}
+
+/** Sends a confirmation or a cancellation, which the reducers have already shown; a refusal rolls it back. */
+export function* attendanceSaga(graphAPI: GraphAPIClient, action: AppAction<Attendance>): Generator {
+  const confirming = action.type === CONFIRM_EVENT_ATTENDANCE;
+  const { event, attendee } = action.payload ?? ({} as Partial<Attendance>);
+  try {
+    const variables = { eventId: String(event?.id) };
+    const summary = (yield confirming
+      ? call([graphAPI, graphAPI.confirmEventAttendance], variables)
+      : call([graphAPI, graphAPI.cancelEventAttendance], variables)) as AttendanceSummary;
+    yield put({ type: EVENT_UPDATED, payload: summary });
+  } catch (error) {
+    yield put({
+      type: confirming ? EVENT_ATTENDANCE_CONFIRMATION_FAILURE : EVENT_ATTENDANCE_CANCELLATION_FAILURE,
+      payload: failureWith(error, { event, attendee }),
+      error: true,
+    });
+  }
+}
+
+/** The reducer has emptied the event's attendee pages: ask for the first one and open the list. */
+export function* viewAttendeesSaga(action: AppAction<{ id: Id }>): Generator {
+  try {
+    const event = action.payload;
+    yield put({ type: FETCH_NEXT_EVENT_ATTENDEES_PAGE, payload: event });
+    yield put(navigate('eventAttendees', { eventId: event?.id }));
+  } catch (error) {
+    logError('Failed on fetchEventAttendees', error);
+  }
+}
+
+/** A request's fate once another page is asked for: a page of the same event keeps its flag up. */
+interface PageTicket {
+  followedBySameEvent: boolean;
+}
+
+/** Fetches the event's next page of attendees, after the cursor it holds. */
+export function* attendeePageSaga(
+  graphAPI: GraphAPIClient,
+  ticket: PageTicket,
+  action: AppAction<{ id: Id }>,
+): Generator {
+  const id = action.payload?.id;
+  try {
+    const cursor = (yield select(eventAttendeesCursor(id as Id))) as string | null;
+    const page = (yield call([graphAPI, graphAPI.fetchEventsAttendees], String(id), {
+      first: ATTENDEES_PAGE_SIZE,
+      after: cursor,
+    })) as AttendeesPage;
+    yield put({
+      type: EVENT_ATTENDEES_PAGE_FETCHED,
+      payload: { id, attendees: page.attendees, hasNextPage: page.hasNextPage, endCursor: page.endCursor },
+    });
+  } catch (error) {
+    yield put({ type: EVENT_ATTENDEES_PAGE_FETCH_FAILED, payload: failureWith(error, { id }), error: true });
+  } finally {
+    // abandoned for another event (or by the sign-out), the list would otherwise wait for good
+    if ((yield cancelled()) && !ticket.followedBySameEvent)
+      yield put({ type: EVENT_ATTENDEES_PAGE_FETCH_CANCELLED, payload: { id } });
+  }
+}
+
+/** One attendee page at a time over all events: a new request abandons the one under way. */
+export function* attendeePagesWatcher(graphAPI: GraphAPIClient): Generator {
+  let running: { task: Task; id: string; ticket: PageTicket } | undefined;
+  while (true) {
+    const action = (yield take(FETCH_NEXT_EVENT_ATTENDEES_PAGE)) as AppAction<{ id: Id }>;
+    const id = String(action.payload?.id);
+    if (running?.task.isRunning()) {
+      running.ticket.followedBySameEvent = running.id === id;
+      yield cancel(running.task);
+    }
+    const ticket: PageTicket = { followedBySameEvent: false };
+    const task = (yield fork(attendeePageSaga, graphAPI, ticket, action)) as Task;
+    running = { task, id, ticket };
+  }
+}
+
+/** Looks for events the server removed; an answer, even empty, goes to the calendar sync. */
+export function* deletedEventsSaga(graphAPI: GraphAPIClient): Generator {
+  try {
+    const deletedEvents = (yield call([graphAPI, graphAPI.fetchDeletedEvents])) as DeletedEvent[] | null;
+    if (deletedEvents) yield put({ type: SYNC_CALENDAR_EVENTS, payload: { deletedEvents } });
+  } catch (error) {
+    logError('Failed on fetchDeletedEventsSaga', error);
+  }
+}
+
+/** Writes the entry into the phone's calendar and links it to its event. */
+export function* addEventToCalendarSaga(
+  calendar: CalendarBridge,
+  action: AppAction<{ locale?: unknown; id?: Id; [field: string]: unknown }>,
+): Generator {
+  try {
+    const { locale, ...entry } = action.payload ?? {};
+    const entryId = (yield call(calendar.addToCalendar, {
+      ...entry,
+      locale,
+    } as CalendarEntryRequest)) as string | undefined;
+    if (entryId && entry.id != null)
+      yield put(linkEventWithCalendarEvent({ calendarEventId: entryId, eventId: entry.id }));
+  } catch (error) {
+    logError('Failed on addEventToCalendarSaga', error);
+  }
+}
+
+/** The removal is the calendar's business: neither awaited nor observed. */
+function* removeQuietly(calendar: CalendarBridge, entryId: string): Generator {
+  try {
+    yield call(calendar.removeEvent, entryId);
+  } catch {
+    // an entry the user removed already, say
+  }
+}
+
+/** Removes the phone-calendar entries of deleted events, then refreshes the employee's own events. */
+export function* syncCalendarEventsSaga(
+  calendar: CalendarBridge,
+  action: AppAction<{ deletedEvents?: DeletedEvent[] }>,
+): Generator {
+  try {
+    const deletedEvents = action.payload?.deletedEvents;
+    if (!Array.isArray(deletedEvents)) return;
+    // only reads the permission: the prompt belongs to the user's own save
+    const allowed = (yield call(calendar.readAuthorizationStatus)) as boolean;
+    if (!allowed) return;
+    for (const deleted of deletedEvents) {
+      const key = String(deleted?.id);
+      const links = ((yield select(getCalendarEventsMap)) as ReturnType<typeof getCalendarEventsMap>)[key];
+      if (!links) continue;
+      for (const entryId of links) yield spawn(removeQuietly, calendar, entryId);
+      yield put(unlinkEventFromCalendar(key));
+    }
+    const employee = (yield select(currentEmployee)) as EmployeeEntry | undefined;
+    if (employee) yield put(fetchEmployeeProfile(employee.id));
+  } catch (error) {
+    logError('Failed on syncCalendarEventsSaga', error);
+  }
+}
+
+export function* eventSaga({
+  graphAPI,
+  calendar = calendarBridge,
+}: {
+  graphAPI: GraphAPIClient;
+  calendar?: CalendarBridge;
+}): Generator {
+  yield takeLatest(NAVIGATE, eventsPageSaga);
+  // latest wins: a newer request cancels the one under way, whose answer is never applied
+  yield takeLatest(FETCH_EVENTS, fetchEventsSaga, graphAPI);
+  yield takeEvery([CONFIRM_EVENT_ATTENDANCE, CANCEL_EVENT_ATTENDANCE], attendanceSaga, graphAPI);
+  yield takeLatest(VIEW_EVENT_ATTENDEES, viewAttendeesSaga);
+  yield fork(attendeePagesWatcher, graphAPI);
+  yield takeLatest(FETCH_DELETED_EVENTS, deletedEventsSaga, graphAPI);
+  // every save: each entry written is linked, so the sync can remove it
+  yield takeEvery(ADD_EVENT_TO_CALENDAR, addEventToCalendarSaga, calendar);
+  yield takeLatest(SYNC_CALENDAR_EVENTS, syncCalendarEventsSaga, calendar);
   try {
     yield call(runAfterInteractions);
     yield put({ type: FETCH_EVENTS });
   } catch (error) {
-    logError('sagas: event - eventSaga()', error);
+    logError('Failed on export eventSaga', error);
   }
 }

@@ -234,6 +234,18 @@ describe('likeSaga: feeding the likes slice', () => {
       'post',
       [summary],
     ],
+    [
+      "a profile's first page of posts (mend: a profile's pages showed no likes)",
+      { type: 'PROFILE_POSTS_FETCHED', payload: { id: '1', posts: [record] } },
+      'post',
+      [summary],
+    ],
+    [
+      "a profile's further page of posts (mend: a profile's pages showed no likes)",
+      { type: 'PROFILE_POSTS_PAGE_FETCHED', payload: { id: '1', posts: [record] } },
+      'post',
+      [summary],
+    ],
     ['the galleries', { type: 'GALLERIES_FETCHED', payload: [record] }, 'gallery', [summary]],
     [
       'the posts of a gallery',

@@ -5,6 +5,8 @@ import type { LikesPage, LikeSummary } from '../api/graph/operations/comments';
 import { logError } from '../app/errorReporter';
 import {
   EMPLOYEE_PROFILE_FETCHED,
+  PROFILE_POSTS_FETCHED,
+  PROFILE_POSTS_PAGE_FETCHED,
   FETCH_LIKES,
   FETCH_NEXT_LIKES_PAGE,
   GALLERIES_FETCHED,
@@ -281,6 +283,8 @@ function manyOf(
     case TIMELINE_REFRESHED:
     case NEXT_TIMELINE_PAGE_FETCHED:
     case EMPLOYEE_PROFILE_FETCHED:
+    case PROFILE_POSTS_FETCHED:
+    case PROFILE_POSTS_PAGE_FETCHED:
       return { type: 'post', records: list(payload.posts) };
     case GALLERIES_FETCHED:
       return { type: 'gallery', records: list(action.payload) };
@@ -396,6 +400,8 @@ export function* likeSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator
       GALLERIES_FETCHED,
       GALLERY_ITEMS_FETCHED,
       EMPLOYEE_PROFILE_FETCHED,
+      PROFILE_POSTS_FETCHED,
+      PROFILE_POSTS_PAGE_FETCHED,
     ],
     likeablesFetched,
   );

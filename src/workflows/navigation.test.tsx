@@ -65,6 +65,10 @@ const builtScreens: Record<string, string> = {
 };
 const builtTestIds: Record<string, string> = {
   TimelineContainer: 'timeline',
+  ProfileContainer: 'profile-screen',
+  RecommendationSubmitted: 'recommendation-submitted',
+  GalleriesContainer: 'galleries',
+  GalleryContainer: 'gallery-grid',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
@@ -94,6 +98,10 @@ describe('navigation workflow with the router', () => {
 
   it('resets to tabs, pushes, replaces, and goes back past the replaced form', async () => {
     const { store, dispatch } = await startRouter();
+    // the own profile shows the signed-in employee
+    const ana = { id: '1', name: 'Ana Souza' };
+    await dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: ana });
+    await dispatch({ type: 'SET_SESSION', payload: { token: 't', employee: ana } });
 
     await dispatch(navigate('loginForm'));
     expect(shown('LoginContainer')).toBeTruthy();

@@ -97,9 +97,12 @@ describe('notificationSaga', () => {
     expect(unoticedNotificationsCount(store.getState())).toBe(0);
   });
 
-  it('reports a failed notice and keeps the optimistic mark', async () => {
+  it('reports a failed notice and takes the optimistic mark back (mend: the server was never told)', async () => {
     const fetchNotifications = jest.fn(async () => ({ notifications: served }));
-    const notice = jest.fn(async () => Promise.reject(new Error('500')));
+    const notice = jest
+      .fn<Promise<unknown[]>, [string[]]>()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue([]);
     const { store, seen } = start({ fetchNotifications, noticeNotifications: notice });
     await jest.advanceTimersByTimeAsync(0);
 
@@ -107,6 +110,51 @@ describe('notificationSaga', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     expect(seen.find((a) => a.type === NOTICE_NOTIFICATIONS_ERROR)).toMatchObject({ error: true });
-    expect(unoticedNotificationsCount(store.getState())).toBe(0);
+    expect(unoticedNotificationsCount(store.getState())).toBe(1);
+
+    // the next opening sends it again
+    store.dispatch(noticeNotifications(notificationList(store.getState())));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(notice).toHaveBeenLastCalledWith(['1']);
+  });
+
+  it.each<[string, Record<string, unknown> | null, string[][][]]>([
+    [
+      'a received notification with an id is read on the server, then opened',
+      { id: '1', link: 'x' },
+      [[['1']]],
+    ],
+    ['one without an id (the launch record) is only opened (mend: it sent [undefined])', { link: 'x' }, []],
+  ])('%s', async (_name, payload, reads) => {
+    const fetchNotifications = jest.fn(async () => ({ notifications: served }));
+    const readNotifications = jest.fn(async () => []);
+    const { store, seen } = start({ fetchNotifications, readNotifications });
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch({ type: 'RECEIVED_NOTIFICATION', payload });
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(readNotifications.mock.calls).toEqual(reads);
+    expect(seen.filter((a) => a.type === 'VIEW_NOTIFICATION').map((a) => a.payload)).toEqual([payload]);
+    expect(store.getState().notifications.list).toHaveLength(2);
+    expect(seen.some((a) => a.type === 'READ_NOTIFICATION_ERROR')).toBe(false);
+  });
+
+  it('a refused read of a received notification leaves it unread, as it was (mend)', async () => {
+    const fetchNotifications = jest.fn(async () => ({ notifications: served }));
+    const readNotifications = jest.fn(async () => Promise.reject(new Error('500')));
+    const { store, seen } = start({ fetchNotifications, readNotifications });
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch({ type: 'RECEIVED_NOTIFICATION', payload: { id: '1', link: 'x' } });
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(seen.some((a) => a.type === 'READ_NOTIFICATION_ERROR')).toBe(true);
+    const listed = notificationList(store.getState());
+    expect(listed.map((n) => [n.id, n.read, n.noticed])).toEqual([
+      ['1', false, false],
+      ['2', false, true],
+    ]);
+    expect(listed[1]!.noticedDate).toEqual(at(4));
   });
 });

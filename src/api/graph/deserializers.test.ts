@@ -160,6 +160,17 @@ describe('deserializeGallery', () => {
       { id: 'p', date: new Date(at), type: 'Post' },
     ]);
   });
+
+  it('leaves out an entry of the items that is null (mend: it became an item without id or kind)', () => {
+    const withHole = { ...gallery, items: [null, ...gallery.items] } as unknown as ServerGallery;
+    expect(deserializeGallery(withHole).items.map((item) => item.id)).toEqual(['i', 'p']);
+  });
+
+  it('refuses a gallery without an item list', () => {
+    expect(() => deserializeGallery({ ...gallery, items: null } as unknown as ServerGallery)).toThrow(
+      TypeError,
+    );
+  });
 });
 
 describe('deserializeNotification', () => {

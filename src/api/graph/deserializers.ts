@@ -135,7 +135,8 @@ export function deserializeGallery(gallery: ServerGallery): Gallery {
     ...gallery,
     lastUpdate: requiredDate(gallery.lastUpdate),
     cover: gallery.cover ? { ...gallery.cover.thumbnail } : { uri: '' },
-    items: gallery.items.map(deserializeDate),
+    // the schema lets an entry of the list be null: it shows nothing and is left out
+    items: gallery.items.filter((item) => item != null).map(deserializeDate),
   };
 }
 

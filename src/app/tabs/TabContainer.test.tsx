@@ -100,7 +100,7 @@ describe('tab shell', () => {
     await pressTab('Galeria');
     expect(shownTab()).toBe('galleries');
     expect(selectedTab()).toBe('Galeria');
-    expect(screen.getByTestId('placeholder-GalleriesContainer')).toBeTruthy();
+    expect(screen.getByTestId('galleries')).toBeTruthy();
 
     await pressTab('Benefícios');
     expect(store.getState().appState.route).toBe('benefits');

@@ -13,25 +13,37 @@ import { openMap, type MapLocation } from './openMap';
 // Shown in Portuguese whatever the account's language.
 const OPEN_ON_MAP = '(clique para abrir no mapa)';
 
-interface RowProps {
+export interface ContactRowProps {
   family: IconFamily;
   icon: string;
   text: string;
   secondLine?: string;
+  /** The icon's colour; the account colour by default. */
   color?: string;
+  /** The text's colour; grey by default. */
+  textColor?: string;
   onPress?: () => void;
   testID: string;
 }
 
 /** The layout every contact row shares: the icon, then the touchable text. */
-function ContactRow({ family, icon, text, secondLine, color, onPress, testID }: RowProps) {
+export function ContactRow({
+  family,
+  icon,
+  text,
+  secondLine,
+  color,
+  textColor,
+  onPress,
+  testID,
+}: ContactRowProps) {
   const features = useFeatures();
   const tint = color ?? features.colors?.base ?? '#555';
   return (
     <View style={styles.row} testID={testID}>
       <Icon family={family} name={icon} size={22} color={tint} style={styles.rowIcon} />
       <Touchable style={styles.rowTouchable} onPress={onPress} disabled={!onPress}>
-        <Text style={styles.rowText}>{text}</Text>
+        <Text style={[styles.rowText, textColor ? { color: textColor } : null]}>{text}</Text>
         {secondLine ? <Text style={styles.rowSecondLine}>{secondLine}</Text> : null}
       </Touchable>
     </View>

@@ -21,10 +21,16 @@ export interface DetailHeaderProps {
   subtitle?: string | null;
 }
 
-/** The picture (a press opens the viewer), the title and, when given, the subtitle. */
-export function DetailHeader({ picture, navigate, title, subtitle }: DetailHeaderProps) {
+export interface DetailPictureButtonProps {
+  picture?: DetailPicture | null;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+/** The picture, 200 high, when it has an address; a press opens it in the viewer. */
+export function DetailPictureButton({ picture, navigate }: DetailPictureButtonProps) {
   const locale = useLocale();
   const uri = picture?.url || picture?.uri;
+  if (!uri) return null;
   const view = () =>
     navigate('viewPicture', {
       contentType: picture?.contentType,
@@ -33,17 +39,22 @@ export function DetailHeader({ picture, navigate, title, subtitle }: DetailHeade
       height: picture?.height,
     });
   return (
+    <Touchable
+      style={styles.pictureBox}
+      onPress={view}
+      accessibilityLabel={locale.benefits.open_picture}
+      testID="detail-picture"
+    >
+      <Image source={{ uri }} accessibilityLabel="" contentFit="cover" style={styles.picture} />
+    </Touchable>
+  );
+}
+
+/** The picture (a press opens the viewer), the title and, when given, the subtitle. */
+export function DetailHeader({ picture, navigate, title, subtitle }: DetailHeaderProps) {
+  return (
     <View>
-      {uri ? (
-        <Touchable
-          style={styles.pictureBox}
-          onPress={view}
-          accessibilityLabel={locale.benefits.open_picture}
-          testID="detail-picture"
-        >
-          <Image source={{ uri }} accessibilityLabel="" contentFit="cover" style={styles.picture} />
-        </Touchable>
-      ) : null}
+      <DetailPictureButton picture={picture} navigate={navigate} />
       <View style={styles.panel}>
         <Text accessibilityRole="header" style={styles.heading}>
           {title ?? ''}

@@ -12,6 +12,10 @@ import { AddressButton, PhoneButton, WebsiteButton } from './ContactRows';
 import { mapAddress, openMap } from './openMap';
 
 jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/location', () => ({
+  requestLocationPermission: jest.fn(() => Promise.resolve(true)),
+  currentPosition: jest.fn(() => Promise.resolve({ latitude: -23.5505, longitude: -46.6333 })),
+}));
 
 // a client's build is made for it: the test's client is the build's
 let mockClient: string | undefined;
@@ -344,7 +348,10 @@ describe('the benefits screen', () => {
     expect(screen.queryAllByTestId('benefit-view-switch')).toHaveLength(switchShown ? 1 : 0);
     if (!switchShown) return;
     await fireEvent.press(screen.getByRole('tab', { name: 'Guia' }));
-    expect(screen.getByTestId('placeholder-PlacesGuideContainer')).toBeTruthy();
+    // the guide sits under the benefits screen's title bar, without one of its own
+    expect(screen.getByTestId('places-guide')).toBeTruthy();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.queryByText(/Guia de Facilidades/i)).toBeNull();
     expect(screen.queryByTestId('benefit-grid')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Guia', selected: true })).toBeTruthy();
   });

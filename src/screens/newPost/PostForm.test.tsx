@@ -1,5 +1,4 @@
 import React from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logError } from '../../app/errorReporter';
 import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
@@ -138,7 +137,7 @@ describe('publishing', () => {
     const form = await renderForm();
     await fireEvent.press(screen.getByRole('button', { name: 'Anexar PDF' }));
     await act(async () => {});
-    expect(screen.getByText('r.pdf')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /r\.pdf/ })).toBeTruthy();
     expect(publishDisabled()).toBe(true);
     await form.type('Manual');
     expect(await form.publish()).toMatchObject({
@@ -148,16 +147,14 @@ describe('publishing', () => {
     });
   });
 
-  it('shows the attached PDF as the "picture-as-pdf" glyph with its name (deviation: the app ships no PDF picture)', async () => {
+  it('shows the attached PDF as the PDF picture, removable by its name', async () => {
     const pdf = { type: 'application/pdf', url: 'file:///tmp/r.pdf', name: 'r.pdf' };
     documentPicker.mockImplementationOnce(async ({ onSelect }) => onSelect(pdf as never));
     await renderForm();
     await fireEvent.press(screen.getByRole('button', { name: 'Anexar PDF' }));
     await act(async () => {});
-    expect(
-      screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['picture-as-pdf']))),
-    ).toBeTruthy();
-    expect(screen.getByText('r.pdf')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /r\.pdf/ }));
+    expect(screen.queryByRole('button', { name: /r\.pdf/ })).toBeNull();
   });
 
   it('opens the audience screen at once for carvosta', async () => {

@@ -51,6 +51,7 @@ export type FormAttachment = PostDraftInput['attachment'];
 
 export const DISCOVERY_QUIET_MS = 1000;
 export const RESIZE_BOX = { maxWidth: 1024, maxHeight: 1024, quality: 80 };
+const PDF_PICTURE = require('../../../images/assets/pdf-icon.png') as number;
 
 export interface PostFormProps {
   author: EmployeeEntry;
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: -6, right: -6 },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clientWarning: { color: '#d9534f' },
-  documentName: { fontSize: 8 },
+  documentPicture: { width: 50, height: 50 },
 });
 
 function Removable({
@@ -364,10 +365,7 @@ export function PostForm({
               onRemove={() => setDocumentAttachment(undefined)}
               label={`${texts.remove_attachment} ${documentAttachment.name}`}
             >
-              <Icon family="MaterialIcons" name="picture-as-pdf" size={50} color="#d9534f" />
-              <Text numberOfLines={1} style={styles.documentName}>
-                {documentAttachment.name}
-              </Text>
+              <Image source={PDF_PICTURE} style={styles.documentPicture} accessibilityLabel="" />
             </Removable>
           ) : null}
           {loadingAttachment ? (

@@ -1,5 +1,6 @@
 import { logError } from '../../app/errorReporter';
 import { rootReducer, type RootState } from '../rootReducer';
+import type { GalleryRecord } from '../galleries/reducer';
 import {
   backwardCommentsCursor,
   commentableComments,
@@ -16,7 +17,8 @@ import {
 jest.mock('../../app/errorReporter', () => ({ logError: jest.fn() }));
 
 const base = rootReducer(undefined, { type: '@@INIT' });
-const gallery = (id: string, items: Record<string, unknown>[]) => ({ id, commentsCount: 4, items });
+const gallery = (id: string, items: Record<string, unknown>[]) =>
+  ({ id, commentsCount: 4, items }) as unknown as GalleryRecord;
 
 const state: RootState = {
   ...base,

@@ -24,6 +24,8 @@ export const EVENT_ATTENDANCE_CONFIRMATION_FAILURE = 'EVENT_ATTENDANCE_CONFIRMAT
 export const EVENT_ATTENDANCE_CANCELLATION_FAILURE = 'EVENT_ATTENDANCE_CANCELLATION_FAILURE';
 export const EVENT_ATTENDEES_PAGE_FETCHED = 'EVENT_ATTENDEES_PAGE_FETCHED';
 export const EVENT_ATTENDEES_PAGE_FETCH_FAILED = 'EVENT_ATTENDEES_PAGE_FETCH_FAILED';
+/** An attendee page request was abandoned (a page of another event, or the sign-out): its flag goes down. */
+export const EVENT_ATTENDEES_PAGE_FETCH_CANCELLED = 'EVENT_ATTENDEES_PAGE_FETCH_CANCELLED';
 export const LINK_EVENT_WITH_CALENDAR_EVENT = 'LINK_EVENT_WITH_CALENDAR_EVENT';
 /** Forgets the phone-calendar entries linked to one event (`eventId`), once they are removed. */
 export const UNLINK_EVENT_FROM_CALENDAR = 'UNLINK_EVENT_FROM_CALENDAR';

@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { FACILITIES_FETCHED, NAVIGATE_FACILITY_VIEW, NAVIGATE_PLACES_FILTERED_BY_CATEGORY } from './actions';
 
 export interface FacilityCategory {
   label: string;
@@ -7,9 +8,24 @@ export interface FacilityCategory {
   icon: string;
 }
 
+/** A special offer as the server sends it: every field text. */
+export interface Offer {
+  id: string;
+  name?: string | null;
+  category?: string | null;
+  description?: string | null;
+  photo?: string | null;
+  url?: string | null;
+  promotionalPrice?: string | null;
+  originalPrice?: string | null;
+  offTag?: string | null;
+  /** The expiry date as the server writes it. */
+  expiresAt?: string | null;
+}
+
 export interface FacilitiesState {
   categories: FacilityCategory[];
-  offers: Record<string, unknown>[];
+  offers: Offer[];
   /** The chosen category, or empty. */
   filterPlacesBy: { value?: string; name?: string };
   viewingCategories: boolean;
@@ -40,6 +56,49 @@ export const initialState: FacilitiesState = {
   viewingMap: false,
 };
 
-export function reducer(state: FacilitiesState = initialState, _action: AppAction): FacilitiesState {
-  return state;
+type Fields = Record<string, unknown>;
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
+
+const VIEWS = {
+  categories: { viewingCategories: true, viewingOffers: false, viewingMap: false },
+  offers: { viewingCategories: false, viewingOffers: true, viewingMap: false },
+  map: { viewingCategories: false, viewingOffers: false, viewingMap: true },
+} as const;
+
+// The server may answer a null list or null entries: neither is an offer.
+const offersOf = (payload: unknown): Offer[] =>
+  (Array.isArray(payload) ? payload : []).filter(
+    (offer): offer is Offer => isRecord(offer) && offer.id != null,
+  );
+
+function viewed(state: FacilitiesState, payload: unknown): FacilitiesState {
+  const view = isRecord(payload) ? payload.view : undefined;
+  if (view === 'categories' || view === 'offers') return { ...state, ...VIEWS[view], filterPlacesBy: {} };
+  return { ...state, ...VIEWS.map };
+}
+
+function filteredBy(state: FacilitiesState, payload: unknown): FacilitiesState {
+  const category = isRecord(payload) && isRecord(payload.category) ? payload.category : {};
+  return {
+    ...state,
+    ...VIEWS.map,
+    filterPlacesBy: {
+      value: category.value as string | undefined,
+      name: category.label as string | undefined,
+    },
+  };
+}
+
+/** Nothing resets this slice: the screen reopens on the view and category it was left with. */
+export function reducer(state: FacilitiesState = initialState, action: AppAction): FacilitiesState {
+  switch (action.type) {
+    case FACILITIES_FETCHED:
+      return { ...state, offers: offersOf(action.payload) };
+    case NAVIGATE_FACILITY_VIEW:
+      return viewed(state, action.payload);
+    case NAVIGATE_PLACES_FILTERED_BY_CATEGORY:
+      return filteredBy(state, action.payload);
+    default:
+      return state;
+  }
 }

@@ -1,22 +1,95 @@
+import { createSelector } from 'reselect';
+import type { Gallery, GalleryItem } from '../../api/graph/records';
 import type { RootState } from '../rootReducer';
 import { curry2 } from '../curry';
+import type { GalleryRecord } from './reducer';
 
 type Id = string | number;
-type GalleryRecord = Record<string, unknown>;
-type GalleryItem = Record<string, unknown> & { id?: Id };
+
+/** A gallery as the list of galleries shows it. */
+export type ListedGallery = Pick<
+  Gallery,
+  | 'id'
+  | 'title'
+  | 'cover'
+  | 'lastUpdate'
+  | 'isLikeable'
+  | 'isCommentable'
+  | 'pictureCount'
+  | 'videoCount'
+  | 'youtubeCount'
+  | 'documentCount'
+>;
 
 export const findGalleryById = curry2(
   (state: RootState, galleryId: Id): GalleryRecord | undefined => state.galleries.records[String(galleryId)],
 );
 
+/** One request brings every gallery whole: a single gallery is never being fetched. */
+export const isFetchingGallery = curry2((_state: RootState, _galleryId: Id): boolean => false);
+
+const listedRecords = (state: RootState) => state.galleries.list;
+const records = (state: RootState) => state.galleries.records;
+
+/** The whole records of the list, in order. */
+export const fullGalleryList: (state: RootState) => GalleryRecord[] = createSelector(
+  [listedRecords, records],
+  (list, byId) =>
+    list.map((id) => byId[String(id)]).filter((gallery): gallery is GalleryRecord => gallery != null),
+);
+
+/** The galleries of the list, in order, each with what its card shows. */
+export const galleryList: (state: RootState) => ListedGallery[] = createSelector(
+  [fullGalleryList],
+  (galleries) =>
+    galleries.map(
+      ({
+        id,
+        title,
+        cover,
+        lastUpdate,
+        isLikeable,
+        isCommentable,
+        pictureCount,
+        videoCount,
+        youtubeCount,
+        documentCount,
+      }) =>
+        ({
+          id,
+          title,
+          cover,
+          lastUpdate,
+          isLikeable,
+          isCommentable,
+          pictureCount,
+          videoCount,
+          youtubeCount,
+          documentCount,
+        }) as ListedGallery,
+    ),
+);
+
+export const isFetchingGalleryList = (state: RootState): boolean => state.galleries.isFetching;
+
+export const isGalleryLikedByMe = (state: RootState, galleryId: Id) =>
+  findGalleryById(state, galleryId)?.likedByMe;
+export const galleryLikesCount = (state: RootState, galleryId: Id) =>
+  findGalleryById(state, galleryId)?.likesCount;
+export const galleryCommentsCount = (state: RootState, galleryId: Id) =>
+  findGalleryById(state, galleryId)?.commentsCount;
+
 /** The first item with exactly that id, galleries in list order. */
 export const findGalleryItemById = curry2((state: RootState, itemId: Id): GalleryItem | undefined => {
-  const { list, records } = state.galleries;
+  const { list, records: byId } = state.galleries;
   for (const galleryId of list) {
-    const items = records[String(galleryId)]?.items;
+    const items = byId[String(galleryId)]?.items;
     if (!Array.isArray(items)) continue;
-    const item = (items as GalleryItem[]).find((candidate) => candidate?.id === itemId);
+    const item = items.find((candidate) => candidate?.id === itemId);
     if (item) return item;
   }
   return undefined;
 });
+
+export const galleryItemCommentsCount = (state: RootState, itemId: Id) =>
+  findGalleryItemById(state, itemId)?.commentsCount;

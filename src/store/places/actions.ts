@@ -1,6 +1,15 @@
 import type { AppAction } from '../types';
 
+export const FETCH_PLACES_GUIDE = 'FETCH_PLACES_GUIDE';
+export const PLACES_FETCHED = 'PLACES_FETCHED';
+export const PLACES_FETCHING_ERROR = 'PLACES_FETCHING_ERROR';
+export const FETCH_PLACE = 'FETCH_PLACE';
+export const PLACE_FETCHED = 'PLACE_FETCHED';
+export const PLACE_FETCHING_ERROR = 'PLACE_FETCHING_ERROR';
 export const FILTER_CATEGORIES = 'FILTER_CATEGORIES';
+
+/** Asks for the places around the search centre. */
+export const fetchPlacesGuide = () => ({ type: FETCH_PLACES_GUIDE });
 
 /** The list a category filter is meant for; each slice takes only its own. */
 export type FilterTarget = 'benefits' | 'places';

@@ -1,8 +1,9 @@
 const benefitImageSelection = 'image { url contentType width height }';
 
-// The fields of a place that both the list and the details ask.
+// The fields of a place that both the list and the details ask; the record keeps the
+// server's cover as `picture` and every picture's `url` as `uri`.
 const placeSelection = `id name description category address { formatted } location { lat lng } rating
-    picture { uri width height } phone open discount { description }`;
+    picture: cover { uri: url width height } phone open discount { description }`;
 
 export const fetchBenefitsQuery = `
 query FetchBenefits {
@@ -64,7 +65,7 @@ query FetchPlaceDetails($placeId: ID!) {
     reviews {
       edges {
         node {
-          author { ... on GoogleUser { name avatar { uri } } }
+          author { ... on GoogleUser { name avatar { uri: url } } }
           message
           date
           rating

@@ -55,32 +55,59 @@ describe('against the development back end', () => {
     },
   );
 
-  it('answers the special discounts with the whole answer, dates kept as text', async () => {
+  it('answers the special discounts with the whole answer, dates and prices kept as text', async () => {
     const answer = await client.fetchSpecialDiscounts();
-    expect(answer.data?.specialDiscounts[0]).toMatchObject({ id: '1', expiresAt: '2030-12-31T23:59:59Z' });
+    const offers = answer.data?.specialDiscounts ?? [];
+    expect(offers.map((offer) => offer.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(offers[2]).toMatchObject({
+      originalPrice: '100',
+      promotionalPrice: '80',
+      photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/demo\/oferta-churrasco\.jpg$/),
+      expiresAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    });
+    expect(offers[1]!.expiresAt).toBeNull();
   });
 
-  it('finds the places near a point, with discounts as texts and no reviews', async () => {
+  it('finds the places near a point, with discounts as texts, covers as pictures and no reviews', async () => {
     const near = await client.fetchPlaces({ near: { ...SAO_PAULO, radius: 1000 } });
-    expect(near.map((place) => [place.id, place.discount, place.reviews])).toEqual([
-      ['1', '10% no almoço para colaboradores', null],
-      ['2', null, null],
-    ]);
-    expect(near[0]).toHaveProperty('website', 'https://example.test/sabor');
-    expect(await client.fetchPlaces({ near: { ...SAO_PAULO, radius: 100000 } })).toHaveLength(3);
+    expect(near.length).toBeGreaterThan(10);
+    expect(near.every((place) => place.reviews === null)).toBe(true);
+    expect(near.find((place) => place.id === '14')).toBeUndefined();
+    expect(near[0]).toMatchObject({
+      id: '1',
+      discount: '10% no almoço para colaboradores',
+      website: 'https://example.test/sabor',
+      picture: {
+        uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/demo\/lugar-restaurante\.jpg$/),
+        width: 320,
+        height: 180,
+      },
+    });
+    expect(near.find((place) => place.id === '2')?.discount).toBe('');
+    expect(near.find((place) => place.id === '5')?.picture).toBeNull();
+    expect(await client.fetchPlaces({ near: { ...SAO_PAULO, radius: 100000 } })).toHaveLength(14);
   });
 
-  it('fetches a place with its reviews as records with dates', async () => {
+  it('fetches a place with its reviews as records with dates, avatars as pictures', async () => {
     const place = await client.fetchPlace('1');
     expect(place.reviews).toEqual([
       {
-        author: { name: 'Marina Lopes', avatar: { uri: 'https://example.test/u/marina.png' } },
-        message: 'Ótimo prato do dia.',
+        author: {
+          name: 'Marina Lopes',
+          avatar: { uri: expect.stringMatching(/\/files\/demo\/avaliadora-marina\.jpg$/) },
+        },
+        message: 'Ótimo prato do dia, e o "feijão da casa" vale a visita.',
         date: new Date('2024-05-02T12:30:00Z'),
         rating: 5,
       },
-      { author: {}, message: null, date: new Date('2024-04-20T19:00:00Z'), rating: 4 },
+      {
+        author: { name: 'Rafael Dias', avatar: null },
+        message: 'Atendimento rápido no almoço.',
+        date: new Date('2024-04-20T19:00:00Z'),
+        rating: 4,
+      },
     ]);
+    expect((await client.fetchPlace('2')).reviews).toEqual([]);
     await expect(client.fetchPlace('999')).rejects.toBeInstanceOf(TypeError);
   });
 

@@ -42,8 +42,9 @@ export interface SpecialDiscount {
   description: string | null;
   photo: string | null;
   url: string | null;
-  promotionalPrice: number | null;
-  originalPrice: number | null;
+  /** Amounts as the server writes them, shown after "R$ ". */
+  promotionalPrice: string | null;
+  originalPrice: string | null;
   offTag: string | null;
   /** As the server writes it. */
   expiresAt: string | null;

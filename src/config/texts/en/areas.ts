@@ -45,11 +45,15 @@ export const areas: typeof pt = {
     will_attend: 'Will attend',
     sold_out: 'Sold out',
     slots: 'Slots available',
+    // the name of a card's attendee pictures, which open the attendee list
+    view_attendees: 'See attendees',
   },
   facility_guide: {
     title: 'Places',
     map: 'Map',
     list: 'List',
+    // the names of the map's controls that show no text
+    my_location: 'Back to my location',
   },
   gallery: {
     one: 'gallery',
@@ -57,6 +61,14 @@ export const areas: typeof pt = {
     empty_come_back: 'Come back soon.',
     title: 'Photo & Video Gallery',
     sub_title: 'Select an album to view',
+    // names of the controls that show no text
+    close: 'Close',
+    item_kinds: {
+      Picture: 'Picture',
+      Video: 'Video',
+      Youtube: 'YouTube video',
+      Document: 'Document',
+    },
   },
   notification: {
     no_notifications: 'No notification',

@@ -134,6 +134,7 @@ export const feed: typeof pt = {
     open: 'View profile',
     // joined with the person's name
     open_of: 'View profile of ',
+    not_found: 'Profile not found',
   },
   profile_create: {
     tell_us_about_you: 'Tell us who you are',

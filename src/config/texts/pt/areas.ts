@@ -44,11 +44,15 @@ export const areas = {
     will_attend: 'Comparecerei',
     sold_out: 'Esgotado',
     slots: 'Vagas disponíveis',
+    // the name of a card's attendee pictures, which open the attendee list
+    view_attendees: 'Ver participantes',
   },
   facility_guide: {
     title: 'Guia de Facilidades',
     map: 'Mapa',
     list: 'Lista',
+    // the names of the map's controls that show no text
+    my_location: 'Voltar à minha localização',
   },
   // `one` titles the gallery screens; there is no `many`.
   gallery: {
@@ -57,6 +61,14 @@ export const areas = {
     empty_come_back: 'Volte em breve.',
     title: 'Galeria de fotos e vídeos',
     sub_title: 'Selecione um álbum para visualizar',
+    // names of the controls that show no text
+    close: 'Fechar',
+    item_kinds: {
+      Picture: 'Foto',
+      Video: 'Vídeo',
+      Youtube: 'Vídeo do YouTube',
+      Document: 'Documento',
+    },
   },
   notification: {
     no_notifications: 'Nenhuma notificação',

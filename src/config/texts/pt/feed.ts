@@ -162,6 +162,7 @@ export const feed = {
     open: 'Ver perfil',
     // joined with the person's name
     open_of: 'Ver perfil de ',
+    not_found: 'Perfil não encontrado',
   },
   profile_create: profileCreate,
   profile_edit: {

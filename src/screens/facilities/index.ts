@@ -1,0 +1,3 @@
+// The facilities scenes' containers.
+export { FacilitiesContainer } from './FacilitiesContainer';
+export { OfferDetailContainer } from './OfferDetailContainer';

@@ -1,0 +1,2 @@
+// The notification screens, for the containers index.
+export { NotificationListContainer } from './NotificationListContainer';

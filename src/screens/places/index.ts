@@ -1,0 +1,3 @@
+// The place scenes' containers.
+export { PlaceDetailContainer } from './PlaceDetailContainer';
+export { PlacesGuideContainer } from './PlacesGuideContainer';

@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  clearProfileFilterHashtag,
+  fetchNextProfilePostPage,
+  viewProfilePostsHashtag,
+} from '../../store/actions';
+import {
+  hashtagProfileFilter,
+  hasMoreProfilePostsPages,
+  isFetchingProfilePosts,
+  profilePosts,
+} from '../../store/selectors';
+import type { RootState } from '../../store/rootReducer';
+import type { CardPost } from '../posts/PostCard';
+import { ProfilePostsList } from './ProfilePostsList';
+
+export interface ProfilePostsContainerProps {
+  profileId: string | number;
+}
+
+/** The posts block of a profile page (own, colleague's or company's). */
+export function ProfilePostsContainer({ profileId }: ProfilePostsContainerProps) {
+  const dispatch = useDispatch();
+  const posts = useSelector((state: RootState) => profilePosts(state, profileId)) as readonly CardPost[];
+  const hasNextPage = useSelector((state: RootState) => hasMoreProfilePostsPages(state, profileId) ?? true);
+  const isFetching = useSelector((state: RootState) => Boolean(isFetchingProfilePosts(state, profileId)));
+  const filter = useSelector(hashtagProfileFilter);
+  const onNextPage = useCallback(
+    () => dispatch(fetchNextProfilePostPage({ id: profileId })),
+    [dispatch, profileId],
+  );
+  const onProfileHashtagClick = useCallback(
+    (hashtag: string) => dispatch(viewProfilePostsHashtag(hashtag, profileId)),
+    [dispatch, profileId],
+  );
+  const clearFilterHashtag = useCallback(
+    () => dispatch(clearProfileFilterHashtag(profileId)),
+    [dispatch, profileId],
+  );
+  return (
+    <ProfilePostsList
+      posts={posts}
+      hasNextPage={hasNextPage}
+      isFetching={isFetching}
+      hashtagProfileFilter={filter}
+      onNextPage={onNextPage}
+      onProfileHashtagClick={onProfileHashtagClick}
+      clearFilterHashtag={clearFilterHashtag}
+    />
+  );
+}

@@ -1,0 +1,177 @@
+/** @jest-environment node */
+import '../../api/testing/loopbackFetch';
+import React from 'react';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Provider } from 'react-redux';
+import { take } from 'redux-saga/effects';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createBackEnd } from '../../../server/main';
+import { resetStore } from '../../../server/store';
+import { GraphAPI } from '../../api/graph/GraphAPI';
+import { RestAPI } from '../../api/rest/RestAPI';
+import { createAppStore } from '../../app/store';
+import { RootContext } from '../../app/RootContext';
+import { toast } from '../../app/toast';
+import { rootContext } from '../../components/testing';
+import { fetchEmployeeProfile, fetchNextProfilePostPage, viewPostsHashtag } from '../../store/actions';
+import type { AppAction } from '../../store/types';
+import { employeeSaga } from '../../workflows/employee';
+import { errorSaga } from '../../workflows/error';
+import { hashtagSaga } from '../../workflows/hashtag';
+import { profilePostsSaga } from '../../workflows/profilePosts';
+import { ProfilePostsContainer } from './ProfilePostsContainer';
+
+jest.mock('../../app/errorReporter', () => ({
+  logError: jest.fn(),
+  leaveBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  withoutSecrets: (value: unknown) => value,
+}));
+jest.mock('../../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
+
+// The posts requests that reached the development back end, in order.
+const asked: Record<string, unknown>[] = [];
+const loopback = globalThis.fetch;
+globalThis.fetch = (async (input: string, init?: RequestInit) => {
+  if (typeof init?.body === 'string' && init.body.includes('query FetchAuthoredPosts'))
+    asked.push((JSON.parse(init.body) as { variables: Record<string, unknown> }).variables);
+  return loopback(input, init);
+}) as typeof fetch;
+
+const backEnd: Server = createBackEnd({ testRoutes: true });
+let entrypoint: string;
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
+  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+beforeEach(async () => {
+  await fetch(`${entrypoint}/test/reset`, { method: 'POST' });
+  resetStore();
+  asked.length = 0;
+  (toast.show as jest.Mock).mockClear();
+});
+
+const failNext = (operation: string, kind: unknown) =>
+  fetch(`${entrypoint}/test/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation, kind, times: 1 }),
+  });
+
+async function until(find: () => unknown, what: string) {
+  for (let i = 0; i < 300; i += 1) {
+    if (find()) return;
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+let stop = () => {};
+afterEach(() => stop());
+
+/** Bruno signed in, Ana's posts block on screen, the workflows on the real clients. */
+async function anaBlock() {
+  const { token } = await GraphAPI(entrypoint).login({
+    username: '1002',
+    password: 'demo1234',
+    accountId: '1',
+  });
+  const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+  const { employee } = await graphAPI.fetchCurrentSession();
+  const { store, sagaMiddleware } = createAppStore();
+  store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: employee });
+  store.dispatch({ type: 'SET_SESSION', payload: { token, employee } });
+  const seen: AppAction[] = [];
+  const tasks = [
+    sagaMiddleware.run(function* record() {
+      while (true) seen.push((yield take('*')) as AppAction);
+    }),
+    sagaMiddleware.run(errorSaga),
+    sagaMiddleware.run(hashtagSaga),
+    sagaMiddleware.run(profilePostsSaga, { graphAPI }),
+    sagaMiddleware.run(employeeSaga, { graphAPI, restAPI: RestAPI(entrypoint).withAccessToken(token) }),
+  ];
+  stop = () => tasks.forEach((task) => task.cancel());
+  await render(
+    <Provider store={store}>
+      <RootContext.Provider value={rootContext()}>
+        <ProfilePostsContainer profileId="1" />
+      </RootContext.Provider>
+    </Provider>,
+  );
+  const cards = () => screen.queryAllByTestId(/^post-card-/).length;
+  const entry = () => store.getState().profiles['1'];
+  await until(() => cards() === 5, 'the first page');
+  return { store, seen, cards, entry };
+}
+
+const seeMore = () => screen.getByText('VER MAIS');
+
+describe("a profile's posts block against the development back end", () => {
+  it('asks for one page as it mounts, the first five, and pages on from the cursor under the current hashtag', async () => {
+    const { store, cards, entry } = await anaBlock();
+    expect(asked).toEqual([{ authorId: '1', first: 5, filter: { hashtag: '' } }]);
+    expect(screen.getByText('Últimas publicações')).toBeTruthy();
+
+    const cursor = entry()?.postsCursor;
+    await act(async () => store.dispatch(viewPostsHashtag({ hashtag: 'solidariedade' })));
+    // the timeline's hashtag narrows the profile too, and shows as the chip
+    expect(within(screen.getByTestId('hashtag-chip')).getByText('#solidariedade')).toBeTruthy();
+    await fireEvent.press(seeMore());
+    await until(() => !entry()?.fetchingPosts, 'the page');
+    expect(asked[1]).toEqual({
+      authorId: '1',
+      first: 5,
+      after: cursor,
+      filter: { hashtag: 'solidariedade' },
+    });
+    expect(cards()).toBeGreaterThanOrEqual(5);
+  });
+
+  it('a next page for a profile without an entry sends no cursor and fills the entry', async () => {
+    const { store } = await anaBlock();
+    await act(async () => store.dispatch(fetchNextProfilePostPage({ id: '951' })));
+    await until(() => store.getState().profiles['951']?.fetchingPosts === false, 'the page');
+    expect(asked[1]).toEqual({ authorId: '951', first: 5, filter: { hashtag: '' } });
+    expect(store.getState().profiles['951']?.posts).toEqual(['163', '162', '161']);
+  });
+
+  it('a failed page keeps the posts, ends the spinner and brings the button back (mend: it spun on)', async () => {
+    const { entry, cards } = await anaBlock();
+    const held = entry()?.posts;
+    await failNext('FetchAuthoredPosts', 500);
+    await fireEvent.press(seeMore());
+    expect(screen.getByTestId('see-more-spinner')).toBeTruthy();
+    await until(() => (toast.show as jest.Mock).mock.calls.length > 0, 'the failure');
+    await until(() => screen.queryByTestId('see-more-spinner') === null, 'the spinner to end');
+    expect(toast.show).toHaveBeenCalledWith('Erro ao carregar posts');
+    expect(seeMore()).toBeTruthy();
+    expect(entry()?.posts).toEqual(held);
+    expect(cards()).toBe(5);
+  });
+
+  it('the chip clears the filter for the whole app and asks the first page again', async () => {
+    const { store, cards } = await anaBlock();
+    await act(async () => store.dispatch(viewPostsHashtag({ hashtag: 'solidariedade' })));
+    await fireEvent.press(screen.getByTestId('hashtag-chip'));
+    await until(() => asked.length === 2 && !store.getState().profiles['1']?.fetchingPosts, 'the first page');
+    expect(store.getState().hashtag.filter.hashtag).toBe('');
+    expect(asked[1]).toEqual({ authorId: '1', first: 5, filter: { hashtag: '' } });
+    expect(screen.queryByTestId('hashtag-chip')).toBeNull();
+    expect(cards()).toBe(5);
+  });
+
+  it("under a hashtag, the profile fetch's unfiltered posts leave the block's page as it is (mend)", async () => {
+    const { store, seen, entry, cards } = await anaBlock();
+    // the hashtag in one of her posts narrows her posts, not the timeline
+    await fireEvent.press(screen.getAllByText('#solidariedade')[0]!);
+    await until(() => entry()?.posts.length === 2 && !entry()?.fetchingPosts, 'the tagged posts');
+    await act(async () => store.dispatch(fetchEmployeeProfile('1')));
+    await until(() => seen.some((action) => action.type === 'EMPLOYEE_PROFILE_FETCHED'), 'the profile');
+    expect(entry()?.posts).toEqual(['122', '128']);
+    expect(cards()).toBe(2);
+    expect(seen.filter((action) => action.type === 'PROFILE_POSTS_FETCHED')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import '../api/testing/loopbackFetch';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { take } from 'redux-saga/effects';
+import { createBackEnd } from '../../server/main';
+import { GraphAPI } from '../api/graph/GraphAPI';
+import { createAppStore } from '../app/store';
+import { fetchGalleries } from '../store/actions';
+import { findGalleryById, galleryList, likeable } from '../store/selectors';
+import type { AppAction } from '../store/types';
+import { galleriesSaga } from './galleries';
+import { likeSaga } from './like';
+
+jest.mock('../app/errorReporter', () => ({
+  logError: jest.fn(),
+  leaveBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  withoutSecrets: (value: unknown) => value,
+}));
+
+// Answers of FetchGalleries may be rewritten by a test before the app reads them.
+let rewrite: ((data: { galleries: Record<string, unknown>[] }) => unknown) | undefined;
+const loopback = globalThis.fetch;
+globalThis.fetch = (async (input: string, init?: RequestInit) => {
+  const answer = await loopback(input, init);
+  if (!rewrite || typeof init?.body !== 'string' || !init.body.includes('query FetchGalleries'))
+    return answer;
+  const body = (await answer.json()) as { data: { galleries: Record<string, unknown>[] } };
+  return new Response(JSON.stringify({ data: rewrite(body.data) }), {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}) as typeof fetch;
+
+const backEnd: Server = createBackEnd();
+let entrypoint: string;
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
+  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+async function until(condition: () => boolean, what: string) {
+  for (let i = 0; i < 400; i += 1) {
+    if (condition()) return;
+    await tick();
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function start() {
+  const { token } = await GraphAPI(entrypoint).login({
+    username: '1001',
+    password: 'demo1234',
+    accountId: '1',
+  });
+  const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+  const { store, sagaMiddleware } = createAppStore();
+  const seen: AppAction[] = [];
+  sagaMiddleware.run(function* record() {
+    while (true) seen.push((yield take('*')) as AppAction);
+  });
+  const tasks = [sagaMiddleware.run(likeSaga, { graphAPI }), sagaMiddleware.run(galleriesSaga, { graphAPI })];
+  const count = (type: string) => seen.filter((action) => action.type === type).length;
+  return { store, count, seen, stop: () => tasks.forEach((task) => task.cancel()) };
+}
+
+describe('galleries against the development back end', () => {
+  afterEach(() => {
+    rewrite = undefined;
+  });
+
+  it('loads every gallery with its items, and hands each item to the likes with its gallery', async () => {
+    const { store, count, seen, stop } = await start();
+    await until(() => count('GALLERIES_FETCHED') === 1, 'the galleries');
+    await until(() => count('GALLERY_ITEMS_FETCHED') === 2, 'the item groups');
+
+    const state = store.getState();
+    expect(galleryList(state).map((gallery) => gallery.id)).toEqual(['503', '504', '501', '502']);
+    const family = findGalleryById(state, '503')!;
+    expect(family.items!.map((item) => item.attachment?.type)).toEqual([
+      'Picture',
+      'Picture',
+      'Picture',
+      'Picture',
+      'Picture',
+      'Video',
+      'Youtube',
+      'Document',
+      'Picture',
+      'Picture',
+    ]);
+    expect(family).toMatchObject({ pictureCount: 7, videoCount: 1, youtubeCount: 1, documentCount: 1 });
+    expect(family.items![3]!.attachment).toMatchObject({ contentType: 'image/gif' });
+    expect(family.items![0]!.date).toBeInstanceOf(Date);
+    expect(family.cover?.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/demo\/familia-chegada\.jpg/);
+    expect(findGalleryById(state, '504')!.cover).toEqual({ uri: '' });
+
+    // post 112 is shown by two galleries: it reaches the likes once from each
+    const posts = seen
+      .filter((action) => action.type === 'GALLERY_ITEMS_FETCHED')
+      .find((action) => (action.payload as { type: string }).type === 'Post')!.payload as {
+      items: { id: string; galleryId: string }[];
+    };
+    expect(posts.items.filter((item) => item.id === '112').map((item) => item.galleryId)).toEqual([
+      '503',
+      '504',
+    ]);
+    expect(likeable('112', 'post', state)).toMatchObject({ likesCount: 1 });
+    expect(likeable('606', 'galleryItem', state)).toMatchObject({ galleryId: '503', likesCount: 0 });
+    expect(likeable('503', 'gallery', state)).toMatchObject({ likesCount: 1, likedByMe: false });
+    stop();
+  });
+
+  it('takes an answer with a gallery without its item list as a failed fetch, keeping the galleries', async () => {
+    const { store, count, stop } = await start();
+    await until(() => count('GALLERIES_FETCHED') === 1, 'the galleries');
+    rewrite = ({ galleries }) => ({ galleries: galleries.map((gallery) => ({ ...gallery, items: null })) });
+    store.dispatch(fetchGalleries());
+    await until(() => count('GALLERIES_FETCHING_ERROR') === 1, 'the failure');
+    expect(store.getState().galleries).toMatchObject({ isFetching: false, error: expect.any(TypeError) });
+    expect(galleryList(store.getState())).toHaveLength(4);
+    stop();
+  });
+});
