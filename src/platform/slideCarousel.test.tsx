@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SlideCarousel } from './slideCarousel';
 
 let mockViewFails = false;
@@ -30,7 +30,10 @@ describe('SlideCarousel', () => {
     mockViewFails = true;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = await render(carousel);
-    await act(async () => {});
+    // a touch asks for the carousel at once
+    await act(async () => {
+      fireEvent(screen.getByTestId('slides'), 'touchStart');
+    });
     expect(screen.getByText('second')).toBeTruthy();
     expect(screen.queryByTestId('slides-swiping')).toBeNull();
     await first.unmount();
@@ -38,8 +41,9 @@ describe('SlideCarousel', () => {
 
     mockViewFails = false;
     await render(carousel);
-    await act(async () => {});
-    expect(screen.getByTestId('slides-swiping')).toBeTruthy();
+    // not while the first cards are drawn: once the screen is idle
+    expect(screen.getByText('second')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('slides-swiping')).toBeTruthy(), { timeout: 3000 });
     expect(screen.queryByText('second')).toBeNull();
   });
 });

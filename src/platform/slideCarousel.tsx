@@ -44,15 +44,31 @@ const loadCarousel = (): Promise<CarouselView> =>
     },
   ));
 
+// Asked for once the screen is idle: the first timeline cards paint before the carousel's code
+// is fetched and run; a touch on a still slide asks for it at once.
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 300);
+  return () => clearTimeout(handle);
+};
+
 /**
  * Full-width slides swiped one at a time, from the first to the last (no wrapping round).
- * Until the carousel's code is there, the first slide stands still in its place; should the
+ * Until the carousel's code is there, the current slide stands still in its place; should the
  * code not come, it stays so.
  */
 export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
   const [Carousel, setCarousel] = useState<CarouselView | undefined>(() => loaded);
+  const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    if (Carousel) return;
+    if (Carousel || wanted) return;
+    return whenIdle(() => setWanted(true));
+  }, [Carousel, wanted]);
+  useEffect(() => {
+    if (Carousel || !wanted) return;
     let shown = true;
     loadCarousel().then(
       (view) => {
@@ -63,12 +79,12 @@ export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
     return () => {
       shown = false;
     };
-  }, [Carousel]);
+  }, [Carousel, wanted]);
   if (Carousel) return <Carousel {...props} />;
   const { data, width, height, defaultIndex = 0, renderItem, testID } = props;
   const item = data[defaultIndex];
   return (
-    <View testID={testID} style={{ width, height }}>
+    <View testID={testID} style={{ width, height }} onTouchStart={() => setWanted(true)}>
       {item === undefined ? null : renderItem(item, defaultIndex)}
     </View>
   );
