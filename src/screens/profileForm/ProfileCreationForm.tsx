@@ -1,12 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type {
-  CustomFieldItem,
-  Department,
-  Group,
-  HierarchyGroup,
-  Site,
-} from '../../api/graph/operations/benefits';
 import {
   CpfInput,
   FormScrollView,
@@ -18,9 +11,6 @@ import {
   TextField,
   type PictureSource,
 } from '../../components';
-import type { FeaturesRecord } from '../../config/injectors';
-import type { LocaleTexts } from '../../config/texts';
-import type { EmployeeEntry } from '../../store/employees/reducer';
 import { fieldStyles, formStyles } from './fieldStyles';
 import {
   AvatarMediaPicker,
@@ -46,23 +36,10 @@ import {
   groupsPickerSelect,
 } from './profileFormFields';
 import { useProfileFormRecord } from './useProfileFormRecord';
+import type { ProfileFormBaseProps } from './useProfileLists';
 
-export interface ProfileCreationFormProps {
-  client?: string;
-  profile: EmployeeEntry;
-  sites: readonly Site[];
-  departments: readonly Department[];
-  groups: readonly Group[];
-  hierarchyGroups: readonly HierarchyGroup[];
-  custom1: readonly CustomFieldItem[];
-  isFetchingSites?: boolean;
-  isFetchingDepartments?: boolean;
-  isFetchingGroup?: boolean;
-  isFetchingHierarchyGroup?: boolean;
-  isSaving?: boolean;
+export interface ProfileCreationFormProps extends ProfileFormBaseProps {
   onSubmit: (fields: Record<string, unknown>) => void;
-  features: FeaturesRecord;
-  locale: LocaleTexts;
 }
 
 const CITY_FIELDS = ['city', 'state', 'site'];

@@ -1,13 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type {
-  City,
-  CustomFieldItem,
-  Department,
-  Group,
-  HierarchyGroup,
-  Site,
-} from '../../api/graph/operations/benefits';
+import type { City } from '../../api/graph/operations/benefits';
 import { toast } from '../../app/toast';
 import {
   CallingCodeInput,
@@ -22,9 +15,6 @@ import {
   TextField,
   type PictureSource,
 } from '../../components';
-import type { FeaturesRecord } from '../../config/injectors';
-import type { LocaleTexts } from '../../config/texts';
-import type { EmployeeEntry } from '../../store/employees/reducer';
 import { fieldStyles, formStyles } from './fieldStyles';
 import {
   AvatarMediaPicker,
@@ -63,25 +53,12 @@ import {
   stripPhone,
 } from './profileFormUtils';
 import { useProfileFormRecord } from './useProfileFormRecord';
+import type { ProfileFormBaseProps } from './useProfileLists';
 
-export interface ProfileFormProps {
-  client?: string;
-  profile: EmployeeEntry;
-  isSaving?: boolean;
+export interface ProfileFormProps extends ProfileFormBaseProps {
   cities: readonly City[];
-  sites: readonly Site[];
-  departments: readonly Department[];
-  groups: readonly Group[];
-  hierarchyGroups: readonly HierarchyGroup[];
-  custom1: readonly CustomFieldItem[];
-  isFetchingSites?: boolean;
-  isFetchingDepartments?: boolean;
-  isFetchingGroup?: boolean;
-  isFetchingHierarchyGroup?: boolean;
   save: (fields: Record<string, unknown>) => void;
   navigate: (route: string) => void;
-  features: FeaturesRecord;
-  locale: LocaleTexts;
 }
 
 // The fields a save may carry, in the order they are sent, when editable.
