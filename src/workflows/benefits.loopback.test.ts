@@ -8,6 +8,7 @@ import { benefitsList, screenBanner } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { bannerSaga } from './banner';
 import { benefitsSaga } from './benefits';
+import { until } from './testing/loopbackHarness';
 
 // The operation name and variables of every GraphQL request the workflows send.
 const sent: { operation: string; variables: Record<string, unknown> }[] = [];
@@ -36,14 +37,6 @@ listeningBackEnd(async (entrypoint) => {
 });
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 function start() {
   const { store, sagaMiddleware } = createAppStore();
   const seen: AppAction[] = [];
