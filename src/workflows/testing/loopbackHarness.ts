@@ -1,12 +1,10 @@
 // Workflow tests against the development back end on the loopback (see server/testing.ts,
-// imported first): signing in on the real clients, recording a store's actions, and
-// waiting for the real input and output while the test may own the timers.
+// imported first): signing in on the real clients, and waiting for the real input and
+// output while the test may own the timers.
 import { performance as realClock } from 'node:perf_hooks';
-import type { SagaMiddleware } from 'redux-saga';
-import { take } from 'redux-saga/effects';
 import { GraphAPI } from '../../api/graph/GraphAPI';
 import type { AppStore } from '../../app/store';
-import type { AppAction } from '../../store/types';
+export { recordActions } from './sagaHarness';
 
 export interface Credentials {
   username: string;
@@ -18,17 +16,6 @@ export interface Credentials {
 export async function signIn(entrypoint: string, { password = 'demo1234', ...rest }: Credentials) {
   const { token } = await GraphAPI(entrypoint).login({ ...rest, password });
   return { token, graphAPI: GraphAPI(entrypoint).withAccessToken(token, 'pt') };
-}
-
-/** Every action the store sees from now on, and how many of a type there were. */
-export function recordActions(sagaMiddleware: SagaMiddleware) {
-  const seen: AppAction[] = [];
-  const task = sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
-  const of = (type: string) => seen.filter((action) => action.type === type);
-  const count = (type: string) => of(type).length;
-  return { seen, of, count, task };
 }
 
 /**
