@@ -65,12 +65,11 @@ test('the own profile: pending recommendations, the latest posts and older ones,
 
     // the events she will attend
     await profile.getByText('Eventos em que irá comparecer').click();
-    await page.getByTestId('placeholder-EmployeeEventsContainer').waitFor();
+    const employeeEvents = page.getByTestId('employee-events');
+    await employeeEvents.waitFor();
     assert.deepEqual((await state(page)).appState.params, { employeeId: '1' });
-    await page
-      .getByTestId('placeholder-EmployeeEventsContainer')
-      .getByRole('button', { name: 'back' })
-      .click();
+    await employeeEvents.getByRole('button', { name: 'Voltar' }).first().click();
+    await employeeEvents.waitFor({ state: 'detached' });
     await profile.waitFor();
 
     // the title bar's back leaves to the tabs

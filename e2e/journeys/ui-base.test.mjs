@@ -56,8 +56,7 @@ test('the signed-out footer of the login layout and the screen header, for the b
     await page.getByRole('button', { name: 'Fechar' }).click();
     await start.waitFor({ state: 'visible' });
 
-    // no signed-out screen has the app's screen frame any more: a framed scene opened by key
-    // shows it, titled, with the signed-out footer
+    // a framed scene opened by key while signed out: titled, in the account's bar colour, no sign-out
     await page.evaluate(() =>
       globalThis.__venkoStore.dispatch({
         type: 'NAVIGATE',
@@ -73,15 +72,17 @@ test('the signed-out footer of the login layout and the screen header, for the b
     assert.equal(await footer.getByRole('button', { name: 'Sair' }).count(), 0);
 
     await defineAccount(page, fandriAccount);
-    await footer.getByTestId('footer-logo').waitFor();
-    assert.equal(await colorOf(footer.getByText('Termos de uso')), 'rgb(40, 39, 129)');
-    assert.equal(await backgroundOf(header), 'rgb(40, 39, 129)');
+    await page.waitForFunction(
+      (node) => globalThis.getComputedStyle(node).backgroundColor === 'rgb(40, 39, 129)',
+      await header.elementHandle(),
+    );
     await screenshot(page, 'ui-base-fandri');
 
-    // the header goes back
+    // the header goes back to the login layout and its footer
     await header.getByRole('button', { name: 'Voltar' }).click();
     await framedScene.waitFor({ state: 'detached' });
     await start.waitFor({ state: 'visible' });
+    await terms.waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

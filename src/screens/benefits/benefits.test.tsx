@@ -1,8 +1,9 @@
 import React from 'react';
 import { renderClientScreen, type ClientScreenOptions } from '../testing/clientScreen';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Banner, Benefit, BenefitCategory } from '../../api/graph/operations/benefits';
 import { renderWithStore, serverAccount } from '../../components/testing';
+import * as interactions from '../../platform/interactions';
 import { openURL } from '../../platform/urlOpener';
 import type { AppAction } from '../../store/types';
 import { BenefitDetailContainer } from './BenefitDetailContainer';
@@ -163,10 +164,21 @@ describe('the benefit detail', () => {
   });
 
   it('shows the loading view until the opening interactions are over', async () => {
-    await renderWithStore(<BenefitDetailContainer benefit={gym} />, { account: serverAccount('any') });
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(await screen.findByTestId('benefit-details')).toBeTruthy();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    // the idle callback is held, so a busy machine cannot end the wait before the first check
+    let finish = () => {};
+    const waiting = jest
+      .spyOn(interactions, 'afterInteractions')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    try {
+      await renderWithStore(<BenefitDetailContainer benefit={gym} />, { account: serverAccount('any') });
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(screen.queryByTestId('benefit-details')).toBeNull();
+      await act(async () => finish());
+      expect(await screen.findByTestId('benefit-details')).toBeTruthy();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+    } finally {
+      waiting.mockRestore();
+    }
   });
 
   it.each([
