@@ -2,9 +2,13 @@
 // session restored from its slot, each run in a fresh browser profile with a warm HTTP cache.
 // Beside it the baseline: a bare page on the same server that sends the app's own first timeline
 // request with the stored session's token and writes the ten messages as plain DOM.
+// Both are measured twice: at the machine's speed, and with the CPU slowed four times
+// (DevTools' CPU throttling), as a phone is. Each start is broken down into its steps: the
+// entry script loaded and run, the first request sent, the session answered, the timeline
+// request sent and answered, the first card painted; and the JavaScript loaded by then.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -105,8 +109,78 @@ function baselinePage(timeline) {
 `;
 }
 
+/**
+ * Set in the page before its own scripts: the stored session, the first-paint watch, and a
+ * wrapper of fetch that notes when each request left and when its answer came back, named by
+ * its GraphQL operation (else its path). Times are the page's own, from navigation start.
+ */
+function pageWatch([key, value, selectors]) {
+  globalThis.localStorage.setItem(key, value);
+  const { document, MutationObserver, requestAnimationFrame, performance } = globalThis;
+  const requests = [];
+  globalThis.__startupRequests = requests;
+  const send = globalThis.fetch;
+  globalThis.fetch = function watchedFetch(input, init) {
+    const url = typeof input === 'string' ? input : String(input?.url ?? input);
+    let operation;
+    try {
+      const query = JSON.parse(typeof init?.body === 'string' ? init.body : 'null')?.query;
+      operation = /\b(?:query|mutation)\s+([A-Za-z0-9_]+)/.exec(query ?? '')?.[1];
+    } catch {
+      // not a GraphQL document
+    }
+    const entry = {
+      name: operation ?? new URL(url, globalThis.location.href).pathname,
+      sent: performance.now(),
+    };
+    requests.push(entry);
+    const answer = send.call(this, input, init);
+    answer.then(
+      () => (entry.answered = performance.now()),
+      () => (entry.failed = performance.now()),
+    );
+    return answer;
+  };
+  // the scripts the page itself names: the entry, whatever it loads later is on demand
+  document.addEventListener('DOMContentLoaded', () => {
+    globalThis.__entryScripts = [...document.scripts].map((script) => script.src).filter(Boolean);
+  });
+  const seen = () => selectors.find((s) => document.querySelector(s));
+  const observer = new MutationObserver(() => {
+    const match = seen();
+    if (!match) return;
+    observer.disconnect();
+    // painted: the frame after the one that laid the card out
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        globalThis.__firstCard = { at: performance.now(), match };
+      }, 0),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** What the page noted once its first card was painted, and the scripts it had loaded by then. */
+function pageSteps() {
+  const { performance } = globalThis;
+  const painted = globalThis.__firstCard;
+  const entry = new Set(globalThis.__entryScripts ?? []);
+  const [navigation] = performance.getEntriesByType('navigation');
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name))
+    .filter((r) => r.responseEnd <= painted.at)
+    .map((r) => ({ url: r.name, entry: entry.has(r.name), responseEnd: r.responseEnd }));
+  return {
+    ...painted,
+    scriptRun: navigation?.domContentLoadedEventStart ?? null,
+    requests: globalThis.__startupRequests ?? [],
+    scripts,
+  };
+}
+
 /** One run: a fresh profile, a first load to warm its cache, then the measured load. */
-async function measuredRun(url, session, paint) {
+async function measuredRun(url, session, paint, { cpuSlowdown = 1 } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -115,38 +189,20 @@ async function measuredRun(url, session, paint) {
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    await context.addInitScript(
-      ([key, value, selectors]) => {
-        globalThis.localStorage.setItem(key, value);
-        const { document, MutationObserver, requestAnimationFrame } = globalThis;
-        const seen = () => selectors.find((s) => document.querySelector(s));
-        const watch = () => {
-          const observer = new MutationObserver(() => {
-            const match = seen();
-            if (!match) return;
-            observer.disconnect();
-            // painted: the frame after the one that laid the card out
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                globalThis.__firstCard = { at: performance.now(), match };
-              }, 0),
-            );
-          });
-          observer.observe(document, { childList: true, subtree: true });
-        };
-        watch();
-      },
-      [SESSION_KEY, session, paint],
-    );
+    await context.addInitScript(pageWatch, [SESSION_KEY, session, paint]);
     const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
-    await page.waitForFunction(() => globalThis.__firstCard, null, { timeout: 60000 });
+    await page.waitForFunction(() => globalThis.__firstCard, null, { timeout: 120000 });
     await page.goto('about:blank');
+    // set again: the new document may live in another renderer
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
-    await page.waitForFunction(() => globalThis.__firstCard, null, { timeout: 60000 });
-    const painted = await page.evaluate(() => globalThis.__firstCard);
+    await page.waitForFunction(() => globalThis.__firstCard, null, { timeout: 120000 });
+    const steps = await page.evaluate(pageSteps);
     const shown = await page.locator(paint[0]).count();
-    return { ...painted, shown };
+    return { ...steps, shown };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -157,6 +213,99 @@ async function measuredRun(url, session, paint) {
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
   return { median: sorted[sorted.length >> 1], spread: sorted.at(-1) - sorted[0] };
+}
+
+const median = (values) => summary(values).median;
+
+/** The steps of one app start, from navigation start; null where the start had no such step. */
+function stepsOf(run) {
+  const first = (name) => run.requests.find((r) => r.name === name);
+  const session = first('FetchCurrentSession');
+  const timeline = first('FetchTimeline');
+  const entry = run.scripts.filter((s) => s.entry);
+  return {
+    scriptLoaded: entry.length ? Math.max(...entry.map((s) => s.responseEnd)) : null,
+    scriptRun: run.scriptRun,
+    firstRequestSent: run.requests.length ? Math.min(...run.requests.map((r) => r.sent)) : null,
+    sessionAnswered: session?.answered ?? null,
+    timelineRequestSent: timeline?.sent ?? null,
+    timelineAnswered: timeline?.answered ?? null,
+    firstCardPainted: run.at,
+  };
+}
+
+const STEP_NAMES = [
+  'scriptLoaded',
+  'scriptRun',
+  'firstRequestSent',
+  'sessionAnswered',
+  'timelineRequestSent',
+  'timelineAnswered',
+  'firstCardPainted',
+];
+
+/** The raw size of each script the page loaded before its first card, read from the export. */
+function scriptBytes(dist, scripts) {
+  let bytes = 0;
+  for (const { url } of scripts) {
+    const path = new URL(url).pathname;
+    try {
+      bytes += statSync(join(dist, decodeURIComponent(path))).size;
+    } catch {
+      // not one of the export's files
+    }
+  }
+  return bytes;
+}
+
+/** App and baseline in turn, so that both meet the same load on the machine. */
+async function series({ baseUrl, session, dist, runs, cpuSlowdown, prefix }) {
+  const app = [];
+  const baseline = [];
+  for (let i = 0; i < runs; i += 1) {
+    app.push(await measuredRun(baseUrl, session, FIRST_PAINT, { cpuSlowdown }));
+    baseline.push(await measuredRun(`${baseUrl}/${BASELINE_PAGE}`, session, BASELINE_PAINT, { cpuSlowdown }));
+  }
+  const appTimes = summary(app.map((r) => r.at));
+  const baselineTimes = summary(baseline.map((r) => r.at));
+  const figures = [
+    { name: `${prefix}.firstPage.median`, value: Math.round(appTimes.median), unit: 'ms' },
+    { name: `${prefix}.firstPage.spread`, value: Math.round(appTimes.spread), unit: 'ms' },
+    { name: `${prefix}.baseline.median`, value: Math.round(baselineTimes.median), unit: 'ms' },
+    { name: `${prefix}.baseline.spread`, value: Math.round(baselineTimes.spread), unit: 'ms' },
+    {
+      name: `${prefix}.ratioAppToBaseline`,
+      value: Number((appTimes.median / baselineTimes.median).toFixed(2)),
+      unit: 'x',
+    },
+  ];
+  const steps = app.map(stepsOf);
+  for (const step of STEP_NAMES) {
+    const values = steps.map((s) => s[step]).filter((v) => v !== null);
+    if (values.length)
+      figures.push({ name: `${prefix}.steps.${step}`, value: Math.round(median(values)), unit: 'ms' });
+  }
+  const scripts = app.map((run) => run.scripts);
+  figures.push(
+    {
+      name: `${prefix}.firstPaintScripts.raw`,
+      value: Math.round(median(scripts.map((list) => scriptBytes(dist, list))) / 1024),
+      unit: 'KiB',
+    },
+    {
+      name: `${prefix}.firstPaintScripts.files`,
+      value: median(scripts.map((list) => list.length)),
+      unit: 'files',
+    },
+  );
+  const last = app.at(-1);
+  const order = last.requests.map((r) => `${r.name} ${Math.round(r.sent)}-${Math.round(r.answered ?? NaN)}`);
+  console.log(`${prefix}: the last start's requests before its first card: ${order.join(', ')}`);
+  console.log(`${prefix}: the baseline page wrote ${baseline.at(-1).shown} messages`);
+  if (!last.match.startsWith('[data-testid^="post-card"')) {
+    console.log(`${prefix}: no post card painted; measured to the timeline tab scene`);
+  }
+  return figures;
 }
 
 export async function startupFigures({ dist, apiPort, runs }) {
@@ -179,37 +328,11 @@ export async function startupFigures({ dist, apiPort, runs }) {
     await waitFor(`http://127.0.0.1:${apiPort}/health`);
     const { session, timeline } = await signedInSession(baseUrl);
     writeFileSync(join(dist, BASELINE_PAGE), baselinePage(timeline));
-    const app = [];
-    const baseline = [];
-    let match;
-    let messages = 0;
-    // app and baseline in turn, so that both meet the same load on the machine
-    for (let i = 0; i < runs; i += 1) {
-      const run = await measuredRun(baseUrl, session, FIRST_PAINT);
-      app.push(run.at);
-      match = run.match;
-      const bare = await measuredRun(`${baseUrl}/${BASELINE_PAGE}`, session, BASELINE_PAINT);
-      baseline.push(bare.at);
-      messages = bare.shown;
-    }
-    const appTimes = summary(app);
-    const baselineTimes = summary(baseline);
-    const figures = [
-      { name: 'startup.firstPage.median', value: Math.round(appTimes.median), unit: 'ms' },
-      { name: 'startup.firstPage.spread', value: Math.round(appTimes.spread), unit: 'ms' },
-      { name: 'startup.baseline.median', value: Math.round(baselineTimes.median), unit: 'ms' },
-      { name: 'startup.baseline.spread', value: Math.round(baselineTimes.spread), unit: 'ms' },
-      {
-        name: 'startup.ratioAppToBaseline',
-        value: Number((appTimes.median / baselineTimes.median).toFixed(2)),
-        unit: 'x',
-      },
+    const given = { baseUrl, session, dist, runs };
+    return [
+      ...(await series({ ...given, cpuSlowdown: 1, prefix: 'startup' })),
+      ...(await series({ ...given, cpuSlowdown: 4, prefix: 'startup.cpu4x' })),
     ];
-    console.log(`startup: the baseline page wrote ${messages} messages`);
-    if (!match.startsWith('[data-testid^="post-card"')) {
-      console.log('startup: no post card painted; measured to the timeline tab scene');
-    }
-    return figures;
   } finally {
     rmSync(join(dist, BASELINE_PAGE), { force: true });
     web.close();

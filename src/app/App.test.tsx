@@ -6,6 +6,8 @@ import { App } from './App';
 import { crashReporter } from './errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { createRoot } from './root';
+import { SESSION_STORAGE_KEY } from '../api/sessionSlot';
+import { secureStorage } from '../platform/secureStorage';
 import { NOTICE_NOTIFICATIONS, APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/actions';
 
 // The drawer's list fails to draw while `mockDrawerFails` says so: a part outside every scene.
@@ -31,21 +33,19 @@ function recordActions(root: ReturnType<typeof createRoot>) {
 }
 
 describe('App', () => {
-  it('announces its mount with four actions in order, once each, then its unmount', async () => {
+  it('announces its mount with three actions in order, once each, then its unmount (deviation: the stored session is read when the root is made)', async () => {
+    const reads = jest.spyOn(secureStorage, 'getItem');
     const root = createRoot('http://127.0.0.1:9');
     const seen = recordActions(root);
     const view = await render(<App store={root.store} />);
-    const mountActions = [
-      APP_DID_MOUNT,
-      'FETCH_ACCOUNT_WITHOUT_AUTH',
-      'FETCH_LOCAL_SESSION',
-      'FETCH_TERM_OF_USE',
-    ];
-    // other workflows answer these at once (the app-state listener, say): look at the four alone
+    const mountActions = [APP_DID_MOUNT, 'FETCH_ACCOUNT_WITHOUT_AUTH', 'FETCH_TERM_OF_USE'];
+    // other workflows answer these at once (the app-state listener, say): look at the three alone
     expect(seen.map((a) => a.type).filter((type) => mountActions.includes(type))).toEqual(mountActions);
-    for (const type of [APP_DID_MOUNT, 'FETCH_LOCAL_SESSION']) {
-      expect(seen.filter((a) => a.type === type)).toHaveLength(1);
-    }
+    expect(seen.filter((a) => a.type === APP_DID_MOUNT)).toHaveLength(1);
+    // read once, by createRoot, before the app is drawn: the mount does not ask again
+    expect(seen.filter((a) => a.type === 'FETCH_LOCAL_SESSION')).toHaveLength(0);
+    expect(reads.mock.calls.filter(([key]) => key === SESSION_STORAGE_KEY)).toHaveLength(1);
+    reads.mockRestore();
     await view.unmount();
     expect(seen.map((a) => a.type)).toContain(APP_WILL_UNMOUNT);
   });

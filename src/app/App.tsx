@@ -10,6 +10,7 @@ import { Router } from './Router';
 import { ToastHost } from './toast';
 import { AlertHost } from './AlertHost';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
+import { isContainerLoadError } from './onDemand';
 import {
   APP_DID_MOUNT,
   APP_WILL_UNMOUNT,
@@ -64,7 +65,7 @@ export class App extends PureComponent<Props, State> {
     this.setState({ currentUser: this.readCurrentUser() });
     store.dispatch({ type: APP_DID_MOUNT });
     store.dispatch({ type: FETCH_ACCOUNT_WITHOUT_AUTH });
-    store.dispatch({ type: FETCH_LOCAL_SESSION });
+    // the stored session is read by createRoot, before the first draw
     store.dispatch({ type: FETCH_TERM_OF_USE });
     void syncUpdate();
   }
@@ -96,7 +97,7 @@ export class App extends PureComponent<Props, State> {
    * What the app shows when a part outside every scene failed: the error text
    * and a new start, which reads the stored session again as a fresh start does.
    */
-  renderFailure = (retry: () => void) => {
+  renderFailure = (retry: () => void, error: unknown) => {
     const { store } = this.props;
     const state = store.getState();
     const { errors } = getLocaleTexts(getClient(state), getLocale(state));
@@ -107,7 +108,7 @@ export class App extends PureComponent<Props, State> {
     return (
       <FailureNotice
         testID="app-failure"
-        message={errors.error}
+        message={isContainerLoadError(error) ? errors.screen_not_loaded : errors.error}
         action={errors.try_again}
         onAction={startAgain}
       />

@@ -6,7 +6,7 @@ export interface ErrorBoundaryProps {
   /** Names the place in the report ("render: " and the name): a scene's key, or "root". */
   name: string;
   /** Drawn in place of the part that failed; `retry` draws that part again. */
-  fallback: (retry: () => void) => ReactNode;
+  fallback: (retry: () => void, error: unknown) => ReactNode;
   /** A new value (the scene's new params, say) draws the part again. */
   resetKey?: unknown;
   children?: ReactNode;
@@ -14,6 +14,7 @@ export interface ErrorBoundaryProps {
 
 interface State {
   failed: boolean;
+  error?: unknown;
   resetKey: unknown;
 }
 
@@ -24,8 +25,8 @@ interface State {
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   state: State = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, error };
   }
 
   static getDerivedStateFromProps(props: ErrorBoundaryProps, state: State): Partial<State> | null {
@@ -39,7 +40,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   retry = (): void => this.setState({ failed: false });
 
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.retry, this.state.error) : this.props.children;
   }
 }
 

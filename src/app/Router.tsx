@@ -11,27 +11,13 @@ import { SceneBoundary } from './SceneBoundary';
 import { pruneCallbacks, withCallbacks } from './sceneCallbacks';
 import { childrenOf, findScene, initialChild, type Scene, type SceneProperties } from './scenes';
 import * as containers from '../screens/containers';
-import { TabContainer } from './tabs/TabContainer';
-import { PostPrivacy } from '../screens/PostPrivacy';
-import { RecommendationSubmitted } from '../screens/RecommendationSubmitted';
-import { PickerList } from '../components/PickerList';
-import { ImageViewer } from '../components/ImageViewer';
-import { VideoPlayerScene } from '../components/VideoPlayerScene';
-import { YoutubeVideoModal } from '../components/YoutubeVideoModal';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneComponent = React.ComponentType<any>;
 
-const components: Record<string, SceneComponent> = {
-  ...(containers as unknown as Record<string, SceneComponent>),
-  PickerList,
-  TabContainer,
-  ImageViewer,
-  PostPrivacy,
-  RecommendationSubmitted,
-  VideoPlayerScene,
-  YoutubeVideoModal,
-};
+// Every scene's component comes from the containers index, which decides what is drawn from
+// the entry script and what is loaded when its scene is first shown.
+const components = containers as unknown as Record<string, SceneComponent>;
 
 type SceneRoute = RouteProp<ParamListBase, string>;
 type RouteParams = Record<string, unknown> | undefined;

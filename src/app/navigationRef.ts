@@ -121,6 +121,21 @@ export function showScene(key: string, shownParams?: Params): void {
   }
 }
 
+/**
+ * Settles once the router can show scenes: at once when it can, else when its container is
+ * ready. The stored session is checked before the app is first drawn, so the scene after the
+ * check may be asked for before the router is there.
+ */
+export function routerReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Goes back one scene; does nothing where there is nothing to go back to. */
 export function goBack(): void {
   if (!navigationRef.isReady()) throw new Error('The router is not ready to go back');

@@ -5,6 +5,7 @@ import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
 import { RestAPI, type RestAPIClient } from '../api/rest/RestAPI';
 import { sessionSlot, type SessionSlot } from '../api/sessionSlot';
 import { rootSaga } from '../workflows/root';
+import { FETCH_LOCAL_SESSION } from '../store/actions';
 
 export interface RootObjects {
   store: AppStore;
@@ -17,7 +18,8 @@ export interface RootObjects {
 
 /**
  * Creates the process-wide objects in their fixed order: workflow middleware,
- * store, session slot, then the root workflow with the anonymous clients.
+ * store, session slot, then the root workflow with the anonymous clients, and
+ * reads the stored session: its check leaves before the app is first drawn.
  */
 export function createRoot(entrypoint: string = API_URL): RootObjects {
   const { store, sagaMiddleware } = createAppStore();
@@ -25,5 +27,6 @@ export function createRoot(entrypoint: string = API_URL): RootObjects {
   const graphAPI = GraphAPI(entrypoint);
   const restAPI = RestAPI(entrypoint);
   const rootTask = sagaMiddleware.run(rootSaga, { sessionService, graphAPI, restAPI });
+  store.dispatch({ type: FETCH_LOCAL_SESSION });
   return { store, sagaMiddleware, sessionService, graphAPI, restAPI, rootTask };
 }

@@ -13,7 +13,6 @@ import {
   getReactionsOrder,
   isPresent,
   log,
-  mimetype,
   removeDiacritics,
   timeAgo,
   timeUntil,
@@ -21,6 +20,7 @@ import {
   youtubeId,
   type TimeAgoTexts,
 } from './utils';
+import { mimetype } from './mimetype';
 
 const pt: TimeAgoTexts = {
   now: 'Agora mesmo',

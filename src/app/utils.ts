@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import mime from 'mime';
+import { format } from 'date-fns/format';
 
 type DateInput = Date | number | string;
 
@@ -138,10 +137,6 @@ export function youtubeId(url: string | null | undefined): string | undefined {
   return undefined;
 }
 
-export function mimetype(fileName: string): string | undefined {
-  return mime.getType(fileName) ?? undefined;
-}
-
 export function compact<T>(list: readonly (T | null | undefined)[]): T[];
 export function compact<T extends object>(record: T): Partial<T>;
 export function compact(value: unknown): unknown {
@@ -237,7 +232,6 @@ export const utils = {
   formatText,
   removeDiacritics,
   youtubeId,
-  mimetype,
   compact,
   isNotNil,
   isPresent,

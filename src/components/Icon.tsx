@@ -1,14 +1,11 @@
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-// each family from its own module: the package's index would ship every family's font
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { logError } from '../app/errorReporter';
+import type { Glyph, IconFamily } from './iconFamilies';
+import startIcons from './startIcons.json';
 
-const families = { MaterialIcons, Ionicons, FontAwesome, EvilIcons };
-
-export type IconFamily = keyof typeof families;
+export type { IconFamily } from './iconFamilies';
 
 export interface IconProps {
   family: IconFamily;
@@ -19,21 +16,65 @@ export interface IconProps {
   testID?: string;
 }
 
-type Glyph = React.ComponentType<Omit<IconProps, 'family'>> & { glyphMap?: Record<string, unknown> };
+// The glyphs the first screens draw come from fonts cut down to them (scripts/subset-icons.mjs),
+// with the same character codes: start-up loads a few kilobytes of font, not four families.
+const startFonts: Partial<Record<IconFamily, Glyph>> = {
+  MaterialIcons: createIconSet(
+    startIcons.MaterialIcons,
+    'MaterialIcons-start',
+    require('../../images/assets/fonts/MaterialIcons-start.ttf'),
+  ) as unknown as Glyph,
+  FontAwesome: createIconSet(
+    startIcons.FontAwesome,
+    'FontAwesome-start',
+    require('../../images/assets/fonts/FontAwesome-start.ttf'),
+  ) as unknown as Glyph,
+  Ionicons: createIconSet(
+    startIcons.Ionicons,
+    'Ionicons-start',
+    require('../../images/assets/fonts/Ionicons-start.ttf'),
+  ) as unknown as Glyph,
+};
 
-/**
- * Ionicons dropped its "md-" and "ios-" prefixes; older names still reach us,
- * so an unknown prefixed name falls back to the bare glyph.
- */
-export function glyphName(family: IconFamily, name: string): string {
-  const map = (families[family] as unknown as Glyph).glyphMap;
-  if (!map || name in map) return name;
-  const bare = name.replace(/^(md|ios)-/, '');
-  return bare in map ? bare : name;
+const startCodes = startIcons as Partial<Record<IconFamily, Record<string, number>>>;
+
+type Families = typeof import('./iconFamilies');
+
+let loaded: Families | undefined;
+let loading: Promise<Families> | undefined;
+const loadFamilies = (): Promise<Families> =>
+  (loading ??= import('./iconFamilies').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+
+/** A glyph of a whole family; its place stays empty, at its size, until the family is there. */
+function FamilyIcon({ family, name, size = 12, style, testID, ...rest }: IconProps) {
+  const [families, setFamilies] = useState<Families | undefined>(() => loaded);
+  useEffect(() => {
+    if (families) return;
+    let shown = true;
+    loadFamilies().then(
+      (module) => {
+        if (shown) setFamilies(module);
+      },
+      (error: unknown) => logError('Icon: the icon fonts could not be loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [families]);
+  if (!families) return <Text testID={testID} style={[{ fontSize: size, width: size }, style]} />;
+  const Font = families.families[family] as unknown as Glyph;
+  return <Font name={families.glyphName(family, name)} size={size} style={style} testID={testID} {...rest} />;
 }
 
 /** One glyph of the four icon fonts the app ships. */
 export function Icon({ family, name, ...rest }: IconProps) {
-  const Font = families[family] as unknown as Glyph;
-  return <Font name={glyphName(family, name)} {...rest} />;
+  const Start = startFonts[family];
+  if (Start && Object.hasOwn(startCodes[family] ?? {}, name)) return <Start name={name} {...rest} />;
+  return <FamilyIcon family={family} name={name} {...rest} />;
 }

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import LinkifyIt from 'linkify-it';
 import { settings } from '../app/settings';
-import { mimetype, youtubeId } from '../app/utils';
+import { mimetype } from '../app/mimetype';
+import { youtubeId } from '../app/utils';
 import { logError } from '../app/errorReporter';
 import { show } from '../app/toast';
 import type { TextTree } from '../config/injectors';

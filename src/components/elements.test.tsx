@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { BackButton } from './BackButton';
 import { ContainerView } from './ContainerView';
 import { DiagonalGradientButton, GradientButton } from './GradientButton';
-import { glyphName } from './Icon';
+import { glyphName } from './iconFamilies';
 import { Spinner } from './Spinner';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { Touchable } from './Touchable';

@@ -1,4 +1,4 @@
-import { v4 as uuid } from 'uuid';
+import { randomUuid } from '../app/uuid';
 import type { DevicePlatform } from './deviceId';
 
 export type { DevicePlatform };
@@ -11,7 +11,7 @@ export async function getUniqueId(): Promise<string | null> {
   if (!storage) return null;
   let id = storage.getItem(KEY);
   if (!id) {
-    id = uuid();
+    id = randomUuid();
     storage.setItem(KEY, id);
   }
   return id;

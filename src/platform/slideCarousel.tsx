@@ -1,19 +1,7 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
-import { GestureRoot } from './gestureRoot';
-import {
-  grant,
-  move,
-  release,
-  restingResponder,
-  settledPage,
-  type PagerMove,
-  type ResponderState,
-} from './pagerResponder';
+import { logError } from '../app/errorReporter';
+import type { PagerMove } from './pagerResponder';
 
 export type { PagerMove } from './pagerResponder';
 
@@ -41,160 +29,63 @@ export interface SlideCarouselProps<Item> {
   testID?: string;
 }
 
-/** Full-width slides swiped one at a time, from the first to the last (no wrapping round). */
-export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
-  if (props.shouldPage) return <ArbitratedCarousel {...props} shouldPage={props.shouldPage} />;
-  const { data, width, height, defaultIndex, renderItem, onSnapToItem, onDragStart, onRest, testID } = props;
-  return (
-    <GestureRoot style={{ width, height }}>
-      <Carousel
-        testID={testID}
-        data={data}
-        loop={false}
-        style={{ width, height }}
-        defaultIndex={defaultIndex}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        onScrollStart={onDragStart}
-        onSnapToItem={(index) => {
-          onSnapToItem?.(index);
-          onRest?.(index);
-        }}
-      />
-    </GestureRoot>
-  );
-}
+type CarouselView = typeof import('./slideCarouselView').SlideCarouselView;
 
-const SETTLE_MS = 250;
+// The swiping carousel brings the gesture and animation libraries, the largest code the app
+// has: a timeline card must not wait for them, so they are loaded once the first one is drawn.
+let loaded: CarouselView | undefined;
+let loading: Promise<CarouselView> | undefined;
+const loadCarousel = (): Promise<CarouselView> =>
+  (loading ??= import('./slideCarouselView').then(
+    (module) => (loaded = module.SlideCarouselView),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 
-type Touch = { absoluteX: number; absoluteY: number; velocityX: number; numberOfPointers: number };
+// Asked for once the screen is idle: the first timeline cards paint before the carousel's code
+// is fetched and run; a touch on a still slide asks for it at once.
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 300);
+  return () => clearTimeout(handle);
+};
 
 /**
- * The carousel's own drag is off; one pan over the slides moves them, or
- * leaves the move to the slide, as `shouldPage` says.
+ * Full-width slides swiped one at a time, from the first to the last (no wrapping round).
+ * Until the carousel's code is there, the current slide stands still in its place; should the
+ * code not come, it stays so.
  */
-function ArbitratedCarousel<Item>(
-  props: SlideCarouselProps<Item> & { shouldPage: (m: PagerMove) => boolean },
-) {
-  const { data, width, height, defaultIndex = 0, renderItem, pageMargin = 0, testID } = props;
-  const pageSize = width + pageMargin;
-  const offset = useSharedValue(-defaultIndex * pageSize);
-  const index = useRef(defaultIndex);
-  const state = useRef<ResponderState>(restingResponder);
-  const last = useRef({ x: 0, y: 0 });
-  // the gesture is made once; it reads the props of the latest render
-  const latest = useRef(props);
-  latest.current = props;
-  const geometry = useRef({ pageSize, count: data.length });
-  geometry.current = { pageSize, count: data.length };
-
-  const handlers = useMemo(() => {
-    const rested = (page: number) => latest.current.onRest?.(page);
-    const place = (displacement: number) => {
-      offset.value = -index.current * geometry.current.pageSize + displacement;
-    };
-    /** The displacement the slides may take: never before the first page or past the last. */
-    const bounded = (displacement: number) => {
-      const { pageSize: size, count } = geometry.current;
-      return Math.min(index.current * size, Math.max(-(count - 1 - index.current) * size, displacement));
-    };
-    const settle = (page: number) => {
-      if (page !== index.current) {
-        index.current = page;
-        latest.current.onSnapToItem?.(page);
-      }
-      offset.value = withTiming(-page * geometry.current.pageSize, { duration: SETTLE_MS }, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(rested, page);
-      });
-    };
-    const gestureOf = (event: Touch): PagerMove => {
-      const dx = event.absoluteX - last.current.x;
-      const dy = event.absoluteY - last.current.y;
-      last.current = { x: event.absoluteX, y: event.absoluteY };
-      return {
-        moveX: event.absoluteX,
-        previousMoveX: event.absoluteX - dx,
-        dx,
-        dy,
-        vx: event.velocityX / 1000,
-        numberActiveTouches: event.numberOfPointers,
-      };
-    };
-    const apply = (gesture: PagerMove) => {
-      const outcome = move(state.current, gesture, latest.current.shouldPage);
-      const displacement = bounded(outcome.state.displacement);
-      state.current = { ...outcome.state, displacement };
-      if (outcome.dragStarted) latest.current.onDragStart?.();
-      if (outcome.pagerBy !== 0) place(displacement);
-      if (outcome.rested) rested(index.current);
-      if (outcome.held) latest.current.onHeldMove?.(outcome.held);
-    };
-    return {
-      begin(event: Touch) {
-        last.current = { x: event.absoluteX, y: event.absoluteY };
-        cancelAnimation(offset);
-        // caught while settling: the pager keeps the gesture from where it stands
-        const displacement = offset.value + index.current * geometry.current.pageSize;
-        state.current =
-          Math.abs(displacement) >= 1 ? { active: 'pager', firstMove: false, displacement } : grant();
+export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
+  const [Carousel, setCarousel] = useState<CarouselView | undefined>(() => loaded);
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (Carousel || wanted) return;
+    return whenIdle(() => setWanted(true));
+  }, [Carousel, wanted]);
+  useEffect(() => {
+    if (Carousel || !wanted) return;
+    let shown = true;
+    loadCarousel().then(
+      (view) => {
+        if (shown) setCarousel(() => view);
       },
-      update(event: Touch) {
-        apply(gestureOf(event));
-      },
-      end(event: Touch) {
-        const gesture = gestureOf(event);
-        // moves the busy page merged into the release still count
-        if (gesture.dx !== 0 || gesture.dy !== 0) apply(gesture);
-        const outcome = release(state.current, gesture, latest.current.shouldPage);
-        const { displacement } = state.current;
-        state.current = restingResponder;
-        if (outcome.settle === 'current') settle(index.current);
-        if (outcome.settle === 'nearest') {
-          const { pageSize: size, count } = geometry.current;
-          settle(settledPage(index.current, displacement, outcome.velocity, size, count));
-        }
-      },
-      cancel() {
-        // taken over (a pinch): the slides go back to their page
-        if (state.current.active === 'pager') settle(index.current);
-        state.current = restingResponder;
-      },
+      (error: unknown) => logError('SlideCarousel: the carousel could not be loaded', error),
+    );
+    return () => {
+      shown = false;
     };
-  }, [offset]);
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .minDistance(4)
-        .onBegin((event) => handlers.begin(event))
-        .onUpdate((event) => handlers.update(event))
-        .onEnd((event, success) => (success ? handlers.end(event) : handlers.cancel()))
-        .onFinalize((_event, success) => {
-          if (!success && state.current.active !== 'none') handlers.cancel();
-        }),
-    [handlers],
-  );
-
+  }, [Carousel, wanted]);
+  if (Carousel) return <Carousel {...props} />;
+  const { data, width, height, defaultIndex = 0, renderItem, testID } = props;
+  const item = data[defaultIndex];
   return (
-    <GestureRoot style={{ width, height }}>
-      <GestureDetector gesture={pan}>
-        <View style={{ width, height }}>
-          <Carousel
-            testID={testID}
-            data={data}
-            loop={false}
-            scrollEnabled={false}
-            itemSize={pageSize}
-            scrollOffsetValue={offset}
-            style={{ width, height }}
-            defaultIndex={defaultIndex}
-            renderItem={({ item, index: page }) => (
-              <View style={{ width, height }}>{renderItem(item, page)}</View>
-            )}
-          />
-        </View>
-      </GestureDetector>
-    </GestureRoot>
+    <View testID={testID} style={{ width, height }} onTouchStart={() => setWanted(true)}>
+      {item === undefined ? null : renderItem(item, defaultIndex)}
+    </View>
   );
 }

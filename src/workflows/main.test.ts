@@ -3,7 +3,7 @@ import { logError } from '../app/errorReporter';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import { UNSUBSCRIBE_DEVICE } from '../store/actions';
-import { mainSaga } from './main';
+import { createMainSaga, mainSaga } from './main';
 
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
@@ -48,4 +48,40 @@ describe('mainSaga', () => {
     expect(unsubscribeDevice).toHaveBeenCalledWith('push-1', 'given-id');
     main.cancel();
   });
+});
+
+describe('createMainSaga', () => {
+  // Clients that note each call in order; every call stays pending unless `answers` names it.
+  function noting(answers: Record<string, () => Promise<unknown>> = {}) {
+    const calls: string[] = [];
+    const client = <T extends object>(kind: string): T => {
+      const self: T = new Proxy({} as T, {
+        get: (_target, name) =>
+          name === 'withAccessToken'
+            ? () => self
+            : (..._args: unknown[]) => {
+                calls.push(`${kind}.${String(name)}`);
+                return (answers[String(name)] ?? pending)();
+              },
+      });
+      return self;
+    };
+    return { calls, graphAPI: client<GraphAPIClient>('graph'), restAPI: client<RestAPIClient>('rest') };
+  }
+
+  it.each([
+    ['does not answer', pending],
+    ['fails', () => Promise.reject(new Error('no configuration'))],
+  ])(
+    'sends the first timeline request without waiting for the files configuration, which %s',
+    async (_case, getS3env) => {
+      const { calls, graphAPI, restAPI } = noting({ getS3env });
+      const { sagaMiddleware } = createAppStore();
+      const task = sagaMiddleware.run(createMainSaga, { graphAPI, restAPI, token: 'tok', locale: 'pt' });
+      await tick();
+      expect(calls).toContain('rest.getS3env');
+      expect(calls).toContain('graph.fetchTimeline');
+      task.cancel();
+    },
+  );
 });

@@ -57,7 +57,15 @@ function* feature(name: string, saga: (...args: unknown[]) => Generator, args: u
 const start = <S extends Workflow>(name: string, saga: S, ...args: Parameters<S>) =>
   fork(feature, name, saga as unknown as (...args: unknown[]) => Generator, args);
 
-/** Starts every feature workflow of one sign-in, attached, in this order. */
+/**
+ * Starts the workflow of the first timeline page. It needs neither the files configuration
+ * nor any other feature, so its request leaves as soon as the session is verified.
+ */
+export function* firstPageSaga({ graphAPI }: Pick<MainSagaArgs, 'graphAPI'>): Generator {
+  yield start('paginateTimelineSaga', paginateTimelineSaga, { graphAPI });
+}
+
+/** Starts every other feature workflow of one sign-in, attached, in this order. */
 export function* mainSaga({ graphAPI, restAPI }: MainSagaArgs): Generator {
   yield start('pushNotificationSaga', pushNotificationSaga, { graphAPI });
   yield start('metadataSaga', metadataSaga, { graphAPI });
@@ -86,7 +94,6 @@ export function* mainSaga({ graphAPI, restAPI }: MainSagaArgs): Generator {
   yield start('searchSaga', searchSaga, { graphAPI });
   yield start('searchPersonasSaga', searchPersonasSaga, { restAPI });
   yield start('sharingSaga', sharingSaga);
-  yield start('paginateTimelineSaga', paginateTimelineSaga, { graphAPI });
   yield start('linkingSaga', linkingSaga);
   yield start('termOfUseSaga', termOfUseSaga, { graphAPI });
 }
@@ -98,7 +105,9 @@ export interface CreateMainSagaArgs extends MainSagaArgs {
 
 /**
  * Builds the authenticated clients of one sign-in and starts the main workflow
- * with them; yields its handle, or nothing when a client cannot be made.
+ * with them; yields its handle, or nothing when a client cannot be made. The
+ * first timeline page's workflow starts first, before the files configuration
+ * is asked for.
  *
  * Without the files configuration the main workflow still starts, on a REST
  * client without object storage: the screens get their data, and only the
@@ -108,6 +117,8 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
   try {
     const accessToken = token ?? undefined;
     const authGraphAPI = graphAPI.withAccessToken(accessToken, locale);
+    // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
+    yield* firstPageSaga({ graphAPI: authGraphAPI });
     const firstRestAPI = restAPI.withAccessToken(accessToken);
     let authRestAPI = firstRestAPI;
     try {

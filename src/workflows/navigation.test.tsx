@@ -199,6 +199,24 @@ describe('navigation workflow with the router', () => {
     },
   );
 
+  it('holds a navigation dispatched before the router is drawn until the router is ready', async () => {
+    const { store, sagaMiddleware } = createAppStore();
+    sagaMiddleware.run(navigationSaga);
+    const reports = memory.reports.length;
+    store.dispatch(navigate('tabs'));
+    await render(
+      <Provider store={store}>
+        <RootContext.Provider value={rootContext()}>
+          <Router />
+        </RootContext.Provider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(rootRoutes()).toEqual(['tabs']);
+    expect(shown('TimelineContainer')).toBeTruthy();
+    expect(memory.reports.length).toBe(reports);
+  });
+
   it('performs two navigations dispatched back to back, in order', async () => {
     const { store } = await startRouter();
     await act(async () => {

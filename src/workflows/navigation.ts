@@ -1,13 +1,17 @@
 import { call, fork, takeEvery } from 'redux-saga/effects';
 import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/actions';
-import { goBack, showScene } from '../app/navigationRef';
+import { goBack, routerReady, showScene } from '../app/navigationRef';
 import { logError } from '../app/errorReporter';
 
-/** Every NAVIGATE shows its scene, in dispatch order; a failure leaves the screen as it was. */
+/**
+ * Every NAVIGATE shows its scene, in dispatch order (those that come before the router is
+ * there wait for it); a failure leaves the screen as it was.
+ */
 export function* navigateForward(): Generator {
   yield takeEvery(NAVIGATE, function* performNavigate(action: NavigateAction) {
     try {
       const { route, params } = action.payload;
+      yield call(routerReady);
       yield call(showScene, route, params);
     } catch (error) {
       logError('sagas: navigation - navigateForward()', error);

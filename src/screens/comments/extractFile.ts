@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { mimetype } from '../../app/utils';
+import { mimetype } from '../../app/mimetype';
 import type { PickedFile } from '../../platform/mediaPicker';
 
 export interface CommentFile {

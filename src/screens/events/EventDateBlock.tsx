@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { format, isSameDay } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+// one function, and one locale, each: the package's indexes bring every function and locale
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { darken, lighten } from '../../config/colors';
 import type { FeaturesRecord } from '../../config/injectors';
 import type { EventRecord } from './eventRecord';

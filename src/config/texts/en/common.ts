@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import type { common as pt } from '../pt/common';
 
 // Common words, sign-in, registration and error texts, in English.
@@ -139,6 +139,7 @@ export const common: typeof pt = {
     invalid_password_reset_token: 'Invalid code',
     error: 'Error',
     try_again: 'Try again',
+    screen_not_loaded: 'This screen could not be opened. Check your connection and try again.',
     no_internet_connection: 'No internet connection',
     only_pdf_supported: "It's only allowed to attach PDFs",
     filetype_not_supported: 'Filetype not supported',

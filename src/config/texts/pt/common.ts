@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 // Common words, sign-in, registration and error texts, in Portuguese.
 export const common = {
@@ -138,6 +138,7 @@ export const common = {
     invalid_password_reset_token: 'Código inválido',
     error: 'Erro',
     try_again: 'Tentar novamente',
+    screen_not_loaded: 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.',
     no_internet_connection: 'Sem conexão com a internet',
     only_pdf_supported: 'Só é possível anexar PDFs.',
     filetype_not_supported: 'Esse tipo de arquivo não é suportado',

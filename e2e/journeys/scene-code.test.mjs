@@ -1,0 +1,63 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
+
+// The scripts the page asked for, by file name without its hash.
+function watchScripts(page) {
+  const asked = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]{32}\.js$/.exec(request.url())?.[1];
+    if (name) asked.push(name);
+  });
+  return asked;
+}
+
+const FIRST_CARD = 'O novo refeitório ficou lindo.';
+const NOT_LOADED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
+
+test("a scene's code arrives when the scene is first shown, not with the first timeline page", async () => {
+  let asked;
+  const { context, page, errors } = await openAsBoundDevice(async (watched) => {
+    asked = watchScripts(watched);
+  });
+  try {
+    await page.getByText(FIRST_CARD, { exact: true }).first().waitFor();
+    assert.ok(asked.includes('index'));
+    assert.ok(!asked.includes('RankingContainer'), `loaded at start: ${asked.join(', ')}`);
+
+    await page.getByRole('tab', { name: 'Ranking' }).click();
+    await page.getByTestId('ranking').waitFor();
+    assert.ok(asked.includes('RankingContainer'));
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a scene whose code cannot be fetched says so in its place, and a new try shows it', async () => {
+  const { context, page } = await openAsBoundDevice();
+  try {
+    await page.getByText(FIRST_CARD, { exact: true }).first().waitFor();
+    let refused = 0;
+    const chunk = /\/RankingContainer-[0-9a-f]{32}\.js$/;
+    await page.route(chunk, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+
+    await page.getByRole('tab', { name: 'Ranking' }).click();
+    const failure = page.getByTestId('scene-failure');
+    await failure.getByText(NOT_LOADED, { exact: true }).waitFor();
+    assert.ok(refused > 0);
+    assert.equal(await page.getByTestId('container-loading').count(), 0);
+    await screenshot(page, 'scene-code-not-loaded');
+    await assertAccessible(page);
+
+    await page.unroute(chunk);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByTestId('ranking').waitFor();
+    await screenshot(page, 'scene-code-loaded-again');
+  } finally {
+    await context.close();
+  }
+});
