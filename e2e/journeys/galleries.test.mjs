@@ -132,7 +132,9 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
     await screenshot(page, 'gallery-carousel');
     await assertAccessible(page, { include: '[data-testid="gallery-carousel"]' });
 
-    // a drag to the left by the mouse pages to the next item, a drag to the right by a finger back
+    // a drag to the left by the mouse pages to the next item, a drag to the right by a finger back,
+    // once the swiping code is there (the still slide says it is busy until then)
+    await page.locator('[data-testid="gallery-pager"][aria-busy="true"]').waitFor({ state: 'detached' });
     await mouseDrag(page, 300, 60);
     await position(page).filter({ hasText: '4 de 10' }).waitFor();
     await page.waitForTimeout(600);
