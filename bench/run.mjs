@@ -40,6 +40,16 @@ try {
         }),
       );
 
+  // the floor under the start-up: the least app on the same stack (bench/floor), made meanwhile
+  const floorDist = join(work, 'floor');
+  const exportingFloor = finished(
+    spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'], {
+      cwd: join('bench', 'floor'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    }),
+  );
+
   // the store and render benchmarks, in jest with the app's own transform
   // --expose-gc: the store benchmark collects its fixtures' garbage outside the timed dispatches
   const jestBin = join('node_modules', 'jest', 'bin', 'jest.js');
@@ -64,7 +74,9 @@ try {
   add(bundle.figures);
   console.log(`fonts shipped: ${bundle.fonts.join(', ') || 'none'}`);
 
-  add(await startupFigures({ dist, apiPort, runs: quick ? 1 : 7 }));
+  if ((await exportingFloor) !== 0 || !existsSync(join(floorDist, 'index.html')))
+    throw new Error('the floor app could not be exported');
+  add(await startupFigures({ dist, apiPort, runs: quick ? 1 : 7, floorDist }));
 
   writeFileSync(
     'bench/results.json',

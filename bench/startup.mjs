@@ -6,9 +6,20 @@
 // (DevTools' CPU throttling), as a phone is. Each start is broken down into its steps: the
 // entry script loaded and run, the first request sent, the session answered, the timeline
 // request sent and answered, the first card painted; and the JavaScript loaded by then.
+// Beside both, the floor (bench/floor): the least app on the app's own stack that draws the
+// same page, which shows what the stack itself costs before any of the app's code.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -20,6 +31,7 @@ const SESSION_KEY = 'venkoAppsession:Kq8ZmTn3RvYw5PdLx2HcBf';
 const FIRST_PAINT = ['[data-testid^="post-card"]', '[data-testid="placeholder-TimelineContainer"]'];
 const BASELINE_PAGE = 'bench-baseline.html';
 const BASELINE_PAINT = ['[data-baseline-message]'];
+const FLOOR_PAGE = 'bench-floor.html';
 
 /** A loopback port the system picks. */
 export function freePort() {
@@ -180,7 +192,7 @@ function pageSteps() {
 }
 
 /** One run: a fresh profile, a first load to warm its cache, then the measured load. */
-async function measuredRun(url, session, paint, { cpuSlowdown = 1 } = {}) {
+async function measuredRun(url, session, paint, { cpuSlowdown = 1, request } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -190,6 +202,8 @@ async function measuredRun(url, session, paint, { cpuSlowdown = 1 } = {}) {
   });
   try {
     await context.addInitScript(pageWatch, [SESSION_KEY, session, paint]);
+    // the floor sends the request it is given
+    if (request) await context.addInitScript((given) => (globalThis.__floorRequest = given), request);
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -259,12 +273,17 @@ function scriptBytes(dist, scripts) {
 }
 
 /** App and baseline in turn, so that both meet the same load on the machine. */
-async function series({ baseUrl, session, dist, runs, cpuSlowdown, prefix }) {
+async function series({ baseUrl, session, dist, runs, cpuSlowdown, prefix, floor }) {
   const app = [];
   const baseline = [];
+  const least = [];
   for (let i = 0; i < runs; i += 1) {
     app.push(await measuredRun(baseUrl, session, FIRST_PAINT, { cpuSlowdown }));
     baseline.push(await measuredRun(`${baseUrl}/${BASELINE_PAGE}`, session, BASELINE_PAINT, { cpuSlowdown }));
+    if (floor)
+      least.push(
+        await measuredRun(`${baseUrl}/${FLOOR_PAGE}`, session, FIRST_PAINT, { cpuSlowdown, request: floor }),
+      );
   }
   const appTimes = summary(app.map((r) => r.at));
   const baselineTimes = summary(baseline.map((r) => r.at));
@@ -279,6 +298,17 @@ async function series({ baseUrl, session, dist, runs, cpuSlowdown, prefix }) {
       unit: 'x',
     },
   ];
+  if (floor) {
+    const floorTimes = summary(least.map((r) => r.at));
+    figures.push(
+      { name: `${prefix}.floor.median`, value: Math.round(floorTimes.median), unit: 'ms' },
+      {
+        name: `${prefix}.floor.ratioToBaseline`,
+        value: Number((floorTimes.median / baselineTimes.median).toFixed(2)),
+        unit: 'x',
+      },
+    );
+  }
   const steps = app.map(stepsOf);
   for (const step of STEP_NAMES) {
     const values = steps.map((s) => s[step]).filter((v) => v !== null);
@@ -308,7 +338,18 @@ async function series({ baseUrl, session, dist, runs, cpuSlowdown, prefix }) {
   return figures;
 }
 
-export async function startupFigures({ dist, apiPort, runs }) {
+/** Puts the floor's export beside the app's: its scripts have names of their own, its page is FLOOR_PAGE. */
+function addFloor(dist, floorDist) {
+  const scripts = join('_expo', 'static', 'js', 'web');
+  const added = readdirSync(join(floorDist, scripts))
+    .map((name) => join(dist, scripts, name))
+    .filter((path) => !existsSync(path));
+  cpSync(join(floorDist, scripts), join(dist, scripts), { recursive: true });
+  writeFileSync(join(dist, FLOOR_PAGE), readFileSync(join(floorDist, 'index.html')));
+  return [join(dist, FLOOR_PAGE), ...added];
+}
+
+export async function startupFigures({ dist, apiPort, runs, floorDist }) {
   const web = await serveStatic(dist, Number(process.env.BENCH_WEB_PORT) || 0);
   const baseUrl = `http://127.0.0.1:${web.address().port}`;
   // the web build's page is the origin the back end answers
@@ -324,17 +365,25 @@ export async function startupFigures({ dist, apiPort, runs }) {
     },
     detached: true,
   });
+  // the floor's files, taken away again so that a reused export stays the app's own
+  const added = [];
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/health`);
     const { session, timeline } = await signedInSession(baseUrl);
     writeFileSync(join(dist, BASELINE_PAGE), baselinePage(timeline));
-    const given = { baseUrl, session, dist, runs };
+    let floor;
+    if (floorDist) {
+      added.push(...addFloor(dist, floorDist));
+      floor = { key: SESSION_KEY, ...timeline };
+    }
+    const given = { baseUrl, session, dist, runs, floor };
     return [
       ...(await series({ ...given, cpuSlowdown: 1, prefix: 'startup' })),
       ...(await series({ ...given, cpuSlowdown: 4, prefix: 'startup.cpu4x' })),
     ];
   } finally {
     rmSync(join(dist, BASELINE_PAGE), { force: true });
+    for (const path of added) rmSync(path, { force: true });
     web.close();
     try {
       process.kill(-backEnd.pid, 'SIGTERM');
