@@ -4,16 +4,18 @@
 import '../src/api/testing/loopbackFetch';
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createBackEnd } from './main';
+import { createBackEnd, type BackEndOptions } from './main';
 
 jest.mock('../src/app/errorReporter', () => ({
+  logError: jest.fn(),
   leaveBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
   withoutSecrets: (value: unknown) => value,
 }));
 
 /** Starts the back end before the file's tests, hands `ready` its address, and stops it after them. */
-export function listeningBackEnd(ready: (entrypoint: string) => unknown) {
-  const backEnd = createBackEnd();
+export function listeningBackEnd(ready: (entrypoint: string) => unknown, options?: BackEndOptions) {
+  const backEnd = createBackEnd(options);
   beforeAll(async () => {
     await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
     await ready(`http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`);

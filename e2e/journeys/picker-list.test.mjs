@@ -46,7 +46,8 @@ test('the picker list opened by key searches, reports the choice and goes back',
     const search = page.getByPlaceholder('Pesquisar');
     await search.waitFor();
     assert.equal(await page.getByText('Marketing').count(), 1);
-    // the chosen row carries the check mark
+    // the chosen row carries the check mark (its glyph's family may still be on its way)
+    await page.getByTestId('selected-mark').first().waitFor();
     assert.equal(await page.getByTestId('selected-mark').count(), 1);
     await page
       .getByRole('button', { name: /Recursos Humanos/ })

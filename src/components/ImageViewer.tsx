@@ -76,6 +76,7 @@ export class ImageViewer extends PureComponent<ImageViewerProps> {
         {items ? (
           <SlideCarousel
             testID="image-viewer-carousel"
+            loadAtOnce
             data={items}
             width={width ?? WINDOW_WIDTH}
             height={WINDOW_HEIGHT}

@@ -26,6 +26,11 @@ export interface SlideCarouselProps<Item> {
   onHeldMove?: (move: PagerMove) => void;
   /** Space between two slides, seen while dragging (only with `shouldPage`). */
   pageMargin?: number;
+  /**
+   * Fetch the swiping code as the carousel is first drawn, not once the screen is idle: for a
+   * scene that is the carousel, where the first drag comes at once.
+   */
+  loadAtOnce?: boolean;
   testID?: string;
 }
 
@@ -62,7 +67,7 @@ const whenIdle = (run: () => void): (() => void) => {
  */
 export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
   const [Carousel, setCarousel] = useState<CarouselView | undefined>(() => loaded);
-  const [wanted, setWanted] = useState(false);
+  const [wanted, setWanted] = useState(props.loadAtOnce === true);
   useEffect(() => {
     if (Carousel || wanted) return;
     return whenIdle(() => setWanted(true));

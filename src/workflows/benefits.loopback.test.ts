@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { listeningBackEnd } from '../../server/testing';
-import { take } from 'redux-saga/effects';
 import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
 import { navigate } from '../store/actions';
 import { benefitsList, screenBanner } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { bannerSaga } from './banner';
 import { benefitsSaga } from './benefits';
+import { until } from './testing/loopbackHarness';
+import { recordActions } from './testing/sagaHarness';
 
 // The operation name and variables of every GraphQL request the workflows send.
 const sent: { operation: string; variables: Record<string, unknown> }[] = [];
@@ -36,20 +36,9 @@ listeningBackEnd(async (entrypoint) => {
 });
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 function start() {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* recordActions() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   const tasks = [
     sagaMiddleware.run(benefitsSaga, { graphAPI }),
     sagaMiddleware.run(bannerSaga, { graphAPI }),

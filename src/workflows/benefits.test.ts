@@ -1,14 +1,13 @@
-import { take } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Banner, Benefit } from '../api/graph/operations/benefits';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { navigate } from '../store/actions';
 import { benefitsList, screenBanner } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { bannerSaga } from './banner';
 import { benefitsSaga } from './benefits';
 import { errorSaga } from './error';
+import { recordActions, deferred } from './testing/sagaHarness';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -32,22 +31,9 @@ const benefit = (id: string): Benefit => ({
 const banner = (id: string, active: boolean | null = true): Banner =>
   ({ id, active, createdAt: '2024-01-01', image: { url: `/files/demo/${id}.jpg` } }) as Banner;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 function start(graphAPI: Partial<GraphAPIClient>) {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* recordActions() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   sagaMiddleware.run(errorSaga);
   sagaMiddleware.run(benefitsSaga, { graphAPI: graphAPI as GraphAPIClient });
   sagaMiddleware.run(bannerSaga, { graphAPI: graphAPI as GraphAPIClient });

@@ -1,12 +1,8 @@
 /** @jest-environment node */
+import { listeningBackEnd } from '../../server/testing';
 import { isFileHeld } from '../app/heldFiles';
-import '../api/testing/loopbackFetch';
 import { writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { take } from 'redux-saga/effects';
-import { createBackEnd } from '../../server/main';
 import { resetStore } from '../../server/store';
 import { GraphAPI } from '../api/graph/GraphAPI';
 import { RestAPI, type S3Config, type UploadFile } from '../api/rest/RestAPI';
@@ -26,13 +22,8 @@ import type { AppAction } from '../store/types';
 import { brandSaga } from './brand';
 import { employeeSaga } from './employee';
 import { errorSaga } from './error';
+import { failNext as failAtBackEnd, postTo, recordActions, storeSession } from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
 
@@ -52,21 +43,21 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
 const operations = () => sent.map(({ operation }) => operation);
 
 const fixture = fixtureFolder('avatar-');
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 let uninstall: () => void;
 
-beforeAll(async () => {
+beforeAll(() => {
   uninstall = installXhrShim();
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
 });
-afterAll(async () => {
-  uninstall();
-  await new Promise<void>((resolve) => backEnd.close(() => resolve()));
-});
+afterAll(() => uninstall());
+listeningBackEnd(
+  (address) => {
+    entrypoint = address;
+  },
+  { testRoutes: true },
+);
 beforeEach(async () => {
-  await fetch(`${entrypoint}/test/reset`, { method: 'POST' });
+  await postTo(entrypoint, '/test/reset');
   resetStore();
   (toast.show as jest.Mock).mockClear();
 });
@@ -83,11 +74,7 @@ async function until<T>(find: () => T | undefined | false, what: string): Promis
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const failNext = (operation: string, kind: unknown, times = 1) =>
-  fetch(`${entrypoint}/test/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, kind, times }),
-  });
+  failAtBackEnd(entrypoint, operation, kind, times);
 
 /** Ana signed in, the employee, brand and error workflows running on the real clients. */
 async function signedIn() {
@@ -107,19 +94,14 @@ async function signedIn() {
   restAPI.uploadAvatarS3 = (file) => (uploads.push(file), held.push(isFileHeld(file.uri!)), upload(file));
   const { employee } = await graphAPI.fetchCurrentSession();
   const { store, sagaMiddleware } = createAppStore();
-  store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: employee });
-  store.dispatch({ type: 'SET_SESSION', payload: { token, employee } });
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  storeSession(store, employee, token);
+  const { seen, of } = recordActions(sagaMiddleware);
   const tasks = [
     sagaMiddleware.run(errorSaga),
     sagaMiddleware.run(employeeSaga, { graphAPI, restAPI }),
     sagaMiddleware.run(brandSaga),
   ];
   sent.length = 0;
-  const of = (type: string) => seen.filter((action) => action.type === type);
   const stop = () => tasks.forEach((task) => task.cancel());
   return { store, seen, of, stop, s3Config, uploads, held };
 }

@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
-import { createBackEnd } from '../../server/main';
-import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
+import { listeningBackEnd } from '../../server/testing';
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Employee } from '../api/graph/records';
 import { logError } from '../app/errorReporter';
 import { createAppStore } from '../app/store';
@@ -34,13 +30,16 @@ import {
 import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { eventSaga } from './event';
+import {
+  interactionDelay,
+  postTo,
+  recordActions,
+  settle,
+  signIn,
+  storeSession,
+  until,
+} from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../app/toast', () => {
   const show = jest.fn();
   const hide = jest.fn();
@@ -67,19 +66,18 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
   return answer;
 }) as typeof fetch;
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 let graphAPI: GraphAPIClient;
 let ana: Employee;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-  const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
-  graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
-  ({ employee: ana } = await graphAPI.fetchCurrentSession());
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+listeningBackEnd(
+  async (address) => {
+    entrypoint = address;
+    ({ graphAPI } = await signIn(entrypoint, { username: '1001' }));
+    ({ employee: ana } = await graphAPI.fetchCurrentSession());
+  },
+  { testRoutes: true },
+);
 beforeEach(async () => {
   await post('/test/reset');
   sent.length = 0;
@@ -92,32 +90,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-function post(path: string, body?: unknown) {
-  return fetch(`${entrypoint}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-/** The interaction delay: 500 ms, then the idle turn that follows it. */
-async function interactionDelay() {
-  await jest.advanceTimersByTimeAsync(500);
-  await jest.advanceTimersByTimeAsync(10);
-}
-
-async function until(condition: () => boolean, what: string) {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** A few turns of the event loop, for anything still on its way to arrive. */
-async function settle() {
-  for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+const post = (path: string, body?: unknown) => postTo(entrypoint, path, body);
 
 /** A phone calendar: its permission, the entries written and removed. */
 function fakeCalendar({
@@ -147,15 +120,10 @@ function fakeCalendar({
 /** Ana signed in and the events workflow started; its first fetch waits for the interaction delay. */
 function start(calendar = fakeCalendar()) {
   const { store, sagaMiddleware } = createAppStore();
-  store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: ana });
-  store.dispatch({ type: 'SET_SESSION', payload: { employee: ana, token: 't' } });
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  storeSession(store, ana, 't');
+  const { seen, count } = recordActions(sagaMiddleware);
   sagaMiddleware.run(eventSaga, { graphAPI, calendar: calendar.bridge });
   sagaMiddleware.run(errorSaga);
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
   const asked = (operation: string) => sent.filter((request) => request.operation === operation);
   const state = () => store.getState();
   const myEvents = () => employeeEvents(state(), ana.id).map((event) => String(event.id));

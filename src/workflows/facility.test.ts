@@ -1,11 +1,10 @@
-import { take } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { navigate, navigateFacilityView } from '../store/actions';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { facilitySaga } from './facility';
+import { recordActions } from './testing/sagaHarness';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -19,10 +18,7 @@ const answer = (...offers: unknown[]) => ({ data: { specialDiscounts: offers } }
 
 function start(graphAPI: Partial<GraphAPIClient>) {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* recordActions() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   sagaMiddleware.run(errorSaga);
   sagaMiddleware.run(facilitySaga, { graphAPI: graphAPI as GraphAPIClient });
   const types = () => seen.map((action) => action.type);

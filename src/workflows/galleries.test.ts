@@ -1,13 +1,12 @@
-import { take } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Gallery } from '../api/graph/records';
 import { logError } from '../app/errorReporter';
 import { createAppStore } from '../app/store';
 import { fetchGalleries, navigate } from '../store/actions';
 import { galleryList, likeable } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { galleriesSaga, groupGalleryItems } from './galleries';
 import { likeSaga } from './like';
+import { recordActions, deferred } from './testing/sagaHarness';
 
 jest.mock('../app/errorReporter', () => ({
   logError: jest.fn(),
@@ -72,22 +71,9 @@ describe('groupGalleryItems', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function start() {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   const answers: ReturnType<typeof deferred<Gallery[]>>[] = [];
   const fetchGalleriesCall = jest.fn(() => {
     const answer = deferred<Gallery[]>();

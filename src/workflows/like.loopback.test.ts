@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
-import { createBackEnd } from '../../server/main';
-import { GraphAPI } from '../api/graph/GraphAPI';
+import { listeningBackEnd } from '../../server/testing';
 import { createAppStore } from '../app/store';
 import { fetchNextLikesPage, likePost, unlikePost, viewPostLikes } from '../store/actions';
 import { hasMoreLikesPages, likeable, likeableLikes } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { likeSaga } from './like';
-
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
+import { recordActions, signIn, until } from './testing/loopbackHarness';
 
 // The likes pages the app asks for.
 const asked: unknown[] = [];
@@ -27,38 +15,20 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
   return loopback(input, init);
 }) as typeof fetch;
 
-const backEnd: Server = createBackEnd();
 let entrypoint: string;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+listeningBackEnd(async (address) => {
+  entrypoint = address;
 });
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
-
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 async function start() {
-  const { token } = await GraphAPI(entrypoint).login({
+  const { graphAPI } = await signIn(entrypoint, {
     username: '1001',
-    password: 'demo1234',
     accountId: '1',
   });
-  const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen, count } = recordActions(sagaMiddleware);
   const task = sagaMiddleware.run(likeSaga, { graphAPI });
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
   return { store, task, count, seen };
 }
 

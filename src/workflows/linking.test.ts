@@ -1,4 +1,3 @@
-import { take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { createAppStore } from '../app/store';
 import { platformOS } from '../platform/os';
@@ -8,8 +7,8 @@ import {
   incomingLinkListenerCount,
   resetFakeIncomingLinks,
 } from '../platform/testing/fakeIncomingLinks';
-import type { AppAction } from '../store/types';
 import { linkingSaga, resetProcessLinks } from './linking';
+import { recordActions } from './testing/sagaHarness';
 
 jest.mock('../app/errorReporter', () => ({
   logError: jest.fn(),
@@ -24,10 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The store of one process; `signIn` starts the link workflow as a sign-in does. */
 function process() {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   let task: Task | undefined;
   const signIn = async () => {
     task = sagaMiddleware.run(linkingSaga);

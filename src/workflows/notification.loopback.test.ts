@@ -1,27 +1,17 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from '../../server/testing';
 import { AppState, type AppStateStatus } from 'react-native';
-import { take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { createBackEnd } from '../../server/main';
-import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { openNotification, resetFakePushMessaging } from '../platform/testing/fakePushMessaging';
 import { appOnBackground, appOnForeground, navigate, noticeNotifications } from '../store/actions';
 import { notificationList, unoticedNotificationsCount } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { notificationSaga } from './notification';
+import { postTo, recordActions, signIn, until } from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../app/toast', () => {
   const show = jest.fn();
   const hide = jest.fn();
@@ -41,25 +31,19 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
 }) as typeof fetch;
 const sentOf = (operation: string) => sent.filter((item) => item.operation === operation);
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 let graphAPI: GraphAPIClient;
 
-const post = (path: string, body?: unknown) =>
-  fetch(`${entrypoint}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const post = (path: string, body?: unknown) => postTo(entrypoint, path, body);
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-  // Carla has no notifications of her own in the seed: each test gives her its own
-  const { token } = await GraphAPI(entrypoint).login({ username: '1003', password: 'demo1234' });
-  graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+listeningBackEnd(
+  async (address) => {
+    entrypoint = address;
+    // Carla has no notifications of her own in the seed: each test gives her its own
+    ({ graphAPI } = await signIn(entrypoint, { username: '1003' }));
+  },
+  { testRoutes: true },
+);
 
 let running: Task[] = [];
 beforeEach(async () => {
@@ -97,27 +81,12 @@ async function give(fields: { noticed?: boolean; read?: boolean; [key: string]: 
   return ((await answer.json()) as { id: string }).id;
 }
 
-async function until(condition: () => boolean, what: string) {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** The notification workflow of one sign-in, with the error display. */
 function start() {
   const { store, sagaMiddleware } = createAppStore();
   store.dispatch({ type: 'ACCOUNT_DEFINED', payload: { id: '1', slug: 'any', locale: 'PT_BR' } });
-  const seen: AppAction[] = [];
-  running.push(
-    sagaMiddleware.run(function* record() {
-      while (true) seen.push((yield take('*')) as AppAction);
-    }),
-    sagaMiddleware.run(notificationSaga, { graphAPI }),
-    sagaMiddleware.run(errorSaga),
-  );
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
+  const { seen, count, task: recording } = recordActions(sagaMiddleware);
+  running.push(recording, sagaMiddleware.run(notificationSaga, { graphAPI }), sagaMiddleware.run(errorSaga));
   const fetchesEnded = () => count('NOTIFICATIONS_FETCHED') + count('NOTIFICATIONS_FETCHING_ERROR');
   /** Lets the next poll go out and waits for its answer. */
   const nextPoll = async (ms = 10000) => {

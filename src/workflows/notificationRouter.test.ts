@@ -1,10 +1,10 @@
-import { take } from 'redux-saga/effects';
 import { createAppStore } from '../app/store';
 import { logError } from '../app/errorReporter';
 import { openURL } from '../platform/urlOpener';
 import { viewNotification } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { watchViewNotification } from './notificationRouter';
+import { recordActions } from './testing/sagaHarness';
 
 jest.mock('../app/errorReporter', () => ({
   logError: jest.fn(),
@@ -15,10 +15,7 @@ jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(async () => {}) }))
 
 function start() {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   sagaMiddleware.run(watchViewNotification);
   /** What pressing a notification with this link puts, besides VIEW_NOTIFICATION itself. */
   const view = async (link: unknown, fields: Record<string, unknown> = {}) => {

@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
-import { createBackEnd } from '../../server/main';
-import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
+import { listeningBackEnd } from '../../server/testing';
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { fetchPlacesGuide, navigate } from '../store/actions';
 import { findPlaceById, placesList } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { placeSaga } from './place';
+import { recordActions, signIn, until } from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 
 // What reached the GraphQL endpoint: the operation's name and its variables. The first
@@ -44,21 +34,19 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
 }) as typeof fetch;
 const operations = () => sent.map(({ operation }) => operation);
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 let graphAPI: GraphAPIClient;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-  const { token } = await GraphAPI(entrypoint).login({
-    username: 'ana@demo.test',
-    accountId: '1',
-    password: 'demo1234',
-  });
-  graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+listeningBackEnd(
+  async (address) => {
+    entrypoint = address;
+    ({ graphAPI } = await signIn(entrypoint, {
+      username: 'ana@demo.test',
+      accountId: '1',
+    }));
+  },
+  { testRoutes: true },
+);
 beforeEach(() => {
   sent.length = 0;
   held = undefined;
@@ -66,22 +54,10 @@ beforeEach(() => {
 });
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 300; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 function start() {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { of } = recordActions(sagaMiddleware);
   const tasks = [sagaMiddleware.run(errorSaga), sagaMiddleware.run(placeSaga, { graphAPI })];
-  const of = (type: string) => seen.filter((action) => action.type === type);
   const stop = () => tasks.forEach((task) => task.cancel());
   return { store, of, stop };
 }

@@ -1,13 +1,12 @@
-import { take } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Place } from '../api/graph/records';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { fetchPlacesGuide, navigate } from '../store/actions';
 import { findPlaceById, placesList } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { placeSaga } from './place';
+import { recordActions, deferred } from './testing/sagaHarness';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -33,20 +32,9 @@ const place = (id: string, fields: Partial<Place> = {}): Place => ({
   ...fields,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
 function start(graphAPI: Partial<GraphAPIClient>) {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* recordActions() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   sagaMiddleware.run(errorSaga);
   sagaMiddleware.run(placeSaga, { graphAPI: graphAPI as GraphAPIClient });
   const types = () => seen.map((action) => action.type);

@@ -2,7 +2,6 @@
 import '../api/testing/loopbackFetch';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
 import { createBackEnd } from '../../server/main';
 import { GraphAPI } from '../api/graph/GraphAPI';
 import { RestAPI, type S3Config } from '../api/rest/RestAPI';
@@ -11,8 +10,8 @@ import { installXhrShim } from '../api/uploads/testing/xhrShim';
 import { createAppStore } from '../app/store';
 import { createPost } from '../store/actions';
 import type { PostDraftInput } from '../store/posts/draft';
-import type { AppAction } from '../store/types';
 import { postSaga } from './post';
+import { recordActions } from './testing/loopbackHarness';
 
 jest.mock('../app/settings', () => {
   const actual = jest.requireActual('../app/settings');
@@ -58,10 +57,7 @@ async function signedInPostWorkflow() {
   const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
   const restAPI = RestAPI(entrypoint).withAccessToken(token, s3Config);
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   const task = sagaMiddleware.run(postSaga, { graphAPI, restAPI });
   const outcome = () =>
     seen.find((action) => action.type === 'POST_CREATED' || action.type === 'POST_CREATION_FAILURE');

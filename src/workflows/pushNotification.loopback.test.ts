@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listeningBackEnd } from '../../server/testing';
 import { AppState, type AppStateStatus } from 'react-native';
-import { cancel, fork, take, takeEvery } from 'redux-saga/effects';
+import { cancel, fork, takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { createBackEnd } from '../../server/main';
-import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Employee } from '../api/graph/records';
 import type { SessionSlot } from '../api/sessionSlot';
 import type { SignedOutMark } from '../api/signedOutMark';
@@ -26,18 +23,12 @@ import {
 } from '../platform/testing/fakePushMessaging';
 import { openURL } from '../platform/urlOpener';
 import { appOnBackground, appOnForeground, fetchNotification } from '../store/actions';
-import type { AppAction } from '../store/types';
 import { logoutSaga } from './afterSignIn';
 import { deviceSaga } from './device';
 import { notificationSaga } from './notification';
 import { pushNotificationSaga } from './pushNotification';
+import { postTo, recordActions, signIn as signInOnBackEnd, storeSession } from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../platform/pushMessaging', () => require('../platform/testing/fakePushMessaging'));
 jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('../platform/os', () => ({ platformOS: jest.fn(() => 'android'), isIOS: jest.fn(() => false) }));
@@ -58,26 +49,20 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
 const sentOf = (operation: string) =>
   sent.filter((item) => item.operation === operation).map((i) => i.variables);
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 let graphAPI: GraphAPIClient;
 let ana: Employee;
 
-const post = (path: string, body?: unknown) =>
-  fetch(`${entrypoint}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const post = (path: string, body?: unknown) => postTo(entrypoint, path, body);
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-  const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
-  graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
-  ({ employee: ana } = await graphAPI.fetchCurrentSession());
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+listeningBackEnd(
+  async (address) => {
+    entrypoint = address;
+    ({ graphAPI } = await signInOnBackEnd(entrypoint, { username: '1001' }));
+    ({ employee: ana } = await graphAPI.fetchCurrentSession());
+  },
+  { testRoutes: true },
+);
 
 const setAppState = (state: AppStateStatus) => {
   (AppState as unknown as { currentState: AppStateStatus }).currentState = state;
@@ -125,12 +110,8 @@ async function settle() {
  */
 function start({ withNotifications = false } = {}) {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  running.push(
-    sagaMiddleware.run(function* record() {
-      while (true) seen.push((yield take('*')) as AppAction);
-    }),
-  );
+  const { seen, count, task: recording } = recordActions(sagaMiddleware);
+  running.push(recording);
   let signIn: Task | undefined;
   running.push(
     sagaMiddleware.run(function* features() {
@@ -152,10 +133,8 @@ function start({ withNotifications = false } = {}) {
       }),
     );
   const employeeIn = () => {
-    store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: ana });
-    store.dispatch({ type: 'SET_SESSION', payload: { employee: ana, token: 't' } });
+    storeSession(store, ana, 't');
   };
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
   const logout = () => {
     const slot = { destroy: jest.fn(async () => {}) } as unknown as SessionSlot;
     const mark = { set: jest.fn(async () => {}) } as unknown as SignedOutMark;

@@ -2,7 +2,6 @@
 import '../api/testing/loopbackFetch';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
 import { createBackEnd } from '../../server/main';
 import { GraphAPI } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
@@ -24,12 +23,12 @@ import {
 } from '../store/actions';
 import type { QuizEntry } from '../store/quizzes/quizState';
 import { currentIdeaQuizQuestion, currentPoll, currentQuiz } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { ideasPollSaga } from './ideasPoll';
 import { ideasQuizSaga } from './ideasQuiz';
 import { pollSaga } from './poll';
 import { quizSaga } from './quiz';
+import { recordActions, until } from './testing/loopbackHarness';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -55,14 +54,6 @@ const requests = (operation: string, quizType?: string) =>
   sent.filter((item) => item.operation === operation && (!quizType || item.variables.quizType === quizType));
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 let backEnd: Server;
 let entrypoint: string;
 const testRoute = (path: string, body: unknown = {}) =>
@@ -93,16 +84,12 @@ async function start(username: string, areas: string) {
   const graphAPI = anonymous.withAccessToken(token, 'pt');
   const { account } = await graphAPI.fetchCurrentSession();
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen, count } = recordActions(sagaMiddleware);
   store.dispatch(accountDefined({ ...(account as unknown as ServerAccount), areas }));
   sagaMiddleware.run(errorSaga);
   const tasks = [ideasPollSaga, ideasQuizSaga, quizSaga, pollSaga].map((saga) =>
     sagaMiddleware.run(saga, { graphAPI }),
   );
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
   const last = (type: string) => seen.filter((action) => action.type === type).at(-1);
   const stop = () => tasks.forEach((task) => task.cancel());
   await until(() => count('QUIZ_FETCHED') === 1 && count('POLL_FETCHED') === 1, 'the quiz and the poll');

@@ -1,9 +1,5 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
-import { createBackEnd } from '../../server/main';
+import { listeningBackEnd } from '../../server/testing';
 import { resetStore } from '../../server/store';
 import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
@@ -16,16 +12,10 @@ import {
   employeeTotalRecommendationsCount,
   isRecommending,
 } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { recommendationSaga } from './recommendation';
+import { postTo, recordActions, until } from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
 
@@ -43,27 +33,19 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
 }) as typeof fetch;
 const sentOf = (operation: string) => sent.filter((request) => request.operation === operation);
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+
+listeningBackEnd(
+  async (address) => {
+    entrypoint = address;
+  },
+  { testRoutes: true },
+);
 beforeEach(async () => {
-  await fetch(`${entrypoint}/test/reset`, { method: 'POST' });
+  await postTo(entrypoint, '/test/reset');
   resetStore();
   (toast.show as jest.Mock).mockClear();
 });
-
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const apiFor = async (username: string): Promise<GraphAPIClient> => {
   const { token } = await GraphAPI(entrypoint).login({ username, password: 'demo1234', accountId: '1' });
@@ -76,13 +58,9 @@ async function start({ withEntry = true } = {}) {
   const { store, sagaMiddleware } = createAppStore();
   if (withEntry)
     store.dispatch({ type: 'EMPLOYEE_PROFILE_FETCHED', payload: await graphAPI.findEmployeeById('1') });
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { of } = recordActions(sagaMiddleware);
   const tasks = [sagaMiddleware.run(errorSaga), sagaMiddleware.run(recommendationSaga, { graphAPI })];
   sent.length = 0;
-  const of = (type: string) => seen.filter((action) => action.type === type);
   return { store, of, stop: () => tasks.forEach((task) => task.cancel()) };
 }
 

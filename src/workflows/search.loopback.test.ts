@@ -1,25 +1,15 @@
 /** @jest-environment node */
-import '../api/testing/loopbackFetch';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
-import { createBackEnd } from '../../server/main';
+import { listeningBackEnd } from '../../server/testing';
 import { resetStore } from '../../server/store';
-import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
+import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { search } from '../store/actions';
 import { isSearching, searchResult, searchSuggestions } from '../store/selectors';
-import type { AppAction } from '../store/types';
 import { errorSaga } from './error';
 import { searchSaga } from './search';
+import { recordActions, settle, signIn, until } from './testing/loopbackHarness';
 
-jest.mock('../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../app/toast', () => {
   const show = jest.fn();
   const hide = jest.fn();
@@ -40,17 +30,16 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
   return answer;
 }) as typeof fetch;
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
 let graphAPI: GraphAPIClient;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-  const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
-  graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+listeningBackEnd(
+  async (address) => {
+    entrypoint = address;
+    ({ graphAPI } = await signIn(entrypoint, { username: '1001' }));
+  },
+  { testRoutes: true },
+);
 beforeEach(() => {
   resetStore();
   sent.length = 0;
@@ -61,29 +50,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Lets the back end answer (real input and output) until the condition holds. */
-async function until(condition: () => boolean, what: string) {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** A few turns of the event loop, for anything still on its way to arrive. */
-async function settle() {
-  for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
 function start() {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen, count } = recordActions(sagaMiddleware);
   sagaMiddleware.run(searchSaga, { graphAPI });
   sagaMiddleware.run(errorSaga);
-  const count = (type: string) => seen.filter((action) => action.type === type).length;
   const type = (term: string) => store.dispatch(search({ term }));
   const names = (list: Record<string, unknown>[]) => list.map((entry) => entry.name);
   const shown = () => ({

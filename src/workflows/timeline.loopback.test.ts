@@ -2,14 +2,12 @@
 import '../api/testing/loopbackFetch';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { take } from 'redux-saga/effects';
 import { createBackEnd } from '../../server/main';
 import { GraphAPI } from '../api/graph/GraphAPI';
 import { RestAPI } from '../api/rest/RestAPI';
 import type { SessionSlot } from '../api/sessionSlot';
 import { createAppStore } from '../app/store';
 import type { ServerAccount } from '../config/serverAccount';
-import type { AppAction } from '../store/types';
 import { rootSaga } from './root';
 import {
   accountDefined,
@@ -19,6 +17,7 @@ import {
   fetchNextTimelinePage,
 } from '../store/actions';
 import { hasNextTimelinePage, timelinePosts } from '../store/selectors';
+import { recordActions, until } from './testing/loopbackHarness';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics.web'));
 
@@ -37,15 +36,6 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
   }
   return loopback(input, init);
 }) as typeof fetch;
-
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await tick();
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 let backEnd: Server;
 let entrypoint: string;
@@ -72,10 +62,7 @@ async function signInAs(username: string, accountId = '1') {
 /** The app's store and root workflow, signed in as the session given. */
 function startSignedIn(session: Awaited<ReturnType<typeof signInAs>>, token = session.token) {
   const { store, sagaMiddleware } = createAppStore();
-  const seen: AppAction[] = [];
-  sagaMiddleware.run(function* record() {
-    while (true) seen.push((yield take('*')) as AppAction);
-  });
+  const { seen } = recordActions(sagaMiddleware);
   sagaMiddleware.run(rootSaga, {
     graphAPI: GraphAPI(entrypoint),
     restAPI: RestAPI(entrypoint),

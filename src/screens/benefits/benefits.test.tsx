@@ -1,7 +1,8 @@
 import React from 'react';
+import { renderClientScreen, type ClientScreenOptions } from '../testing/clientScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Banner, Benefit, BenefitCategory } from '../../api/graph/operations/benefits';
-import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
+import { renderWithStore, serverAccount } from '../../components/testing';
 import * as interactions from '../../platform/interactions';
 import { openURL } from '../../platform/urlOpener';
 import type { AppAction } from '../../store/types';
@@ -17,16 +18,6 @@ jest.mock('../../platform/location', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(true)),
   currentPosition: jest.fn(() => Promise.resolve({ latitude: -23.5505, longitude: -46.6333 })),
 }));
-
-// a client's build is made for it: the test's client is the build's
-let mockClient: string | undefined;
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
-  return Object.defineProperty({ ...actual }, 'CLIENT', {
-    get: () => mockClient ?? actual.CLIENT,
-    enumerable: true,
-  });
-});
 
 const opened = jest.mocked(openURL);
 
@@ -61,22 +52,11 @@ const languages = benefit('2', school, { title: 'Escola de Idiomas Falar' });
 const banner = (id: string, url: string | null = `http://files.test/${id}.jpg`) =>
   ({ id, active: true, createdAt: '2024-01-01', description: null, image: url ? { url } : null }) as Banner;
 
-async function renderScreen(
+// the content shows once the interactions of the opening are over
+const renderScreen = (
   element: React.ReactElement,
-  { slug = 'any', areas = 'benefits', actions = [] as AppAction[] } = {},
-) {
-  mockClient = slug;
-  const context = rootContext();
-  const rendered = await renderWithStore(element, { account: serverAccount(slug, { areas }), context });
-  await act(async () => {
-    for (const action of actions) rendered.store.dispatch(action as never);
-  });
-  // the content shows once the interactions of the opening are over
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return { ...rendered, navigate: context.navigate as jest.Mock };
-}
+  { areas = 'benefits', ...options }: Partial<ClientScreenOptions> = {},
+) => renderClientScreen(element, { ...options, areas, rounds: 1 });
 
 const listed = (...benefits: Benefit[]): AppAction => ({ type: 'BENEFITS_FETCHED', payload: benefits });
 const metadata = (...categories: BenefitCategory[]): AppAction => ({

@@ -1,16 +1,10 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import {
-  AutoGrowTextInput,
-  CallingCodeInput,
-  GradientButton,
-  PhoneInput,
-  Spinner,
-  TextField,
-} from '../../components';
+import { AutoGrowTextInput, TextField } from '../../components';
 import { useFeatures, useLocale } from '../../config/injectors';
 import type { Occurrence } from '../../store/actions';
 import { CloseButton } from './CloseButton';
+import { PhoneFields, SendButton } from './PhoneFields';
 import { contactStyles as styles } from './contactStyles';
 import { splitStoredPhone } from './storedPhone';
 
@@ -148,22 +142,14 @@ export function ContactForm(props: ContactFormProps) {
           onEndEditing={validateSerialNumber}
         />
       )}
-      <View style={styles.phoneRow}>
-        <CallingCodeInput
-          style={styles.callingCode}
-          label={locale.profile_edit.calling_code}
-          value={callingCode}
-          onChange={setCallingCode}
-        />
-        <PhoneInput
-          style={styles.phone}
-          label={locale.profile_edit.phone}
-          value={phone}
-          callingCode={callingCode}
-          error={errorMark(marks.phoneError)}
-          onChangeText={updatePhone}
-        />
-      </View>
+      <PhoneFields
+        locale={locale}
+        callingCode={callingCode}
+        phone={phone}
+        error={errorMark(marks.phoneError)}
+        onCallingCodeChange={setCallingCode}
+        onPhoneChange={updatePhone}
+      />
       {!requestAccess && (
         <View style={styles.message}>
           <AutoGrowTextInput
@@ -180,15 +166,15 @@ export function ContactForm(props: ContactFormProps) {
           />
         </View>
       )}
-      <View style={styles.submit}>
-        {isSubmiting ? (
-          <Spinner testID="contact-spinner" color="#FFFFFF" />
-        ) : (
-          <GradientButton colors={features.colors?.defaultGradientButtons} onPress={submit}>
-            {texts.send}
-          </GradientButton>
-        )}
-      </View>
+      <SendButton
+        sending={isSubmiting}
+        spinnerTestID="contact-spinner"
+        features={features}
+        style={styles.submit}
+        onPress={submit}
+      >
+        {texts.send}
+      </SendButton>
       {requestAccess && <Text style={styles.bottomInfo}>{texts.request_access.bottom_info}</Text>}
     </View>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
+import { renderClientScreen, type ClientScreenOptions } from '../testing/clientScreen';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Place } from '../../api/graph/records';
-import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
 import { currentPosition } from '../../platform/location';
 import { openURL } from '../../platform/urlOpener';
 import type { Offer } from '../../store/facilities/reducer';
@@ -19,16 +19,6 @@ jest.mock('../../platform/location', () => ({
   requestLocationPermission: jest.fn(() => Promise.resolve(true)),
   currentPosition: jest.fn(() => Promise.resolve({ latitude: -23.5505, longitude: -46.6333 })),
 }));
-
-// a client's build is made for it: the test's client is the build's
-let mockClient: string | undefined;
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
-  return Object.defineProperty({ ...actual }, 'CLIENT', {
-    get: () => mockClient ?? actual.CLIENT,
-    enumerable: true,
-  });
-});
 
 const opened = jest.mocked(openURL);
 const position = jest.mocked(currentPosition);
@@ -73,24 +63,8 @@ const banner: AppAction = {
   },
 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-async function renderScreen(element: React.ReactElement, { slug = 'any', actions = [] as AppAction[] } = {}) {
-  mockClient = slug;
-  const context = rootContext();
-  const rendered = await renderWithStore(element, {
-    account: serverAccount(slug, { areas: 'facilities' }),
-    context,
-  });
-  await act(async () => {
-    for (const action of actions) rendered.store.dispatch(action as never);
-  });
-  await settle();
-  return { ...rendered, navigate: context.navigate as jest.Mock };
-}
+const renderScreen = (element: React.ReactElement, options: Partial<ClientScreenOptions> = {}) =>
+  renderClientScreen(element, { ...options, areas: 'facilities' });
 
 const rowsOf = (list: string) =>
   within(screen.getByTestId(list))

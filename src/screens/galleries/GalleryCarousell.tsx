@@ -182,6 +182,7 @@ export function GalleryCarousell(props: GalleryCarousellProps) {
     <View style={styles.screen} testID="gallery-carousel">
       <SlideCarousel
         testID="gallery-pager"
+        loadAtOnce
         data={items}
         width={PAGE.width}
         height={PAGE.height}

@@ -1,18 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  CallingCodeInput,
-  GradientButton,
-  PhoneInput,
-  SelectPicker,
-  Spinner,
-  TextField,
-  textFieldStyles,
-} from '../../components';
+import { SelectPicker, TextField, textFieldStyles } from '../../components';
 import type { FeaturesRecord, TextTree } from '../../config/injectors';
 import { select } from '../../config/select';
 import { Image, type ImageProps } from '../../platform/image';
 import { keyboardScrollManager } from '../../platform/keyboardScrollManager';
+import { PhoneFields, SendButton } from '../contact/PhoneFields';
 import type { Idea } from '../../store/actions';
 
 type Id = string | number;
@@ -211,32 +204,24 @@ export function IdeaForm(props: IdeaFormProps) {
             onChangeText={setEmail}
           />
         ) : (
-          <View style={styles.phoneRow}>
-            <CallingCodeInput
-              style={styles.callingCode}
-              label={locale.profile_edit.calling_code}
-              value={callingCode}
-              onChange={setCallingCode}
-            />
-            <PhoneInput
-              style={styles.phone}
-              label={locale.profile_edit.phone}
-              value={phone}
-              callingCode={callingCode}
-              error={phoneError ? mandatory : false}
-              onChangeText={setPhone}
-            />
-          </View>
+          <PhoneFields
+            locale={locale}
+            callingCode={callingCode}
+            phone={phone}
+            error={phoneError ? mandatory : false}
+            onCallingCodeChange={setCallingCode}
+            onPhoneChange={setPhone}
+          />
         )}
-        <View style={styles.submit}>
-          {isSubmiting ? (
-            <Spinner testID="idea-spinner" color="#FFFFFF" />
-          ) : (
-            <GradientButton colors={features.colors?.defaultGradientButtons} onPress={send}>
-              {texts.send}
-            </GradientButton>
-          )}
-        </View>
+        <SendButton
+          sending={isSubmiting}
+          spinnerTestID="idea-spinner"
+          features={features}
+          style={styles.submit}
+          onPress={send}
+        >
+          {texts.send}
+        </SendButton>
       </View>
     </View>
   );
@@ -263,8 +248,5 @@ const styles = StyleSheet.create({
   description: { height: 150 },
   descriptionInput: { height: 130, paddingHorizontal: 15, paddingTop: 5, textAlignVertical: 'top' },
   email: { borderColor: '#cccccc', height: 60 },
-  phoneRow: { flexDirection: 'row' },
-  callingCode: { minWidth: 120, width: 120, marginRight: 10 },
-  phone: { flex: 1, width: 'auto' },
   submit: { height: 70, justifyContent: 'center' },
 });

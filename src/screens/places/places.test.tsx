@@ -1,9 +1,9 @@
 import React from 'react';
+import { renderClientScreen, type ClientScreenOptions } from '../testing/clientScreen';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Place, Review } from '../../api/graph/records';
 import { logError } from '../../app/errorReporter';
-import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
 import { openURL } from '../../platform/urlOpener';
 import { currentPosition, requestLocationPermission } from '../../platform/location';
 import type { AppAction } from '../../store/types';
@@ -29,16 +29,6 @@ jest.mock('../../platform/os', () => ({
   platformOS: () => mockOS,
   isIOS: () => mockOS === 'ios',
 }));
-
-// a client's build is made for it: the test's client is the build's
-let mockClient: string | undefined;
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
-  return Object.defineProperty({ ...actual }, 'CLIENT', {
-    get: () => mockClient ?? actual.CLIENT,
-    enumerable: true,
-  });
-});
 
 const askPermission = jest.mocked(requestLocationPermission);
 const position = jest.mocked(currentPosition);
@@ -93,24 +83,9 @@ const wait = (ms: number) =>
   });
 
 // the opening waits for the interactions; the map then for the position
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
-async function renderScreen(element: React.ReactElement, { slug = 'any', actions = [] as AppAction[] } = {}) {
-  mockClient = slug;
-  const context = rootContext();
-  const rendered = await renderWithStore(<>{element}</>, {
-    account: serverAccount(slug, { areas: 'placesGuide' }),
-    context,
-  });
-  await act(async () => {
-    for (const action of actions) rendered.store.dispatch(action as never);
-  });
-  await settle();
-  return { ...rendered, navigate: context.navigate as jest.Mock };
-}
+const renderScreen = (element: React.ReactElement, options: Partial<ClientScreenOptions> = {}) =>
+  renderClientScreen(element, { ...options, areas: 'placesGuide' });
 
 beforeEach(() => {
   mockOS = 'android';

@@ -2,26 +2,9 @@ import React, { useCallback, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useClient, useFeatures, useLocale } from '../../config/injectors';
 import { createEmployeeProfile, fetchDepartments } from '../../store/actions';
-import {
-  currentEmployee,
-  custom1List,
-  departmentList,
-  groupList,
-  hierarchyGroupList,
-  isFetchingDepartments,
-  isFetchingGroup,
-  isFetchingHierarchyGroup,
-  isFetchingSites,
-  isSavingEmployeeProfile,
-  siteList,
-} from '../../store/selectors';
-import type { RootState } from '../../store/rootReducer';
+import { currentEmployee } from '../../store/selectors';
 import { ProfileCreationForm } from './ProfileCreationForm';
-
-const savingOf = (state: RootState): boolean => {
-  const employee = currentEmployee(state);
-  return employee ? Boolean(isSavingEmployeeProfile(state, employee.id)) : false;
-};
+import { savingCurrentEmployee, useProfileLists } from './useProfileLists';
 
 /** The `profileCreationForm` scene of a first sign-in; the workflow opens the tabs once it is saved. */
 export function ProfileCreationContainer() {
@@ -30,18 +13,8 @@ export function ProfileCreationContainer() {
   const features = useFeatures();
   const locale = useLocale();
   const profile = useSelector(currentEmployee);
-  const lists = {
-    sites: useSelector(siteList),
-    departments: useSelector(departmentList),
-    groups: useSelector(groupList),
-    hierarchyGroups: useSelector(hierarchyGroupList),
-    custom1: useSelector(custom1List),
-    isFetchingSites: useSelector(isFetchingSites),
-    isFetchingDepartments: useSelector(isFetchingDepartments),
-    isFetchingGroup: useSelector(isFetchingGroup),
-    isFetchingHierarchyGroup: useSelector(isFetchingHierarchyGroup),
-  };
-  const isSaving = useSelector(savingOf);
+  const lists = useProfileLists();
+  const isSaving = useSelector(savingCurrentEmployee) ?? false;
 
   // every list again, before the screen is first painted: the pickers wait for them
   useLayoutEffect(() => {

@@ -1,71 +1,45 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type {
-  CustomFieldItem,
-  Department,
-  Group,
-  HierarchyGroup,
-  Site,
-} from '../../api/graph/operations/benefits';
 import {
   CpfInput,
   FormScrollView,
   GradientBackground,
-  GradientButton,
   Icon,
-  ModalMediaPicker,
   ProfilePicture,
   ScreenHeader,
   ScreenLayout,
-  SelectPicker,
-  Spinner,
   TextField,
   type PictureSource,
 } from '../../components';
-import type { FeaturesRecord } from '../../config/injectors';
-import type { LocaleTexts } from '../../config/texts';
-import type { EmployeeEntry } from '../../store/employees/reducer';
-import { fieldStyles } from './fieldStyles';
-import { ListSpinner, NamePicker, ReadOnlyField, text, withError } from './fields';
-import { yearOfAdmission } from './fieldValues';
-import { LabeledPicker, pickerStyles } from './LabeledPicker';
+import { fieldStyles, formStyles } from './fieldStyles';
 import {
-  cityById,
-  cityLabel,
-  cityOptions,
-  citiesById,
-  custom1Options,
-  selectedCityId,
-  selectedSiteId,
-  siteOptions,
-  sitesOfCity,
-} from './pickerOptions';
+  AvatarMediaPicker,
+  BiographyField,
+  Custom1Field,
+  EmailField,
+  fieldAccess,
+  ListSpinner,
+  MemberSinceField,
+  NamePicker,
+  ReadOnlyField,
+  SaveButton,
+  SiteChoice,
+  text,
+  withError,
+} from './fields';
+import { LabeledPicker } from './LabeledPicker';
+import { cityById, cityLabel, cityOptions, citiesById, selectedCityId, sitesOfCity } from './pickerOptions';
 import {
   creationCityReadOnly,
   creationFieldValidators,
   custom1PickerSelect,
-  finders,
   groupsPickerSelect,
 } from './profileFormFields';
-import { findByVal } from './profileFormUtils';
 import { useProfileFormRecord } from './useProfileFormRecord';
+import type { ProfileFormBaseProps } from './useProfileLists';
 
-export interface ProfileCreationFormProps {
-  client?: string;
-  profile: EmployeeEntry;
-  sites: readonly Site[];
-  departments: readonly Department[];
-  groups: readonly Group[];
-  hierarchyGroups: readonly HierarchyGroup[];
-  custom1: readonly CustomFieldItem[];
-  isFetchingSites?: boolean;
-  isFetchingDepartments?: boolean;
-  isFetchingGroup?: boolean;
-  isFetchingHierarchyGroup?: boolean;
-  isSaving?: boolean;
+export interface ProfileCreationFormProps extends ProfileFormBaseProps {
   onSubmit: (fields: Record<string, unknown>) => void;
-  features: FeaturesRecord;
-  locale: LocaleTexts;
 }
 
 const CITY_FIELDS = ['city', 'state', 'site'];
@@ -91,11 +65,7 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first drawing
   }, []);
 
-  const visible = (name: string) => features.employeeVisibleFields?.[name] === true;
-  const editable = (name: string) => features.employeeEditableFields?.[name] === true;
-  const shown = (name: string) => visible(name) || editable(name);
-  const errorOf = (name: string) => form.formErrors[name];
-  const onChangeText = (name: string) => (value: string) => change({ [name]: value });
+  const { visible, editable, shown, errorOf, onChangeText } = fieldAccess(features, form, change);
 
   const getProfileFieldNames = (): string[] => {
     const names = ['avatar', 'name'];
@@ -143,15 +113,14 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
     if (props.isFetchingSites) return <ListSpinner testID="site-spinner" />;
     if (!shown('site')) return null;
     if (!editable('site')) return <ReadOnlyField label={texts.choose_site} value={form.site} />;
-    const sites = sitesOfCity(props.sites, form.city, form.state);
     return (
-      <LabeledPicker
-        testID="site-picker"
-        label={pickerLabel(texts.choose_site, 'site')}
-        items={siteOptions(locale, sites)}
-        value={selectedSiteId(sites, form.site)}
+      <SiteChoice
+        label={texts.choose_site}
+        sites={sitesOfCity(props.sites, form.city, form.state)}
+        value={form.site}
         error={errorOf('site')}
-        onChange={(id) => change({ site: sites.find((site) => String(site.id) === String(id))?.name ?? '' })}
+        locale={locale}
+        onChange={(site) => change({ site })}
       />
     );
   };
@@ -190,26 +159,15 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
 
   const renderCustom1 = () => {
     if (!shown('custom1')) return null;
-    const picker = custom1PickerSelect(client) || (editable('custom1') && !visible('custom1'));
-    const name = locale.custom_fields.custom1;
-    if (!picker)
-      return (
-        <ReadOnlyField label={name} value={finders(props.custom1).findName(form.custom1) ?? form.custom1} />
-      );
-    const options = custom1Options(locale, props.custom1);
-    const label = withError(locale.profile_edit.custom1Text ?? name, errorOf('custom1'));
     return (
-      <View style={pickerStyles.container}>
-        <Text style={[pickerStyles.label, errorOf('custom1') ? pickerStyles.error : null]}>{label}</Text>
-        <SelectPicker
-          testID="custom1-picker"
-          title={label}
-          items={options}
-          selectedValue={findByVal(options, form.custom1) ?? ''}
-          textStyle={pickerStyles.picker}
-          onValueChange={(custom1) => store({ custom1 })}
-        />
-      </View>
+      <Custom1Field
+        picker={custom1PickerSelect(client) || (editable('custom1') && !visible('custom1'))}
+        list={props.custom1}
+        value={form.custom1}
+        error={errorOf('custom1')}
+        locale={locale}
+        onChange={(custom1) => store({ custom1 })}
+      />
     );
   };
 
@@ -227,13 +185,10 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
         onChangeText={onChangeText('name')}
       />
       {shown('biography') && (
-        <TextField
+        <BiographyField
           label={locale.profile_edit.biography}
-          style={fieldStyles.biography}
-          inputStyle={fieldStyles.biographyInput}
-          multiline
           editable={editable('biography')}
-          value={text(form.biography)}
+          value={form.biography}
           onChangeText={onChangeText('biography')}
         />
       )}
@@ -241,13 +196,10 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
         <ReadOnlyField label={locale.profile_edit.registration} value={form.serialNumber} />
       )}
       {shown('email') && (
-        <TextField
+        <EmailField
           label={locale.email}
-          style={fieldStyles.field}
           editable={editable('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={text(form.email)}
+          value={form.email}
           error={errorOf('email')}
           onChangeText={onChangeText('email')}
         />
@@ -261,14 +213,12 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
         />
       )}
       {shown('memberSince') && (
-        <TextField
+        <MemberSinceField
           label={texts.member_since}
-          style={fieldStyles.field}
-          keyboardType="numeric"
           editable={editable('memberSince')}
-          value={text(form.memberSince)}
+          value={form.memberSince}
           error={errorOf('memberSince')}
-          onChangeText={(typed) => change({ memberSince: yearOfAdmission(typed) })}
+          onChange={(memberSince) => change({ memberSince })}
         />
       )}
       {renderCityPicker()}
@@ -300,36 +250,16 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
     </View>
   );
 
-  const renderSubmit = () => (
-    <View style={styles.submit}>
-      {isSaving ? (
-        <Spinner testID="profile-creation-spinner" />
-      ) : (
-        <GradientButton
-          colors={(features.colors as { primaryGradientButton?: readonly string[] }).primaryGradientButton}
-          onPress={onSave}
-        >
-          {texts.save_changes}
-        </GradientButton>
-      )}
-    </View>
-  );
-
   const base = features.colors?.base;
   const highlighted = (features.colors as { highlightedText?: string }).highlightedText;
   const avatar: PictureSource | null | undefined = form.avatar ?? (profile.avatar as PictureSource | null);
   return (
     <ScreenLayout style={styles.layout} showFooter={false}>
       <ScreenHeader title={texts.tell_us_about_you} hideBackButton />
-      <ModalMediaPicker
-        media="photo"
-        target="other"
-        cropping
-        cropperCircleOverlay
+      <AvatarMediaPicker
         visible={form.modalVisible}
         onSelectMedia={onSelectAvatar}
-        onCancel={closeModalImagePicker}
-        onSelectOption={closeModalImagePicker}
+        onClose={closeModalImagePicker}
       />
       <FormScrollView contentContainerStyle={styles.content}>
         <GradientBackground />
@@ -347,19 +277,21 @@ export function ProfileCreationForm(props: ProfileCreationFormProps) {
           <Icon family="MaterialIcons" name="keyboard-arrow-down" size={50} color={highlighted} />
         </View>
         {renderForm()}
-        {renderSubmit()}
+        <SaveButton
+          saving={isSaving}
+          spinnerTestID="profile-creation-spinner"
+          features={features}
+          onPress={onSave}
+        >
+          {texts.save_changes}
+        </SaveButton>
       </FormScrollView>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  layout: { backgroundColor: '#ffffff' },
-  content: { paddingBottom: 20, backgroundColor: '#ffffff' },
-  top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
+  ...formStyles,
   greeting: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 6 },
   intro: { fontSize: 15, textAlign: 'center', marginBottom: 6 },
-  form: { paddingHorizontal: 20 },
-  legend: { fontSize: 16, fontWeight: '600', marginVertical: 12 },
-  submit: { marginVertical: 20, marginHorizontal: 20, minHeight: 45, justifyContent: 'center' },
 });

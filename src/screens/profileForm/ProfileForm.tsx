@@ -1,81 +1,64 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type {
-  City,
-  CustomFieldItem,
-  Department,
-  Group,
-  HierarchyGroup,
-  Site,
-} from '../../api/graph/operations/benefits';
+import type { City } from '../../api/graph/operations/benefits';
 import { toast } from '../../app/toast';
 import {
   CallingCodeInput,
   CpfInput,
   FormScrollView,
   GradientBackground,
-  GradientButton,
-  ModalMediaPicker,
   PhoneInput,
   PrimaryGradientButton,
   ProfilePicture,
   ScreenHeader,
   ScreenLayout,
-  SelectPicker,
-  Spinner,
   TextField,
   type PictureSource,
 } from '../../components';
-import type { FeaturesRecord } from '../../config/injectors';
-import type { LocaleTexts } from '../../config/texts';
-import type { EmployeeEntry } from '../../store/employees/reducer';
-import { fieldStyles } from './fieldStyles';
-import { ListSpinner, NamePicker, ReadOnlyField, text, useKeyboardShift, withError } from './fields';
-import { yearOfAdmission } from './fieldValues';
+import { fieldStyles, formStyles } from './fieldStyles';
+import {
+  AvatarMediaPicker,
+  BiographyField,
+  Custom1Field,
+  EmailField,
+  fieldAccess,
+  ListSpinner,
+  MemberSinceField,
+  NamePicker,
+  ReadOnlyField,
+  SaveButton,
+  SiteChoice,
+  text,
+  useKeyboardShift,
+  withError,
+} from './fields';
 import { JobDescriptionField } from './JobDescriptionField';
-import { LabeledPicker, pickerStyles } from './LabeledPicker';
+import { LabeledPicker } from './LabeledPicker';
 import { LinkText } from './LinkText';
 import {
   cityById,
   cityLabel,
   cityOptions,
   citiesOfSites,
-  custom1Options,
   selectedCityId,
-  selectedSiteId,
   singleSiteNamedLike,
-  siteOptions,
   sitesOfCity,
 } from './pickerOptions';
-import { custom1PickerSelect, finders, getFieldValidators, groupsPickerSelect } from './profileFormFields';
+import { custom1PickerSelect, getFieldValidators, groupsPickerSelect } from './profileFormFields';
 import {
   clearPhoneString,
-  findByVal,
   isInvalidPhone,
   shouldRenderCity,
   stripCallingCode,
   stripPhone,
 } from './profileFormUtils';
 import { useProfileFormRecord } from './useProfileFormRecord';
+import type { ProfileFormBaseProps } from './useProfileLists';
 
-export interface ProfileFormProps {
-  client?: string;
-  profile: EmployeeEntry;
-  isSaving?: boolean;
+export interface ProfileFormProps extends ProfileFormBaseProps {
   cities: readonly City[];
-  sites: readonly Site[];
-  departments: readonly Department[];
-  groups: readonly Group[];
-  hierarchyGroups: readonly HierarchyGroup[];
-  custom1: readonly CustomFieldItem[];
-  isFetchingSites?: boolean;
-  isFetchingDepartments?: boolean;
-  isFetchingGroup?: boolean;
-  isFetchingHierarchyGroup?: boolean;
   save: (fields: Record<string, unknown>) => void;
   navigate: (route: string) => void;
-  features: FeaturesRecord;
-  locale: LocaleTexts;
 }
 
 // The fields a save may carry, in the order they are sent, when editable.
@@ -115,11 +98,7 @@ export function ProfileForm(props: ProfileFormProps) {
     }, validators);
   const translateY = useKeyboardShift();
 
-  const visible = (name: string) => features.employeeVisibleFields?.[name] === true;
-  const editable = (name: string) => features.employeeEditableFields?.[name] === true;
-  const shown = (name: string) => visible(name) || editable(name);
-  const errorOf = (name: string) => form.formErrors[name];
-  const onChangeText = (name: string) => (value: string) => change({ [name]: value });
+  const { visible, editable, shown, errorOf, onChangeText } = fieldAccess(features, form, change);
 
   const onSubmit = () => {
     const names = [
@@ -171,15 +150,14 @@ export function ProfileForm(props: ProfileFormProps) {
     if (!shown('site')) return null;
     if (props.isFetchingSites) return <ListSpinner testID="site-spinner" />;
     if (!editable('site')) return <ReadOnlyField label={texts.site} value={form.site} />;
-    const sites = sitesOfCity(props.sites, form.city, form.state);
     return (
-      <LabeledPicker
-        testID="site-picker"
-        label={withError(texts.site, errorOf('site'))}
-        items={siteOptions(locale, sites)}
-        value={selectedSiteId(sites, form.site)}
+      <SiteChoice
+        label={texts.site}
+        sites={sitesOfCity(props.sites, form.city, form.state)}
+        value={form.site}
         error={errorOf('site')}
-        onChange={(id) => change({ site: sites.find((site) => String(site.id) === String(id))?.name ?? '' })}
+        locale={locale}
+        onChange={(site) => change({ site })}
       />
     );
   };
@@ -239,27 +217,15 @@ export function ProfileForm(props: ProfileFormProps) {
 
   const renderCustom1 = () => {
     if (!shown('custom1')) return null;
-    const picker = custom1PickerSelect(client) || (editable('custom1') && !visible('custom1'));
-    const name = locale.custom_fields.custom1;
-    if (!picker)
-      return (
-        <ReadOnlyField label={name} value={finders(props.custom1).findName(form.custom1) ?? form.custom1} />
-      );
-    const options = custom1Options(locale, props.custom1);
-    const label = withError(texts.custom1Text ?? name, errorOf('custom1'));
     return (
-      <View style={pickerStyles.container}>
-        <Text style={[pickerStyles.label, errorOf('custom1') ? pickerStyles.error : null]}>{label}</Text>
-        <SelectPicker
-          testID="custom1-picker"
-          title={label}
-          items={options}
-          selectedValue={findByVal(options, form.custom1) ?? ''}
-          textStyle={pickerStyles.picker}
-          // the chosen id alone: this picker takes no part in the checks as the user goes
-          onValueChange={(custom1) => store({ custom1 })}
-        />
-      </View>
+      <Custom1Field
+        picker={custom1PickerSelect(client) || (editable('custom1') && !visible('custom1'))}
+        list={props.custom1}
+        value={form.custom1}
+        error={errorOf('custom1')}
+        locale={locale}
+        onChange={(custom1) => store({ custom1 })}
+      />
     );
   };
 
@@ -275,25 +241,19 @@ export function ProfileForm(props: ProfileFormProps) {
         onChangeText={onChangeText('name')}
       />
       {shown('biography') && (
-        <TextField
+        <BiographyField
           label={texts.biography}
-          style={fieldStyles.biography}
-          inputStyle={fieldStyles.biographyInput}
-          multiline
           editable={editable('biography')}
-          value={text(form.biography)}
+          value={form.biography}
           onChangeText={onChangeText('biography')}
         />
       )}
       {visible('serialNumber') && <ReadOnlyField label={texts.registration} value={form.serialNumber} />}
       {shown('email') && (
-        <TextField
+        <EmailField
           label={locale.email}
-          style={fieldStyles.field}
           editable={editable('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={text(form.email)}
+          value={form.email}
           error={errorOf('email')}
           onChangeText={onChangeText('email')}
         />
@@ -303,14 +263,12 @@ export function ProfileForm(props: ProfileFormProps) {
         <CpfInput label={texts.cpf} style={fieldStyles.field} editable={false} value={text(form.cpf)} />
       )}
       {shown('memberSince') && (
-        <TextField
+        <MemberSinceField
           label={texts.member_since}
-          style={fieldStyles.field}
-          keyboardType="numeric"
           editable={editable('memberSince')}
-          value={text(form.memberSince)}
+          value={form.memberSince}
           error={errorOf('memberSince')}
-          onChangeText={(typed) => change({ memberSince: yearOfAdmission(typed) })}
+          onChange={(memberSince) => change({ memberSince })}
         />
       )}
       {renderCityPicker()}
@@ -360,33 +318,13 @@ export function ProfileForm(props: ProfileFormProps) {
     </View>
   );
 
-  const renderSubmit = () => (
-    <View style={styles.submit}>
-      {isSaving ? (
-        <Spinner testID="profile-form-spinner" />
-      ) : (
-        <GradientButton
-          colors={(features.colors as { primaryGradientButton?: readonly string[] }).primaryGradientButton}
-          onPress={onSubmit}
-        >
-          {texts.save}
-        </GradientButton>
-      )}
-    </View>
-  );
-
   const avatar: PictureSource | null | undefined = form.avatar ?? (profile.avatar as PictureSource | null);
   return (
     <View style={[styles.screen, { transform: [{ translateY }] }]}>
-      <ModalMediaPicker
-        media="photo"
-        target="other"
-        cropping
-        cropperCircleOverlay
+      <AvatarMediaPicker
         visible={form.modalVisible}
         onSelectMedia={onSelectAvatar}
-        onCancel={closeModalImagePicker}
-        onSelectOption={closeModalImagePicker}
+        onClose={closeModalImagePicker}
       />
       <ScreenLayout style={styles.layout} showFooter={false}>
         <ScreenHeader title={texts.edit_profile} />
@@ -411,7 +349,14 @@ export function ProfileForm(props: ProfileFormProps) {
             </LinkText>
           </View>
           {renderForm()}
-          {renderSubmit()}
+          <SaveButton
+            saving={isSaving}
+            spinnerTestID="profile-form-spinner"
+            features={features}
+            onPress={onSubmit}
+          >
+            {texts.save}
+          </SaveButton>
         </FormScrollView>
       </ScreenLayout>
     </View>
@@ -419,16 +364,11 @@ export function ProfileForm(props: ProfileFormProps) {
 }
 
 const styles = StyleSheet.create({
+  ...formStyles,
   screen: { flex: 1 },
-  layout: { backgroundColor: '#ffffff' },
-  content: { paddingBottom: 20, backgroundColor: '#ffffff' },
-  top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
   passwordButton: { alignSelf: 'stretch', marginBottom: 12 },
   regulation: { marginBottom: 10 },
-  form: { paddingHorizontal: 20 },
-  legend: { fontSize: 16, fontWeight: '600', marginVertical: 12 },
   phoneRow: { flexDirection: 'row' },
   callingCode: { width: 120, marginRight: 10 },
   phone: { flex: 1, width: 'auto' },
-  submit: { marginVertical: 20, marginHorizontal: 20, minHeight: 45, justifyContent: 'center' },
 });

@@ -7,3 +7,13 @@ export const fieldStyles = StyleSheet.create({
   biographyInput: { height: 110, textAlignVertical: 'top' },
   spinner: { marginVertical: 12 },
 });
+
+/** The frame the two profile forms share: the page, its top, the fields and the save button. */
+export const formStyles = StyleSheet.create({
+  layout: { backgroundColor: '#ffffff' },
+  content: { paddingBottom: 20, backgroundColor: '#ffffff' },
+  top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
+  form: { paddingHorizontal: 20 },
+  legend: { fontSize: 16, fontWeight: '600', marginVertical: 12 },
+  submit: { marginVertical: 20, marginHorizontal: 20, minHeight: 45, justifyContent: 'center' },
+});

@@ -1,33 +1,28 @@
 /** @jest-environment node */
-import '../../api/testing/loopbackFetch';
+import { listeningBackEnd } from '../../../server/testing';
 import React from 'react';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Provider } from 'react-redux';
-import { take } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createBackEnd } from '../../../server/main';
 import { resetStore } from '../../../server/store';
-import { GraphAPI } from '../../api/graph/GraphAPI';
 import { RestAPI } from '../../api/rest/RestAPI';
 import { createAppStore } from '../../app/store';
 import { RootContext } from '../../app/RootContext';
 import { toast } from '../../app/toast';
 import { rootContext } from '../../components/testing';
 import { fetchEmployeeProfile, fetchNextProfilePostPage, viewPostsHashtag } from '../../store/actions';
-import type { AppAction } from '../../store/types';
 import { employeeSaga } from '../../workflows/employee';
 import { errorSaga } from '../../workflows/error';
 import { hashtagSaga } from '../../workflows/hashtag';
 import { profilePostsSaga } from '../../workflows/profilePosts';
 import { ProfilePostsContainer } from './ProfilePostsContainer';
+import {
+  failNext as failAtBackEnd,
+  postTo,
+  recordActions,
+  signIn,
+  storeSession,
+} from '../../workflows/testing/loopbackHarness';
 
-jest.mock('../../app/errorReporter', () => ({
-  logError: jest.fn(),
-  leaveBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-  withoutSecrets: (value: unknown) => value,
-}));
 jest.mock('../../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 
 // The posts requests that reached the development back end, in order.
@@ -39,26 +34,21 @@ globalThis.fetch = (async (input: string, init?: RequestInit) => {
   return loopback(input, init);
 }) as typeof fetch;
 
-const backEnd: Server = createBackEnd({ testRoutes: true });
 let entrypoint: string;
-beforeAll(async () => {
-  await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-  entrypoint = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => backEnd.close(() => resolve())));
+listeningBackEnd(
+  (address) => {
+    entrypoint = address;
+  },
+  { testRoutes: true },
+);
 beforeEach(async () => {
-  await fetch(`${entrypoint}/test/reset`, { method: 'POST' });
+  await postTo(entrypoint, '/test/reset');
   resetStore();
   asked.length = 0;
   (toast.show as jest.Mock).mockClear();
 });
 
-const failNext = (operation: string, kind: unknown) =>
-  fetch(`${entrypoint}/test/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, kind, times: 1 }),
-  });
+const failNext = (operation: string, kind: unknown) => failAtBackEnd(entrypoint, operation, kind);
 
 async function until(find: () => unknown, what: string) {
   for (let i = 0; i < 300; i += 1) {
@@ -73,21 +63,16 @@ afterEach(() => stop());
 
 /** Bruno signed in, Ana's posts block on screen, the workflows on the real clients. */
 async function anaBlock() {
-  const { token } = await GraphAPI(entrypoint).login({
+  const { token, graphAPI } = await signIn(entrypoint, {
     username: '1002',
-    password: 'demo1234',
     accountId: '1',
   });
-  const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
   const { employee } = await graphAPI.fetchCurrentSession();
   const { store, sagaMiddleware } = createAppStore();
-  store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: employee });
-  store.dispatch({ type: 'SET_SESSION', payload: { token, employee } });
-  const seen: AppAction[] = [];
+  storeSession(store, employee, token);
+  const { seen, task: recording } = recordActions(sagaMiddleware);
   const tasks = [
-    sagaMiddleware.run(function* record() {
-      while (true) seen.push((yield take('*')) as AppAction);
-    }),
+    recording,
     sagaMiddleware.run(errorSaga),
     sagaMiddleware.run(hashtagSaga),
     sagaMiddleware.run(profilePostsSaga, { graphAPI }),

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Touchable } from '../../components';
+import { Touchable } from '../../components';
 import { useFeatures } from '../../config/injectors';
 import { Image } from '../../platform/image';
 import type { QuizAlternative } from '../../store/quizzes/quizState';
+import { AnswerMarks } from './AnswerMarks';
 import { RIGHT, WRONG, quizStyles as styles } from './quizStyles';
 
 export interface PictureAlternativeProps {
@@ -55,16 +56,7 @@ export const PictureAlternative = React.memo(function PictureAlternative({
         </View>
       ) : null}
       {frame && <View pointerEvents="none" style={[styles.pictureFrame, { borderColor: frame }]} />}
-      {right && (
-        <View style={styles.answerMark} testID="alternative-right">
-          <Icon family="FontAwesome" name="check-circle" size={20} color={RIGHT} />
-        </View>
-      )}
-      {wrong && (
-        <View style={styles.answerMark} testID="alternative-wrong">
-          <Icon family="FontAwesome" name="close" size={20} color={WRONG} />
-        </View>
-      )}
+      <AnswerMarks right={right} wrong={wrong} size={20} />
     </Touchable>
   );
 });

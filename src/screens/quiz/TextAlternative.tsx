@@ -1,8 +1,9 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, RadioButton, Touchable } from '../../components';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { RadioButton, Touchable } from '../../components';
 import { useFeatures } from '../../config/injectors';
 import type { QuizAlternative } from '../../store/quizzes/quizState';
+import { AnswerMarks } from './AnswerMarks';
 import { RIGHT, WRONG, quizStyles as styles } from './quizStyles';
 
 export interface TextAlternativeProps {
@@ -45,16 +46,7 @@ export const TextAlternative = React.memo(function TextAlternative({
         onSelect={press}
         labelStyle={[styles.alternativeLabel, selected && [styles.selectedLabel, { color: base }]]}
       />
-      {right && (
-        <View style={styles.answerMark} testID="alternative-right">
-          <Icon family="FontAwesome" name="check-circle" size={18} color={RIGHT} />
-        </View>
-      )}
-      {wrong && (
-        <View style={styles.answerMark} testID="alternative-wrong">
-          <Icon family="FontAwesome" name="close" size={18} color={WRONG} />
-        </View>
-      )}
+      <AnswerMarks right={right} wrong={wrong} size={18} />
     </Touchable>
   );
 });
