@@ -7,6 +7,7 @@ import { FRAME_WAIT_MS } from '../platform/interactions';
 import {
   FETCH_NOTIFICATION,
   MAIN_WORKFLOW_STARTED,
+  NAVIGATE,
   TIMELINE_FETCHED,
   TIMELINE_FETCHING_ERROR,
   UNSUBSCRIBE_DEVICE,
@@ -144,6 +145,20 @@ describe('createMainSaga', () => {
       expect(calls).toContain('graph.fetchMetadata');
       expect(seen).toContain(MAIN_WORKFLOW_STARTED);
       task.cancel();
+    },
+  );
+
+  it.each([
+    ['another scene', 'profile', true],
+    ['the timeline itself', 'timeline', false],
+  ])(
+    'opening %s (%s) before the first page answers starts the other features: %s',
+    async (_case, route, starts) => {
+      const { calls, store } = signIn();
+      await settle();
+      store.dispatch({ type: NAVIGATE, payload: { route, params: {} } });
+      await settle();
+      expect(calls.includes('graph.fetchMetadata')).toBe(starts);
     },
   );
 

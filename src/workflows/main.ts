@@ -37,6 +37,7 @@ import { afterNextPaint } from '../platform/interactions';
 import {
   FETCH_NOTIFICATION,
   MAIN_WORKFLOW_STARTED,
+  NAVIGATE,
   TIMELINE_FETCHED,
   TIMELINE_FETCHING_ERROR,
 } from '../store/actions';
@@ -78,14 +79,27 @@ export function* firstPageSaga({ graphAPI }: Pick<MainSagaArgs, 'graphAPI'>): Ge
 /** Longest wait for the first timeline page before the other features start anyway. */
 export const FIRST_PAGE_WAIT_MS = 3000;
 
+/** Scenes of the way to the first timeline page; opening any other needs the features at once. */
+const START_ROUTES = new Set(['tabs', 'timeline']);
+
+const opensAnotherScene = (action: { type: string; payload?: unknown }) =>
+  action.type === NAVIGATE &&
+  !START_ROUTES.has(String((action.payload as { route?: unknown } | undefined)?.route));
+
 /**
  * Waits until the first timeline page has been answered (or has failed) and drawn, so that
  * the other features' start-up requests and answers do not hold its cards back. Bounded:
- * a page that does not answer holds nothing back for long.
+ * a page that does not answer holds nothing back for long, and a scene opened meanwhile ends
+ * the wait at once, before it can ask its feature for anything.
  */
-function* firstPageDrawn(answered: Channel<AppAction>): Generator {
-  yield race({ answered: take(answered), late: delay(FIRST_PAGE_WAIT_MS) });
-  yield call(afterNextPaint);
+function* firstPageDrawn(answered: Channel<AppAction>, opened: Channel<AppAction>): Generator {
+  const { left } = (yield race({
+    answered: take(answered),
+    left: take(opened),
+    late: delay(FIRST_PAGE_WAIT_MS),
+  })) as { left?: AppAction };
+  if (left) return;
+  yield race({ drawn: call(afterNextPaint), left: take(opened) });
 }
 
 /** Starts every other feature workflow of one sign-in, attached, in this order (the likes' start with the first page). */
@@ -149,6 +163,7 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
       FETCH_NOTIFICATION,
       buffers.sliding(1),
     )) as Channel<AppAction>;
+    const opened = (yield actionChannel(opensAnotherScene, buffers.sliding(1))) as Channel<AppAction>;
     try {
       // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
       yield* firstPageSaga({ graphAPI: authGraphAPI });
@@ -160,7 +175,7 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
       } catch (error) {
         logError('Failed on createMainSaga', error);
       }
-      yield call(firstPageDrawn, answered);
+      yield call(firstPageDrawn, answered, opened);
       const task = yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
       // every feature workflow has reached its first wait by now
       const asked = (yield flush(openingMessage)) as AppAction[];
@@ -171,6 +186,7 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
     } finally {
       answered.close();
       openingMessage.close();
+      opened.close();
     }
   } catch (error) {
     logError('Failed on createMainSaga', error);
