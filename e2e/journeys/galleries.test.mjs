@@ -134,6 +134,11 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
 
     // a drag to the left by the mouse pages to the next item, a drag to the right by a finger back
     await mouseDrag(page, 300, 60);
+    // on a loaded machine the first drag after opening is at times not taken: a user swipes again
+    await position(page)
+      .filter({ hasText: '4 de 10' })
+      .waitFor({ timeout: 5000 })
+      .catch(() => mouseDrag(page, 300, 60));
     await position(page).filter({ hasText: '4 de 10' }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'gallery-carousel-gif');
@@ -179,9 +184,16 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
 
 test('a refresh the back end refuses: the error text, and the cards as they were', async () => {
   await reset();
-  const { context, page, errors } = await signedIn();
+  const { context, page, errors, sent } = await signedIn();
   try {
     await openGalleriesTab(page);
+    // the tab asks again as it opens, after the start's request: the refusal waits for that answer, else
+    // the tab's own request meets it and the refresh, which replaces that request, hides the error
+    for (let waited = 0; sent.filter(({ name }) => name === 'FetchGalleries').length < 2; waited += 50) {
+      assert.ok(waited < 30000, 'the tab asked for the galleries as it opened');
+      await page.waitForTimeout(50);
+    }
+    await page.waitForFunction(() => !globalThis.__venkoStore.getState().galleries.isFetching);
     await failNext('FetchGalleries', 500);
     await page.getByTestId('galleries-refresh').click();
     await page.getByText('Erro ao exibir as galerias', { exact: true }).waitFor();

@@ -89,7 +89,13 @@ export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
   const { data, width, height, defaultIndex = 0, renderItem, testID } = props;
   const item = data[defaultIndex];
   return (
-    <View testID={testID} style={{ width, height }} onTouchStart={() => setWanted(true)}>
+    // busy: assistive technology (and the journeys) can tell the still slide from the swiping one
+    <View
+      testID={testID}
+      accessibilityState={{ busy: true }}
+      style={{ width, height }}
+      onTouchStart={() => setWanted(true)}
+    >
       {item === undefined ? null : renderItem(item, defaultIndex)}
     </View>
   );

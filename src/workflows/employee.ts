@@ -41,7 +41,12 @@ import {
   UPDATE_RANKING_POST_LIMIT,
   UPDATE_RANKING_RECOMMENDATION_LIMIT,
 } from '../store/actions';
-import { currentEmployee, employeeRecommendationsCursor, hashtagProfileFilter } from '../store/selectors';
+import {
+  currentEmployee,
+  employeeRecommendationsCursor,
+  hashtagProfileFilter,
+  heldProfilePostsCount,
+} from '../store/selectors';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import type { AppAction } from '../store/types';
 import { hasOuterBlank, report } from './authSupport';
@@ -210,7 +215,10 @@ export function* fetchProfileSaga(graphAPI: GraphAPIClient, action: AppAction<Id
     const record = (yield call([graphAPI, graphAPI.findEmployeeById], String(id))) as Employee;
     // the record's first posts are unfiltered: under a hashtag they would replace the block's own page
     const { hashtag } = (yield select(hashtagProfileFilter)) as { hashtag: string };
-    if (!hashtag) yield put({ type: PROFILE_POSTS_FETCHED, payload: record });
+    // nor do they replace older pages the user has asked for (a calendar sync refetches the own profile)
+    const held = (yield select(heldProfilePostsCount, id)) as number;
+    const firstPosts = Array.isArray(record?.posts) ? record.posts.length : 0;
+    if (!hashtag && held <= firstPosts) yield put({ type: PROFILE_POSTS_FETCHED, payload: record });
     yield put({ type: EMPLOYEE_PROFILE_FETCHED, payload: record });
   } catch (error) {
     yield put({

@@ -8,7 +8,9 @@ import { Touchable } from '../../components/Touchable';
 import { YoutubeThumbnail } from '../../components/YoutubeThumbnail';
 import { useLocale } from '../../config/injectors';
 import { Image } from '../../platform/image';
-import { SlideCarousel, type PagerMove } from '../../platform/slideCarousel';
+import type { PagerMove } from '../../platform/slideCarousel';
+// the scene is its own script already: the swiping code comes with it, ready for the first drag
+import { SlideCarouselView as SlideCarousel } from '../../platform/slideCarouselView';
 import { CollapsibleCaption } from './CollapsibleCaption';
 import { GalleryImage, type GalleryImageHandle } from './GalleryImage';
 import { GalleryVideoPage } from './GalleryVideoPage';
@@ -182,7 +184,6 @@ export function GalleryCarousell(props: GalleryCarousellProps) {
     <View style={styles.screen} testID="gallery-carousel">
       <SlideCarousel
         testID="gallery-pager"
-        loadAtOnce
         data={items}
         width={PAGE.width}
         height={PAGE.height}

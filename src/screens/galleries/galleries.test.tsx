@@ -18,6 +18,9 @@ import type { ItemReference } from './carousel';
 import { Text } from 'react-native';
 
 jest.mock('../../platform/slideCarousel');
+jest.mock('../../platform/slideCarouselView', () => ({
+  SlideCarouselView: jest.requireActual('../../platform/__mocks__/slideCarousel').SlideCarousel,
+}));
 jest.mock('../../app/errorReporter', () => ({
   logError: jest.fn(),
   leaveBreadcrumb: jest.fn(),

@@ -159,4 +159,15 @@ describe("a profile's posts block against the development back end", () => {
     expect(cards()).toBe(2);
     expect(seen.filter((action) => action.type === 'PROFILE_POSTS_FETCHED')).toHaveLength(1);
   });
+
+  it('a later fetch of the profile leaves the older pages asked for in place (mend: its first posts dropped them)', async () => {
+    const { store, seen, entry, cards } = await anaBlock();
+    await fireEvent.press(seeMore());
+    await until(() => (entry()?.posts.length ?? 0) > 5 && !entry()?.fetchingPosts, 'the older page');
+    const held = entry()?.posts;
+    await act(async () => store.dispatch(fetchEmployeeProfile('1')));
+    await until(() => seen.some((action) => action.type === 'EMPLOYEE_PROFILE_FETCHED'), 'the profile');
+    expect(entry()?.posts).toEqual(held);
+    expect(cards()).toBe(held?.length);
+  });
 });

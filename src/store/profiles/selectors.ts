@@ -14,6 +14,9 @@ export const isFetchingProfilePosts = curry2(
 export const hasMoreProfilePostsPages = curry2(
   (state: RootState, profileId: Id) => entryOf(state, profileId)?.hasMorePosts,
 );
+/** How many posts the profile's block holds, over all the pages it has received. */
+export const heldProfilePostsCount = (state: RootState, profileId: Id): number =>
+  entryOf(state, profileId)?.posts.length ?? 0;
 export const profilePostsCursor = curry2(
   (state: RootState, profileId: Id) => entryOf(state, profileId)?.postsCursor,
 );
