@@ -1,3 +1,5 @@
+// First: on the web, the stored session's requests leave before the rest of the code runs.
+import './src/app/earlyStart';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

@@ -3,9 +3,9 @@ import type { ServerAccount } from '../config/serverAccount';
 import type { Employee } from './graph/records';
 import { legacyStorage, type LegacyStorage } from '../platform/legacyStorage';
 import { secureStorage } from '../platform/secureStorage';
+import { SESSION_STORAGE_KEY } from './sessionKey';
 
-/** The one key of the stored session; the suffix only names it, nothing is enciphered with it. */
-export const SESSION_STORAGE_KEY = 'venkoAppsession:' + 'Kq8ZmTn3RvYw5PdLx2HcBf';
+export { SESSION_STORAGE_KEY };
 
 /** The one record kept in the slot: a verified token with the employee and account it was verified with. */
 export interface StoredSession {

@@ -5,6 +5,7 @@ import { selectClientConfig } from './clients';
 import type { EmployeeFieldEntry, ReactionCode } from './clients/types';
 import { gradientStops, isColor, shade, type GradientStops, type ShadeOptions } from './colors';
 import { keySet, type KeySet } from './keySet';
+import { mapLocale } from './locale';
 import type { ServerAccount } from './serverAccount';
 
 /** A server account that cannot be turned into an account; `record` is what arrived. */
@@ -40,13 +41,7 @@ export function buildInitialAccount(client: string = CLIENT): Account {
   return merge<Account>({ slug: client, locale: 'pt' }, selectClientConfig(client));
 }
 
-const LOCALES: Record<string, Account['locale']> = { PT_BR: 'pt', EN: 'en' };
-
-/** "pt" for PT_BR, "en" for EN, absent for anything else. */
-export const mapLocale = (serverLocale: unknown): Account['locale'] =>
-  typeof serverLocale === 'string' && Object.prototype.hasOwnProperty.call(LOCALES, serverLocale)
-    ? LOCALES[serverLocale]
-    : undefined;
+export { mapLocale };
 
 type SanitizedAccount = Omit<ServerAccount, (typeof AccountSanitizer.RAW_FIELDS)[number] | 'colors'> & {
   areas: KeySet;

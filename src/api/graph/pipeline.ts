@@ -1,8 +1,9 @@
 import { leaveBreadcrumb, withoutSecrets } from '../../app/errorReporter';
 import { log } from '../../app/utils';
 
-/** The variables of one request; absent entries are left out of the JSON, null ones are sent. */
-export type Variables = Record<string, unknown>;
+import { graphRequest, send, takeEarly, type RequestTarget, type Variables } from './request';
+
+export type { RequestTarget, Variables };
 
 export interface GraphError {
   message: string;
@@ -16,12 +17,6 @@ export interface GraphAnswer<D = unknown> {
   data?: D | null;
   errors?: GraphError[];
   [key: string]: unknown;
-}
-
-export interface RequestTarget {
-  entrypoint: string;
-  accessToken?: string;
-  locale?: string;
 }
 
 export type UnauthorizedError = Error & { isUnauthorized: true };
@@ -55,13 +50,6 @@ function transportFailure(error: unknown): unknown {
   return new TypeError(NETWORK_FAILURE, { cause: error });
 }
 
-function headersFor({ accessToken, locale }: RequestTarget): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (accessToken) headers.Authorization = accessToken;
-  if (locale) headers.locale = locale;
-  return headers;
-}
-
 async function answerOf<D>(response: Response): Promise<GraphAnswer<D>> {
   if (response.status === 401) throw unauthorized();
   if (response.status >= 500) throw internal();
@@ -91,13 +79,12 @@ export async function postDocument<D = unknown>(
       log(query.trim());
     });
   }
+  const request = graphRequest(target, query, variables);
+  const early = takeEarly(request);
   let response: Response;
   try {
-    response = await fetch(`${target.entrypoint}/graph`, {
-      method: 'POST',
-      headers: headersFor(target),
-      body: JSON.stringify(body),
-    });
+    // an early request that found no connection is sent again: the page may have been loading
+    response = await (early ? early.catch(() => send(request)) : send(request));
   } catch (error) {
     throw transportFailure(error);
   }

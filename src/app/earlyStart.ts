@@ -1,0 +1,2 @@
+// Phones read the stored session asynchronously: their start makes no head start (see earlyStart.web.ts).
+export {};
