@@ -34,7 +34,14 @@ function mockWatcher(type: string) {
     });
   };
 }
-jest.mock('./timeline', () => ({ paginateTimelineSaga: mockWatcher('FETCH_TIMELINE') }));
+// the first page answers at once, as the other workflows wait for it
+jest.mock('./timeline', () => ({
+  *paginateTimelineSaga() {
+    const { put } = jest.requireActual('redux-saga/effects');
+    yield* mockWatcher('FETCH_TIMELINE')();
+    yield put({ type: 'TIMELINE_FETCHED', payload: { posts: [] } });
+  },
+}));
 jest.mock('./event', () => ({ eventSaga: mockWatcher('FETCH_EVENTS') }));
 jest.mock('./quiz', () => ({ quizSaga: mockWatcher('FETCH_CURRENT_QUIZ') }));
 jest.mock('./galleries', () => ({ galleriesSaga: mockWatcher('FETCH_GALLERIES') }));

@@ -2,14 +2,30 @@ import { createAppStore } from '../app/store';
 import { logError } from '../app/errorReporter';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
-import { UNSUBSCRIBE_DEVICE } from '../store/actions';
-import { createMainSaga, mainSaga } from './main';
+import { getInitialNotification } from '../platform/pushMessaging';
+import { FRAME_WAIT_MS } from '../platform/interactions';
+import {
+  FETCH_NOTIFICATION,
+  MAIN_WORKFLOW_STARTED,
+  NAVIGATE,
+  TIMELINE_FETCHED,
+  TIMELINE_FETCHING_ERROR,
+  UNSUBSCRIBE_DEVICE,
+} from '../store/actions';
+import type { AppAction } from '../store/types';
+import { take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { createMainSaga, FIRST_PAGE_WAIT_MS, mainSaga } from './main';
 
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
   logError: jest.fn(),
 }));
 jest.mock('../platform/deviceId', () => ({ getUniqueId: jest.fn(async () => 'phone-id') }));
+jest.mock('../platform/pushMessaging', () => ({
+  ...jest.requireActual('../platform/pushMessaging'),
+  getInitialNotification: jest.fn(async () => null),
+}));
 // A feature workflow whose watcher breaks on a signal, with nothing of its own to catch it.
 jest.mock('./sharing', () => {
   const { take: waitFor } = jest.requireActual('redux-saga/effects');
@@ -84,4 +100,94 @@ describe('createMainSaga', () => {
       task.cancel();
     },
   );
+
+  // a failed expectation must not leave a sign-in's timers running
+  const running: Task[] = [];
+  afterEach(() => {
+    for (const task of running.splice(0)) task.cancel();
+  });
+
+  // Runs the sign-in's workflows with a recorder of every action; the features start later.
+  function signIn(answers: Record<string, () => Promise<unknown>> = {}) {
+    const noted = noting({ getS3env: async () => ({}), ...answers });
+    const { store, sagaMiddleware } = createAppStore();
+    const seen: string[] = [];
+    sagaMiddleware.run(function* record() {
+      while (true) seen.push(((yield take('*')) as AppAction).type);
+    });
+    const task = sagaMiddleware.run(createMainSaga, {
+      graphAPI: noted.graphAPI,
+      restAPI: noted.restAPI,
+      token: 'tok',
+      locale: 'pt',
+    });
+    running.push(task);
+    return { ...noted, store, seen, task };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await tick();
+  };
+
+  it.each([
+    ['answered', { type: TIMELINE_FETCHED, payload: { posts: [] } }],
+    ['failed', { type: TIMELINE_FETCHING_ERROR, payload: new Error('down'), error: true }],
+  ])(
+    'starts the other features once the first timeline page has %s and been drawn (deviation: not with the files configuration)',
+    async (_case, answer) => {
+      const { calls, store, seen, task } = signIn();
+      await settle();
+      expect(calls).toEqual(expect.arrayContaining(['graph.fetchTimeline', 'rest.getS3env']));
+      expect(calls).not.toContain('graph.fetchMetadata');
+      expect(seen).not.toContain(MAIN_WORKFLOW_STARTED);
+
+      store.dispatch(answer);
+      await settle();
+      expect(calls).toContain('graph.fetchMetadata');
+      expect(seen).toContain(MAIN_WORKFLOW_STARTED);
+      task.cancel();
+    },
+  );
+
+  it.each([
+    ['another scene', 'profile', true],
+    ['the timeline itself', 'timeline', false],
+  ])(
+    'opening %s (%s) before the first page answers starts the other features: %s',
+    async (_case, route, starts) => {
+      const { calls, store } = signIn();
+      await settle();
+      store.dispatch({ type: NAVIGATE, payload: { route, params: {} } });
+      await settle();
+      expect(calls.includes('graph.fetchMetadata')).toBe(starts);
+    },
+  );
+
+  it('starts the other features after a bounded wait when the first timeline page does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const { calls, seen, task } = signIn();
+      await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+      expect(calls).not.toContain('graph.fetchMetadata');
+      await jest.advanceTimersByTimeAsync(1 + FRAME_WAIT_MS);
+      expect(calls).toContain('graph.fetchMetadata');
+      expect(seen).toContain(MAIN_WORKFLOW_STARTED);
+      task.cancel();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads the opening message the tab shell asked for while the features had not started yet', async () => {
+    jest.mocked(getInitialNotification).mockClear();
+    const { store, task } = signIn();
+    await settle();
+    store.dispatch({ type: FETCH_NOTIFICATION });
+    await settle();
+    expect(getInitialNotification).not.toHaveBeenCalled();
+
+    store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    await settle();
+    expect(getInitialNotification).toHaveBeenCalledTimes(1);
+    task.cancel();
+  });
 });

@@ -1,4 +1,5 @@
-import { call, fork, put } from 'redux-saga/effects';
+import { actionChannel, call, delay, flush, fork, put, race, take } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient, S3Config } from '../api/rest/RestAPI';
 import { pushNotificationSaga } from './pushNotification';
@@ -32,7 +33,15 @@ import { paginateTimelineSaga } from './timeline';
 import { linkingSaga } from './linking';
 import { termOfUseSaga } from './termOfUse';
 import { logError } from '../app/errorReporter';
-import { MAIN_WORKFLOW_STARTED } from '../store/actions';
+import { afterNextPaint } from '../platform/interactions';
+import {
+  FETCH_NOTIFICATION,
+  MAIN_WORKFLOW_STARTED,
+  NAVIGATE,
+  TIMELINE_FETCHED,
+  TIMELINE_FETCHING_ERROR,
+} from '../store/actions';
+import type { AppAction } from '../store/types';
 
 export interface MainSagaArgs {
   graphAPI: GraphAPIClient;
@@ -58,14 +67,42 @@ const start = <S extends Workflow>(name: string, saga: S, ...args: Parameters<S>
   fork(feature, name, saga as unknown as (...args: unknown[]) => Generator, args);
 
 /**
- * Starts the workflow of the first timeline page. It needs neither the files configuration
- * nor any other feature, so its request leaves as soon as the session is verified.
+ * Starts the workflows of the first timeline page: the timeline's, and the likes' that read
+ * its cards' likes from the page. They need neither the files configuration nor any other
+ * feature, so the request leaves as soon as the session is verified.
  */
 export function* firstPageSaga({ graphAPI }: Pick<MainSagaArgs, 'graphAPI'>): Generator {
   yield start('paginateTimelineSaga', paginateTimelineSaga, { graphAPI });
+  yield start('likeSaga', likeSaga, { graphAPI });
 }
 
-/** Starts every other feature workflow of one sign-in, attached, in this order. */
+/** Longest wait for the first timeline page before the other features start anyway. */
+export const FIRST_PAGE_WAIT_MS = 3000;
+
+/** Scenes of the way to the first timeline page; opening any other needs the features at once. */
+const START_ROUTES = new Set(['tabs', 'timeline']);
+
+const opensAnotherScene = (action: { type: string; payload?: unknown }) =>
+  action.type === NAVIGATE &&
+  !START_ROUTES.has(String((action.payload as { route?: unknown } | undefined)?.route));
+
+/**
+ * Waits until the first timeline page has been answered (or has failed) and drawn, so that
+ * the other features' start-up requests and answers do not hold its cards back. Bounded:
+ * a page that does not answer holds nothing back for long, and a scene opened meanwhile ends
+ * the wait at once, before it can ask its feature for anything.
+ */
+function* firstPageDrawn(answered: Channel<AppAction>, opened: Channel<AppAction>): Generator {
+  const { left } = (yield race({
+    answered: take(answered),
+    left: take(opened),
+    late: delay(FIRST_PAGE_WAIT_MS),
+  })) as { left?: AppAction };
+  if (left) return;
+  yield race({ drawn: call(afterNextPaint), left: take(opened) });
+}
+
+/** Starts every other feature workflow of one sign-in, attached, in this order (the likes' start with the first page). */
 export function* mainSaga({ graphAPI, restAPI }: MainSagaArgs): Generator {
   yield start('pushNotificationSaga', pushNotificationSaga, { graphAPI });
   yield start('metadataSaga', metadataSaga, { graphAPI });
@@ -82,7 +119,6 @@ export function* mainSaga({ graphAPI, restAPI }: MainSagaArgs): Generator {
   yield start('ideaSaga', ideaSaga, { graphAPI });
   yield start('ideasPollSaga', ideasPollSaga, { graphAPI });
   yield start('ideasQuizSaga', ideasQuizSaga, { graphAPI });
-  yield start('likeSaga', likeSaga, { graphAPI });
   yield start('notificationSaga', notificationSaga, { graphAPI });
   yield start('placeSaga', placeSaga, { graphAPI });
   yield start('postSaga', postSaga, { graphAPI, restAPI });
@@ -117,20 +153,41 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
   try {
     const accessToken = token ?? undefined;
     const authGraphAPI = graphAPI.withAccessToken(accessToken, locale);
-    // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
-    yield* firstPageSaga({ graphAPI: authGraphAPI });
-    const firstRestAPI = restAPI.withAccessToken(accessToken);
-    let authRestAPI = firstRestAPI;
+    // opened before the page is asked for, so that neither its answer nor the tab shell's
+    // request for the opening message, both due before the other features listen, is missed
+    const answered = (yield actionChannel(
+      [TIMELINE_FETCHED, TIMELINE_FETCHING_ERROR],
+      buffers.sliding(1),
+    )) as Channel<AppAction>;
+    const openingMessage = (yield actionChannel(
+      FETCH_NOTIFICATION,
+      buffers.sliding(1),
+    )) as Channel<AppAction>;
+    const opened = (yield actionChannel(opensAnotherScene, buffers.sliding(1))) as Channel<AppAction>;
     try {
-      const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
-      authRestAPI = restAPI.withAccessToken(accessToken, s3Config);
-    } catch (error) {
-      logError('Failed on createMainSaga', error);
+      // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
+      yield* firstPageSaga({ graphAPI: authGraphAPI });
+      const firstRestAPI = restAPI.withAccessToken(accessToken);
+      let authRestAPI = firstRestAPI;
+      try {
+        const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
+        authRestAPI = restAPI.withAccessToken(accessToken, s3Config);
+      } catch (error) {
+        logError('Failed on createMainSaga', error);
+      }
+      yield call(firstPageDrawn, answered, opened);
+      const task = yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
+      // every feature workflow has reached its first wait by now
+      const asked = (yield flush(openingMessage)) as AppAction[];
+      const last = asked.at(-1);
+      if (last) yield put(last);
+      yield put({ type: MAIN_WORKFLOW_STARTED });
+      return task;
+    } finally {
+      answered.close();
+      openingMessage.close();
+      opened.close();
     }
-    const task = yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
-    // every feature workflow has reached its first wait by now
-    yield put({ type: MAIN_WORKFLOW_STARTED });
-    return task;
   } catch (error) {
     logError('Failed on createMainSaga', error);
     return undefined;

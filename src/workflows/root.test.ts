@@ -15,6 +15,11 @@ import { METADATA_REFRESH_INTERVAL } from './metadata';
 import { rootSaga } from './root';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics.web'));
+// no screen draws here, and the frame callback runs on the faked clock
+jest.mock('../platform/interactions', () => ({
+  ...jest.requireActual('../platform/interactions'),
+  afterNextPaint: async () => {},
+}));
 
 interface Seen {
   method: string;

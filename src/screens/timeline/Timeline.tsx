@@ -39,6 +39,9 @@ const NO_EMPLOYEE = {};
 const NO_POSTS: readonly CardPost[] = [];
 
 // the list's settings may not change while it lives
+/** Cards drawn with the first page: about a screenful. */
+const FIRST_CARDS = 3;
+
 const VIEWABILITY = { minimumViewTime: 50, itemVisiblePercentThreshold: 40, waitForInteraction: false };
 
 function TimelineScreen(props: TimelineProps) {
@@ -105,6 +108,8 @@ function TimelineScreen(props: TimelineProps) {
         testID="timeline-list"
         posts={posts}
         screen="Timeline"
+        // the first screenful paints sooner; the rest follow in the list's next batches
+        initialNumToRender={FIRST_CARDS}
         ListHeaderComponent={header}
         ListFooterComponent={isLoadingPage ? <Spinner style={styles.footer} /> : undefined}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => onRefresh()} />}
