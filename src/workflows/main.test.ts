@@ -162,6 +162,17 @@ describe('createMainSaga', () => {
     },
   );
 
+  it('hands the features the navigation that started them, once, without recording it again', async () => {
+    const { calls, store, seen } = signIn();
+    await settle();
+    store.dispatch({ type: NAVIGATE, payload: { route: 'benefitsGrid', params: {} } });
+    await settle();
+    // the banner workflow, started by this navigation, still asks for the scene's banner
+    expect(calls.filter((call) => call === 'graph.fetchBanner')).toHaveLength(1);
+    expect(seen.filter((type) => type === NAVIGATE)).toHaveLength(2);
+    expect(store.getState().appState).toMatchObject({ route: 'benefitsGrid', previousRoute: null });
+  });
+
   it('starts the other features after a bounded wait when the first timeline page does not answer', async () => {
     jest.useFakeTimers();
     try {

@@ -40,6 +40,8 @@ import {
   NAVIGATE,
   TIMELINE_FETCHED,
   TIMELINE_FETCHING_ERROR,
+  replayedNavigation,
+  type NavigateAction,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
 
@@ -90,16 +92,22 @@ const opensAnotherScene = (action: { type: string; payload?: unknown }) =>
  * Waits until the first timeline page has been answered (or has failed) and drawn, so that
  * the other features' start-up requests and answers do not hold its cards back. Bounded:
  * a page that does not answer holds nothing back for long, and a scene opened meanwhile ends
- * the wait at once, before it can ask its feature for anything.
+ * the wait at once. Yields that scene's NAVIGATE, which the features, not yet listening, missed.
  */
-function* firstPageDrawn(answered: Channel<AppAction>, opened: Channel<AppAction>): Generator {
-  const { left } = (yield race({
+function* firstPageDrawn(
+  answered: Channel<AppAction>,
+  opened: Channel<AppAction>,
+): Generator<unknown, NavigateAction | undefined> {
+  const first = (yield race({
     answered: take(answered),
     left: take(opened),
     late: delay(FIRST_PAGE_WAIT_MS),
-  })) as { left?: AppAction };
-  if (left) return;
-  yield race({ drawn: call(afterNextPaint), left: take(opened) });
+  })) as { left?: NavigateAction };
+  if (first.left) return first.left;
+  const drawn = (yield race({ drawn: call(afterNextPaint), left: take(opened) })) as {
+    left?: NavigateAction;
+  };
+  return drawn.left;
 }
 
 /** Starts every other feature workflow of one sign-in, attached, in this order (the likes' start with the first page). */
@@ -175,12 +183,14 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
       } catch (error) {
         logError('Failed on createMainSaga', error);
       }
-      yield call(firstPageDrawn, answered, opened);
+      const left = (yield call(firstPageDrawn, answered, opened)) as NavigateAction | undefined;
       const task = yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
       // every feature workflow has reached its first wait by now
       const asked = (yield flush(openingMessage)) as AppAction[];
       const last = asked.at(-1);
       if (last) yield put(last);
+      // the scene is shown already; its features fetch what it shows
+      if (left) yield put(replayedNavigation(left));
       yield put({ type: MAIN_WORKFLOW_STARTED });
       return task;
     } finally {

@@ -1,5 +1,5 @@
 import { call, fork, takeEvery } from 'redux-saga/effects';
-import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/actions';
+import { NAVIGATE, NAVIGATE_BACK, isReplayedNavigation, type NavigateAction } from '../store/actions';
 import { goBack, routerReady, showScene } from '../app/navigationRef';
 import { logError } from '../app/errorReporter';
 
@@ -9,6 +9,7 @@ import { logError } from '../app/errorReporter';
  */
 export function* navigateForward(): Generator {
   yield takeEvery(NAVIGATE, function* performNavigate(action: NavigateAction) {
+    if (isReplayedNavigation(action)) return;
     try {
       const { route, params } = action.payload;
       yield call(routerReady);
