@@ -3,11 +3,11 @@ import { fetchTimelineQuery } from '../api/graph/documents/posts';
 import { graphRequest, sendEarly } from '../api/graph/request';
 import { mapLocale } from '../config/locale';
 import { initialState as hashtagStart } from '../store/hashtag/reducer';
-import { initialFilter } from '../store/timeline/reducer';
+import { initialFilter, TIMELINE_PAGE_SIZE } from '../store/timeline/reducer';
 
 /** What the timeline asks for first in a fresh store: ten posts, its own filter and the hashtag's, empty. */
 export const firstTimelinePage = () => ({
-  first: 10,
+  first: TIMELINE_PAGE_SIZE,
   filter: { ...initialFilter(), ...hashtagStart.filter },
 });
 

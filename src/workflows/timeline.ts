@@ -2,7 +2,7 @@ import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Timeline, TimelinePage } from '../api/graph/operations/posts';
 import { logError } from '../app/errorReporter';
-import type { TimelineFilter } from '../store/timeline/reducer';
+import { TIMELINE_PAGE_SIZE, type TimelineFilter } from '../store/timeline/reducer';
 import type { AppAction } from '../store/types';
 import { runAfterInteractions } from './interactions';
 import {
@@ -22,8 +22,6 @@ import {
 } from '../store/actions';
 import { hashtagFilter, timelineEndCursor, timelineFilter, timelinePosts } from '../store/selectors';
 import type { PostView } from '../store/selectors';
-
-const PAGE_SIZE = 10;
 
 type SentFilter = TimelineFilter | undefined;
 
@@ -63,7 +61,7 @@ export function* paginateTimelineSaga({ graphAPI }: { graphAPI: GraphAPIClient }
     try {
       const filter = (yield call(mergedFilter)) as TimelineFilter;
       const started = Date.now();
-      const page = (yield call(fetchPage, graphAPI, { first: PAGE_SIZE, filter })) as Timeline;
+      const page = (yield call(fetchPage, graphAPI, { first: TIMELINE_PAGE_SIZE, filter })) as Timeline;
       listFilter = filter;
       yield put({ type: TIMELINE_FETCHED, payload: page, args: { duration: seconds(started) } });
     } catch (error) {
@@ -83,7 +81,7 @@ export function* paginateTimelineSaga({ graphAPI }: { graphAPI: GraphAPIClient }
       const { page } = (yield race({
         page: call(fetchPage, graphAPI, {
           after,
-          first: PAGE_SIZE,
+          first: TIMELINE_PAGE_SIZE,
           filter: { ...filter, skipIds: skipIds as TimelineFilter['skipIds'] },
         }),
         replaced: take([TIMELINE_FETCHED, TIMELINE_REFRESHED]),
@@ -100,7 +98,7 @@ export function* paginateTimelineSaga({ graphAPI }: { graphAPI: GraphAPIClient }
       const filter = (yield select(timelineFilter)) as SentFilter;
       const started = Date.now();
       const page = (yield call(fetchPage, graphAPI, {
-        first: PAGE_SIZE,
+        first: TIMELINE_PAGE_SIZE,
         filter: filter ?? null,
       })) as Timeline;
       listFilter = filter ?? {};

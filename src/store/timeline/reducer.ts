@@ -84,6 +84,9 @@ export interface TimelineState {
   endCursor: string | null;
 }
 
+/** Posts the timeline asks for in each page. */
+export const TIMELINE_PAGE_SIZE = 10;
+
 /** A fresh copy each call, so no two states share the filter's lists. */
 export const initialFilter = (): TimelineFilter => ({
   cities: [],
