@@ -70,8 +70,7 @@ export async function postDocument<D = unknown>(
   query: string,
   variables: Variables = {},
 ): Promise<GraphAnswer<D>> {
-  const body = { query, variables };
-  if (body.query) {
+  if (query) {
     const safe = withoutSecrets(variables);
     leaveBreadcrumb(`GQL - ${operationTitle(query)}`, safe);
     log.groupCollapsed(`GraphQL ${operationName(query)}`, () => {

@@ -38,26 +38,23 @@ const keyOf = ({ url, headers, body }: GraphRequest) =>
   JSON.stringify([url, headers.Authorization ?? '', headers.locale ?? '', body]);
 
 /** Sends a request now, for the same request made later to take its answer. */
-export function sendEarly(request: GraphRequest, now: () => number = Date.now): void {
+export function sendEarly(request: GraphRequest): void {
   const response = send(request);
   // a failure is seen by whoever takes it, and then sent again
   response.catch(() => undefined);
-  early.set(keyOf(request), { sentAt: now(), response });
+  early.set(keyOf(request), { sentAt: Date.now(), response });
 }
 
 /**
  * The answer of the same request sent early, if one is waiting and fresh; each is taken once.
  * A request that differs in anything (token, locale, variables) takes nothing.
  */
-export function takeEarly(
-  request: GraphRequest,
-  now: () => number = Date.now,
-): Promise<Response> | undefined {
+export function takeEarly(request: GraphRequest): Promise<Response> | undefined {
   const key = keyOf(request);
   const found = early.get(key);
   if (!found) return undefined;
   early.delete(key);
-  return now() - found.sentAt <= EARLY_ANSWER_LIFETIME_MS ? found.response : undefined;
+  return Date.now() - found.sentAt <= EARLY_ANSWER_LIFETIME_MS ? found.response : undefined;
 }
 
 /** Drops every answer not yet taken. */

@@ -38,10 +38,10 @@ const EMPTY_FILTER = {};
 const NO_EMPLOYEE = {};
 const NO_POSTS: readonly CardPost[] = [];
 
-// the list's settings may not change while it lives
 /** Cards drawn with the first page: about a screenful. */
 const FIRST_CARDS = 3;
 
+// the list's settings may not change while it lives
 const VIEWABILITY = { minimumViewTime: 50, itemVisiblePercentThreshold: 40, waitForInteraction: false };
 
 function TimelineScreen(props: TimelineProps) {
