@@ -134,22 +134,6 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
 
     // a drag to the left by the mouse pages to the next item, a drag to the right by a finger back
     await mouseDrag(page, 300, 60);
-    // on a loaded machine a carousel just opened at times takes no drag at all: a user closes it and opens
-    // the item again
-    const paged = await position(page)
-      .filter({ hasText: '4 de 10' })
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!paged) {
-      await screenshot(page, 'gallery-carousel-first-drag');
-      await carousel.getByRole('button', { name: 'Fechar', exact: true }).click();
-      await carousel.waitFor({ state: 'detached' });
-      await grid.getByRole('button', { name: THIRD }).click();
-      await position(page).filter({ hasText: '3 de 10' }).waitFor();
-      await page.waitForTimeout(800);
-      await mouseDrag(page, 300, 60);
-    }
     await position(page).filter({ hasText: '4 de 10' }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'gallery-carousel-gif');

@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 import { GestureRoot } from './gestureRoot';
 import {
@@ -40,6 +40,14 @@ export function SlideCarouselView<Item>(props: SlideCarouselProps<Item>) {
 }
 
 const SETTLE_MS = 250;
+
+// The carousel's own pan is off (`scrollEnabled`), but the library turns it off in an effect,
+// after the gesture is attached, and a gesture it makes anew stays on until its next draw. On
+// then, it took the first move from the pan above and dropped it: the slides took no drag. Set
+// as the gesture is made, it fails at the first move.
+const neverDrags = (gesture: CarouselPanGesture) => {
+  gesture.failOffsetX([-1, 1]).failOffsetY([-1, 1]);
+};
 
 type Touch = { absoluteX: number; absoluteY: number; velocityX: number; numberOfPointers: number };
 
@@ -160,6 +168,7 @@ function ArbitratedCarousel<Item>(
             data={data}
             loop={false}
             scrollEnabled={false}
+            onConfigurePanGesture={neverDrags}
             itemSize={pageSize}
             scrollOffsetValue={offset}
             style={{ width, height }}
