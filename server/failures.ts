@@ -24,3 +24,47 @@ export function takeFailure(operation: string | undefined): FailureKind | undefi
 export function clearFailures(): void {
   pending.clear();
 }
+
+// Answers the tests hold back (POST /test/hold): the next calls of one GraphQL operation wait,
+// unanswered, until POST /test/release lets them go, so that a test can act while one is on its way.
+
+const holds = new Map<string, number>();
+const waiting = new Map<string, Array<() => void>>();
+
+export function holdNext(operation: string, times: number): void {
+  if (times > 0) holds.set(operation, times);
+  else holds.delete(operation);
+}
+
+/** Settles at once, or, for a call the tests hold, when they release it. */
+export function heldCall(operation: string | undefined): Promise<void> {
+  if (!operation) return Promise.resolve();
+  const times = holds.get(operation);
+  if (!times) return Promise.resolve();
+  if (times <= 1) holds.delete(operation);
+  else holds.set(operation, times - 1);
+  return new Promise((resolve) => {
+    waiting.set(operation, [...(waiting.get(operation) ?? []), resolve]);
+  });
+}
+
+/** Lets the held calls of the operation (of all operations without one) go on; how many went. */
+export function releaseHeld(operation?: string): number {
+  const names = operation === undefined ? [...waiting.keys()] : [operation];
+  let released = 0;
+  for (const name of names) {
+    holds.delete(name);
+    for (const resolve of waiting.get(name) ?? []) {
+      resolve();
+      released += 1;
+    }
+    waiting.delete(name);
+  }
+  if (operation === undefined) holds.clear();
+  return released;
+}
+
+/** How many calls of each operation wait for their release. */
+export function heldCalls(): Record<string, number> {
+  return Object.fromEntries([...waiting].map(([name, list]) => [name, list.length]));
+}

@@ -20,7 +20,7 @@ import {
   TooManyTries,
   type Counter,
 } from './attempts';
-import { takeFailure } from './failures';
+import { heldCall, takeFailure } from './failures';
 import { employeeForRequest, issueToken, revokeTokensOf, tokenForRequest } from './auth';
 import {
   BadRequest,
@@ -701,6 +701,7 @@ export const handleGraph: Handler = async (req, res, url) => {
   const viewer = employeeForRequest(req);
   if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
 
+  await heldCall(operation.name?.value);
   const failure = takeFailure(operation.name?.value);
   if (failure === 'network') return Boolean(res.destroy());
   if (failure === 401) return requestError(res, 401, 'Unauthorized');

@@ -110,6 +110,44 @@ describe('the reset and failure test routes', () => {
     });
   });
 
+  it('holds the next call of one operation until it is released, then runs it as asked', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      await post(entrypoint, '/test/hold', { operation: 'FetchCurrentSession' });
+      await post(entrypoint, '/test/fail', { operation: 'FetchCurrentSession', kind: 500 });
+      let settled = false;
+      const held = api.fetchCurrentSession().finally(() => (settled = true));
+      held.catch(() => undefined);
+      const heldNow = async () => (await (await fetch(`${entrypoint}/test/held`)).json()) as object;
+      while (!('FetchCurrentSession' in (await heldNow()))) await new Promise((r) => setTimeout(r, 5));
+
+      // other operations, and the next call of the same one, are not held
+      await expect(api.fetchTimeline({ first: 1 })).resolves.toBeTruthy();
+      expect(settled).toBe(false);
+      expect(
+        await (await post(entrypoint, '/test/release', { operation: 'FetchCurrentSession' })).json(),
+      ).toEqual({ released: 1 });
+      await expect(held).rejects.toMatchObject({ isInternal: true });
+      await expect(api.fetchCurrentSession()).resolves.toBeTruthy();
+      expect(await heldNow()).toEqual({});
+    });
+  });
+
+  it('lets every held call go at a reset', async () => {
+    await withBackEnd(async (entrypoint) => {
+      const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });
+      const api = GraphAPI(entrypoint).withAccessToken(token, 'pt');
+      await post(entrypoint, '/test/hold', { operation: 'FetchCurrentSession', times: 2 });
+      const held = [api.fetchCurrentSession(), api.fetchCurrentSession()];
+      const heldNow = async () =>
+        (await (await fetch(`${entrypoint}/test/held`)).json()) as Record<string, number>;
+      while ((await heldNow()).FetchCurrentSession !== 2) await new Promise((r) => setTimeout(r, 5));
+      await post(entrypoint, '/test/reset');
+      await expect(Promise.all(held)).resolves.toHaveLength(2);
+    });
+  });
+
   it('puts the seed back, keeping issued tokens', async () => {
     await withBackEnd(async (entrypoint) => {
       const { token } = await GraphAPI(entrypoint).login({ username: '1001', password: 'demo1234' });

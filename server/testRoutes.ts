@@ -1,5 +1,13 @@
 import type { IncomingMessage } from 'node:http';
-import { clearFailures, FAILURE_KINDS, failNext, type FailureKind } from './failures';
+import {
+  clearFailures,
+  FAILURE_KINDS,
+  failNext,
+  heldCalls,
+  holdNext,
+  releaseHeld,
+  type FailureKind,
+} from './failures';
 import type { Handler } from './http';
 import { newId, social } from './resolvers/state';
 import type { StoredNotification, StoredRanking } from './resolvers/types';
@@ -152,6 +160,30 @@ async function changeNotification(req: IncomingMessage, res: Parameters<Handler>
  * POST /test/fail {operation, times, kind}: the next `times` calls of that GraphQL operation fail,
  * by a dropped connection ("network"), a 401, a 500 or an answer with GraphQL `errors`.
  */
+const wholeTimes = (times: unknown) =>
+  typeof times === 'number' && Number.isInteger(times) && times >= 0 && times <= 1000;
+
+/**
+ * POST /test/hold {operation, times}: the next `times` calls (default 1) of that GraphQL operation
+ * wait, unanswered, until POST /test/release {operation} (every held call without one, and at a reset).
+ * They then run, or fail as /test/fail asked. GET /test/held: how many calls of each operation wait.
+ */
+async function hold(req: IncomingMessage, res: Parameters<Handler>[1]) {
+  const body = (await readJson(req)) as { operation?: unknown; times?: unknown } | undefined;
+  const times = body?.times === undefined ? 1 : body.times;
+  if (typeof body?.operation !== 'string' || !body.operation)
+    return send(res, 400, { error: 'Give operation' });
+  if (!wholeTimes(times)) return send(res, 400, { error: 'times is a whole number from 0 to 1000' });
+  holdNext(body.operation, times as number);
+  return send(res, 200, { operation: body.operation, times });
+}
+
+async function release(req: IncomingMessage, res: Parameters<Handler>[1]) {
+  const body = (await readJson(req)) as { operation?: unknown } | undefined;
+  const operation = typeof body?.operation === 'string' && body.operation ? body.operation : undefined;
+  return send(res, 200, { released: releaseHeld(operation) });
+}
+
 const handlePosts: Handler = async (req, res, url) => {
   const rankingChange = RANKING_CHANGES[url.pathname];
   if (rankingChange) {
@@ -162,18 +194,20 @@ const handlePosts: Handler = async (req, res, url) => {
   if (url.pathname === '/test/reset') {
     resetStore();
     clearFailures();
+    releaseHeld();
     return send(res, 200, { ok: true });
   }
   if (url.pathname === '/test/hide-quiz') return hideQuiz(req, res);
+  if (url.pathname === '/test/hold') return hold(req, res);
+  if (url.pathname === '/test/release') return release(req, res);
   if (url.pathname !== '/test/fail') return false;
   const body = (await readJson(req)) as { operation?: unknown; times?: unknown; kind?: unknown } | undefined;
   const kind = FAILURE_KINDS.find((known) => known === body?.kind) as FailureKind | undefined;
   const times = body?.times === undefined ? 1 : body.times;
   if (typeof body?.operation !== 'string' || !body.operation || kind === undefined)
     return send(res, 400, { error: 'Give operation and kind ("network", 401, 500 or "errors")' });
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > 1000)
-    return send(res, 400, { error: 'times is a whole number from 0 to 1000' });
-  failNext(body.operation, times, kind);
+  if (!wholeTimes(times)) return send(res, 400, { error: 'times is a whole number from 0 to 1000' });
+  failNext(body.operation, times as number, kind);
   return send(res, 200, { operation: body.operation, times, kind });
 };
 
@@ -188,6 +222,7 @@ export const handleTestRoutes: Handler = (req, res, url) => {
   if (req.method === 'POST') return handlePosts(req, res, url);
   if (req.method !== 'GET') return false;
   if (url.pathname === '/test/occurrences') return send(res, 200, store.occurrences);
+  if (url.pathname === '/test/held') return send(res, 200, heldCalls());
   if (url.pathname === '/test/ideas') return send(res, 200, social().ideas);
   if (url.pathname === '/test/devices') {
     const { devices, deviceCalls } = social();

@@ -141,3 +141,8 @@ export function goBack(): void {
   if (!navigationRef.isReady()) throw new Error('The router is not ready to go back');
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** The key of the scene shown now (each scene opened has its own), or undefined before the router is there. */
+export function shownSceneKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}

@@ -1,5 +1,5 @@
-import type { Task } from 'redux-saga';
-import { call, cancel, cancelled, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, put, select, take, takeLatest } from 'redux-saga/effects';
+import { takeLatestPer } from './latestPer';
 import type { EmployeeRecommendations, ProfileUpdate, RankingLimits } from '../api/graph/operations/people';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { Employee } from '../api/graph/records';
@@ -270,24 +270,6 @@ export function* fetchRankingLimitsSaga(graphAPI: GraphAPIClient, action: AppAct
   }
 }
 
-/**
- * Latest wins per employee: a new fetch of the same profile abandons the one under way, while
- * fetches of other profiles (the own one after a calendar sync, a colleague's page) all end.
- */
-function takeLatestPerEmployee(pattern: string, worker: (action: AppAction<Id>) => Generator) {
-  return fork(function* perEmployee(): Generator {
-    const running = new Map<string, Task>();
-    while (true) {
-      const action = (yield take(pattern)) as AppAction<Id>;
-      const key = String(action.payload);
-      const previous = running.get(key);
-      if (previous?.isRunning()) yield cancel(previous);
-      running.set(key, (yield fork(worker, action)) as Task);
-      for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
-    }
-  });
-}
-
 export function* employeeSaga({
   graphAPI,
   restAPI,
@@ -300,7 +282,13 @@ export function* employeeSaga({
     yield takeLatest(CREATE_EMPLOYEE_PROFILE, profileCreationSaga);
     yield takeLatest(SAVE_EMPLOYEE_PROFILE, profileSaveSaga, graphAPI, restAPI);
     yield takeLatest(CHANGE_EMPLOYEE_PASSWORD, changeEmployeePasswordSaga, graphAPI);
-    yield takeLatestPerEmployee(FETCH_EMPLOYEE_PROFILE, (action) => fetchProfileSaga(graphAPI, action));
+    // a new fetch of the same profile abandons the one under way; other profiles' fetches (the own
+    // one after a calendar sync, a colleague's page) all end
+    yield takeLatestPer(
+      FETCH_EMPLOYEE_PROFILE,
+      (action: AppAction<Id>) => action.payload,
+      (action) => fetchProfileSaga(graphAPI, action),
+    );
     yield takeLatest(FETCH_NEXT_EMPLOYEE_RECOMMENDATION_PAGE, fetchRecommendationPageSaga, graphAPI);
     yield takeLatest(FETCH_EMPLOYEE_RANKING_LIMITS, fetchRankingLimitsSaga, graphAPI);
   } catch (error) {

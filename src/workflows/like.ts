@@ -1,5 +1,5 @@
-import type { Task } from 'redux-saga';
-import { call, cancel, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { takeLatestPer } from './latestPer';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { LikesPage, LikeSummary } from '../api/graph/operations/comments';
 import { logError } from '../app/errorReporter';
@@ -139,23 +139,8 @@ function withoutMessage(error: unknown): Fields {
   return fields;
 }
 
-/**
- * Latest wins per likeable: a new request for the same type and id abandons
- * the previous one; requests for other likeables all run to their answer.
- */
-function takeLatestPerLikeable(pattern: string, worker: (action: AppAction) => Generator) {
-  return fork(function* perLikeable(): Generator {
-    const running = new Map<string, Task>();
-    while (true) {
-      const action = (yield take(pattern)) as AppAction;
-      const key = String(payloadOf(action).id);
-      const previous = running.get(key);
-      if (previous?.isRunning()) yield cancel(previous);
-      running.set(key, (yield fork(worker, action)) as Task);
-      for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
-    }
-  });
-}
+// latest wins per likeable (type and id): likes of other items all run to their answer
+const likeableKey = (action: AppAction) => payloadOf(action).id;
 
 function likeOnServer(graphAPI: GraphAPIClient, type: Likeable) {
   const row = TYPES[type];
@@ -389,8 +374,8 @@ function viewLikes(likeableType: Likeable, idKey: string, logText: string) {
 export function* likeSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
   yield takeLatest(FETCH_LIKES, fetchLikesSaga(graphAPI));
   yield takeLatest(FETCH_NEXT_LIKES_PAGE, fetchNextLikesPageSaga(graphAPI));
-  yield takeLatestPerLikeable(LIKE_POST, likeOnServer(graphAPI, 'post'));
-  yield takeLatestPerLikeable(UNLIKE_POST, unlikeOnServer(graphAPI, 'post'));
+  yield takeLatestPer(LIKE_POST, likeableKey, likeOnServer(graphAPI, 'post'));
+  yield takeLatestPer(UNLIKE_POST, likeableKey, unlikeOnServer(graphAPI, 'post'));
   yield takeLatest(VIEW_POST_LIKES, viewLikes('post', 'postId', 'sagas: like - viewPostLikes()'));
   yield takeLatest(
     [
@@ -411,10 +396,10 @@ export function* likeSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator
   yield takeLatest([POST_LIKE_FAILURE, GALLERY_LIKE_FAILURE, GALLERY_ITEM_LIKE_FAILURE], likeFailed);
   yield takeLatest([GALLERY_UNLIKE_FAILURE, GALLERY_ITEM_UNLIKE_FAILURE, POST_UNLIKE_FAILURE], unlikeFailed);
   yield takeLatest(POST_REMOVED, likeableRemoved);
-  yield takeLatestPerLikeable(LIKE_GALLERY, likeOnServer(graphAPI, 'gallery'));
-  yield takeLatestPerLikeable(UNLIKE_GALLERY, unlikeOnServer(graphAPI, 'gallery'));
-  yield takeLatestPerLikeable(LIKE_GALLERY_ITEM, likeOnServer(graphAPI, 'galleryItem'));
-  yield takeLatestPerLikeable(UNLIKE_GALLERY_ITEM, unlikeOnServer(graphAPI, 'galleryItem'));
+  yield takeLatestPer(LIKE_GALLERY, likeableKey, likeOnServer(graphAPI, 'gallery'));
+  yield takeLatestPer(UNLIKE_GALLERY, likeableKey, unlikeOnServer(graphAPI, 'gallery'));
+  yield takeLatestPer(LIKE_GALLERY_ITEM, likeableKey, likeOnServer(graphAPI, 'galleryItem'));
+  yield takeLatestPer(UNLIKE_GALLERY_ITEM, likeableKey, unlikeOnServer(graphAPI, 'galleryItem'));
   yield takeLatest(VIEW_GALLERY_LIKES, viewLikes('gallery', 'galleryId', 'sagas: like - viewGalleryLikes()'));
   yield takeLatest(
     VIEW_GALLERY_ITEM_LIKES,

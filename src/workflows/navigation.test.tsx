@@ -9,6 +9,7 @@ import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { navigate, navigateBack, replayedNavigation } from '../store/actions';
 import { navigationSaga } from './navigation';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { RootContext } from '../app/RootContext';
 import { heldCallbackCount } from '../app/sceneCallbacks';
 import { rootContext } from '../components/testing';
@@ -55,7 +56,7 @@ async function startRouter() {
       store.dispatch(action);
     });
   };
-  return { store, dispatch, dispatched };
+  return { store, dispatch, dispatched, sagaMiddleware };
 }
 
 // the sign-in screens that are built are told by their inputs, the others by their placeholder
@@ -358,5 +359,50 @@ describe('navigation workflow with the router', () => {
     expect(screen.getByText('place drawn')).toBeTruthy();
     expect(memory.reports.length - reports).toBe(2);
     logged.mockRestore();
+  });
+});
+
+describe('an answer that arrives after the user moved on', () => {
+  it('navigates only while the scene that asked is still the one shown', async () => {
+    const { dispatch, sagaMiddleware } = await startRouter();
+    const run = async <T,>(saga: () => Generator<unknown, T, unknown>): Promise<T> => {
+      let result!: T;
+      await act(async () => {
+        result = (await sagaMiddleware.run(saga).toPromise()) as T;
+      });
+      return result;
+    };
+    const ana = { type: 'Employee', id: 7 };
+    const bruno = { type: 'Employee', id: 8 };
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('publicProfile', { profile: ana }));
+    const asker = await run(askingScene);
+    // the same profile asked again takes the new params in place: still the scene that asked
+    await dispatch(navigate('publicProfile', { profile: { ...ana, name: 'Ana' } }));
+    expect(await run(askingScene)).toEqual(asker);
+
+    await dispatch(navigate('publicProfile', { profile: bruno }));
+    expect(await run(() => navigateIfStillShown(asker, navigate('benefits')))).toBe(false);
+    expect(rootRoutes()).toEqual(['tabs', 'publicProfile', 'publicProfile']);
+
+    // back on the scene that asked, which is the same scene, not a copy of it
+    await dispatch(navigateBack());
+    expect(await run(() => navigateIfStillShown(asker, navigate('benefits')))).toBe(true);
+    expect(rootRoutes()).toEqual(['tabs', 'publicProfile', 'benefits']);
+
+    // a new scene for the same person is not the one that asked
+    await dispatch(navigateBack());
+    await dispatch(navigateBack());
+    await dispatch(navigate('publicProfile', { profile: ana }));
+    expect(await run(() => navigateIfStillShown(asker, navigateBack()))).toBe(false);
+    expect(rootRoutes()).toEqual(['tabs', 'publicProfile']);
+  });
+
+  it('counts as shown without a router to ask', async () => {
+    const { sagaMiddleware } = await import('../app/store').then(({ createAppStore }) => createAppStore());
+    const unknown: AskingScene = { key: undefined };
+    await expect(
+      sagaMiddleware.run(() => navigateIfStillShown(unknown, navigate('benefits'))).toPromise(),
+    ).resolves.toBe(true);
   });
 });
