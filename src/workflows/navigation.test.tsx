@@ -12,7 +12,7 @@ import { navigationSaga } from './navigation';
 import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { RootContext } from '../app/RootContext';
 import { heldCallbackCount } from '../app/sceneCallbacks';
-import { rootContext } from '../components/testing';
+import { loadCodeOfFirstUse, rootContext } from '../components/testing';
 
 // One container shows the properties it was given, so the test can read them.
 // Another throws while drawing, while its params say so.
@@ -32,6 +32,9 @@ jest.mock('../screens/containers', () => {
 });
 
 const memory = asMemoryReporter(crashReporter)!;
+
+// the scenes' code is there before any test draws them
+loadCodeOfFirstUse();
 
 async function startRouter() {
   const { store, sagaMiddleware } = createAppStore();
