@@ -1,10 +1,12 @@
 // First: on the web, the stored session's requests leave before the rest of the code runs.
-import './src/app/earlyStart';
+import { checkingStoredSession } from './src/app/earlyStart';
+import './src/platform/layoutMeasures';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import appManifest from './app.json';
 import { App } from './src/app/App';
+import { FirstDraw } from './src/app/FirstDraw';
 import { createRoot } from './src/app/root';
 import { exposeForJourneys } from './src/app/testHook';
 
@@ -14,7 +16,11 @@ const root = createRoot();
 exposeForJourneys(root.store);
 
 function VenkoApp() {
-  return React.createElement(App, { store: root.store });
+  return React.createElement(FirstDraw, {
+    store: root.store,
+    held: checkingStoredSession,
+    children: React.createElement(App, { store: root.store }),
+  });
 }
 
 // Expo's host starts the component registered as "main"; the manifest's name is registered too.

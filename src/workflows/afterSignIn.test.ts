@@ -34,12 +34,13 @@ function mockWatcher(type: string) {
     });
   };
 }
-// the first page answers at once, as the other workflows wait for it
+// the first page answers and is painted at once, as the other workflows wait for it
 jest.mock('./timeline', () => ({
   *paginateTimelineSaga() {
     const { put } = jest.requireActual('redux-saga/effects');
     yield* mockWatcher('FETCH_TIMELINE')();
     yield put({ type: 'TIMELINE_FETCHED', payload: { posts: [] } });
+    yield put({ type: 'TIMELINE_DRAWN' });
   },
 }));
 jest.mock('./event', () => ({ eventSaga: mockWatcher('FETCH_EVENTS') }));

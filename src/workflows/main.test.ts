@@ -3,7 +3,6 @@ import { logError } from '../app/errorReporter';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import { getInitialNotification } from '../platform/pushMessaging';
-import { FRAME_WAIT_MS } from '../platform/interactions';
 import {
   FETCH_NOTIFICATION,
   MAIN_WORKFLOW_STARTED,
@@ -11,11 +10,15 @@ import {
   TIMELINE_FETCHED,
   TIMELINE_FETCHING_ERROR,
   UNSUBSCRIBE_DEVICE,
+  timelineDrawn,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { createMainSaga, FIRST_PAGE_WAIT_MS, mainSaga } from './main';
+import { afterInteractions } from '../platform/interactions';
+import { createMainSaga, FIRST_PAGE_WAIT_MS } from './main';
+import { IDLE_WAIT_MS } from './firstScreen';
+import { mainSaga } from './features';
 
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
@@ -25,6 +28,11 @@ jest.mock('../platform/deviceId', () => ({ getUniqueId: jest.fn(async () => 'pho
 jest.mock('../platform/pushMessaging', () => ({
   ...jest.requireActual('../platform/pushMessaging'),
   getInitialNotification: jest.fn(async () => null),
+}));
+// the script thread is idle at once unless a test holds it busy
+jest.mock('../platform/interactions', () => ({
+  ...jest.requireActual('../platform/interactions'),
+  afterInteractions: jest.fn(async () => {}),
 }));
 // A feature workflow whose watcher breaks on a signal, with nothing of its own to catch it.
 jest.mock('./sharing', () => {
@@ -85,18 +93,34 @@ describe('createMainSaga', () => {
     return { calls, graphAPI: client<GraphAPIClient>('graph'), restAPI: client<RestAPIClient>('rest') };
   }
 
+  it('sends the first timeline request alone: the files configuration waits for the page to be drawn', async () => {
+    const { calls, graphAPI, restAPI } = noting();
+    const { store, sagaMiddleware } = createAppStore();
+    const task = sagaMiddleware.run(createMainSaga, { graphAPI, restAPI, token: 'tok', locale: 'pt' });
+    await tick();
+    expect(calls).toEqual(['graph.fetchTimeline']);
+    store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    store.dispatch(timelineDrawn());
+    await tick();
+    expect(calls).toContain('rest.getS3env');
+    task.cancel();
+  });
+
   it.each([
-    ['does not answer', pending],
-    ['fails', () => Promise.reject(new Error('no configuration'))],
+    ['has not answered', pending, false],
+    ['has failed', () => Promise.reject(new Error('no configuration')), true],
+    ['has answered', async () => ({}), true],
   ])(
-    'sends the first timeline request without waiting for the files configuration, which %s',
-    async (_case, getS3env) => {
+    'after the page is drawn, while the files configuration %s, the other features start: %s',
+    async (_case, getS3env, starts) => {
       const { calls, graphAPI, restAPI } = noting({ getS3env });
-      const { sagaMiddleware } = createAppStore();
+      const { store, sagaMiddleware } = createAppStore();
       const task = sagaMiddleware.run(createMainSaga, { graphAPI, restAPI, token: 'tok', locale: 'pt' });
       await tick();
-      expect(calls).toContain('rest.getS3env');
-      expect(calls).toContain('graph.fetchTimeline');
+      store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      store.dispatch(timelineDrawn());
+      for (let i = 0; i < 5; i += 1) await tick();
+      expect(calls.includes('graph.fetchMetadata')).toBe(starts);
       task.cancel();
     },
   );
@@ -132,21 +156,56 @@ describe('createMainSaga', () => {
     ['answered', { type: TIMELINE_FETCHED, payload: { posts: [] } }],
     ['failed', { type: TIMELINE_FETCHING_ERROR, payload: new Error('down'), error: true }],
   ])(
-    'starts the other features once the first timeline page has %s and been drawn (deviation: not with the files configuration)',
+    'starts the other features once the first timeline page has %s and the scene has painted it (deviation: the files configuration waits too)',
     async (_case, answer) => {
       const { calls, store, seen, task } = signIn();
+      // the list drawn before its page was asked for says nothing of it
+      store.dispatch(timelineDrawn());
       await settle();
-      expect(calls).toEqual(expect.arrayContaining(['graph.fetchTimeline', 'rest.getS3env']));
-      expect(calls).not.toContain('graph.fetchMetadata');
-      expect(seen).not.toContain(MAIN_WORKFLOW_STARTED);
+      expect(calls).toEqual(['graph.fetchTimeline']);
 
       store.dispatch(answer);
       await settle();
-      expect(calls).toContain('graph.fetchMetadata');
+      expect(calls).toEqual(['graph.fetchTimeline']);
+      expect(seen).not.toContain(MAIN_WORKFLOW_STARTED);
+
+      store.dispatch(timelineDrawn());
+      await settle();
+      expect(calls).toEqual(expect.arrayContaining(['rest.getS3env', 'graph.fetchMetadata']));
       expect(seen).toContain(MAIN_WORKFLOW_STARTED);
       task.cancel();
     },
   );
+
+  it('once the page is painted, waits for the script thread to be idle, at most IDLE_WAIT_MS', async () => {
+    jest.useFakeTimers();
+    let idle!: () => void;
+    jest.mocked(afterInteractions).mockImplementation(() => new Promise<void>((resolve) => (idle = resolve)));
+    try {
+      const first = signIn();
+      await jest.advanceTimersByTimeAsync(0);
+      first.store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      first.store.dispatch(timelineDrawn());
+      await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS - 1);
+      expect(first.calls).not.toContain('graph.fetchMetadata');
+      idle();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(first.calls).toContain('graph.fetchMetadata');
+
+      // a thread that stays busy holds nothing back for long
+      const second = signIn();
+      await jest.advanceTimersByTimeAsync(0);
+      second.store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      second.store.dispatch(timelineDrawn());
+      await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS - 1);
+      expect(second.calls).not.toContain('graph.fetchMetadata');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(second.calls).toContain('graph.fetchMetadata');
+    } finally {
+      jest.mocked(afterInteractions).mockImplementation(async () => {});
+      jest.useRealTimers();
+    }
+  });
 
   it.each([
     ['another scene', 'profile', true],
@@ -173,20 +232,28 @@ describe('createMainSaga', () => {
     expect(store.getState().appState).toMatchObject({ route: 'benefitsGrid', previousRoute: null });
   });
 
-  it('starts the other features after a bounded wait when the first timeline page does not answer', async () => {
-    jest.useFakeTimers();
-    try {
-      const { calls, seen, task } = signIn();
-      await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
-      expect(calls).not.toContain('graph.fetchMetadata');
-      await jest.advanceTimersByTimeAsync(1 + FRAME_WAIT_MS);
-      expect(calls).toContain('graph.fetchMetadata');
-      expect(seen).toContain(MAIN_WORKFLOW_STARTED);
-      task.cancel();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['does not answer', false],
+    ['answers but no timeline scene paints it', true],
+  ])(
+    'starts the other features after a bounded wait when the first timeline page %s',
+    async (_case, answers) => {
+      jest.useFakeTimers();
+      try {
+        const { calls, seen, store, task } = signIn();
+        await jest.advanceTimersByTimeAsync(0);
+        if (answers) store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+        await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+        expect(calls).not.toContain('graph.fetchMetadata');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(calls).toContain('graph.fetchMetadata');
+        expect(seen).toContain(MAIN_WORKFLOW_STARTED);
+        task.cancel();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('reads the opening message the tab shell asked for while the features had not started yet', async () => {
     jest.mocked(getInitialNotification).mockClear();
@@ -197,6 +264,7 @@ describe('createMainSaga', () => {
     expect(getInitialNotification).not.toHaveBeenCalled();
 
     store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    store.dispatch(timelineDrawn());
     await settle();
     expect(getInitialNotification).toHaveBeenCalledTimes(1);
     task.cancel();

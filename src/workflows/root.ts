@@ -15,6 +15,7 @@ import { occurrenceSaga } from './occurrence';
 import { termOfUseSaga } from './termOfUse';
 import { accountWithoutAuthSaga } from './accountWithoutAuth';
 import { createMainSaga } from './main';
+import { firstScreen } from './firstScreen';
 
 export interface RootSagaArgs {
   sessionService: SessionSlot;
@@ -37,6 +38,9 @@ function* buildClients(graphAPI: GraphAPIClient, restAPI: RestAPIClient): Genera
 
 export function* rootSaga({ sessionService, graphAPI, restAPI }: RootSagaArgs): Generator {
   try {
+    // what the start's first screen does not need waits until it is painted
+    const first = firstScreen();
+    yield fork(first.watch);
     yield spawn(navigationSaga);
     yield spawn(analyticsSaga);
     yield spawn(errorSaga);
@@ -59,8 +63,8 @@ export function* rootSaga({ sessionService, graphAPI, restAPI }: RootSagaArgs): 
       if (running?.isRunning()) yield cancel(running);
     });
 
-    yield fork(termOfUseSaga, { graphAPI });
-    yield fork(accountWithoutAuthSaga, { graphAPI });
+    yield fork(termOfUseSaga, { graphAPI, firstScreenShown: first.shown });
+    yield fork(accountWithoutAuthSaga, { graphAPI, firstScreenShown: first.shown });
   } catch (error) {
     logError('Failed on rootSaga', error);
   }
