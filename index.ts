@@ -1,6 +1,8 @@
 // First: on the web, the stored session's requests leave before the rest of the code runs.
 import { checkingStoredSession } from './src/app/earlyStart';
 import './src/platform/layoutMeasures';
+// read the page's own address now, before the router writes its scene's over it
+import './src/platform/incomingLinks';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
