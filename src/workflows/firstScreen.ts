@@ -40,7 +40,12 @@ export const opensAnotherScene = (action: { type: string; payload?: unknown }): 
  * or answers before that screen is painted. `watch` (started by the root workflow) lets it go,
  * at most FIRST_SCREEN_WAIT_MS after it starts, or at once when another scene is opened.
  */
-export function firstScreen() {
+export interface FirstScreen {
+  shown: Promise<void>;
+  watch: () => Generator;
+}
+
+export function firstScreen(): FirstScreen {
   let open!: () => void;
   const shown = new Promise<void>((resolve) => {
     open = resolve;

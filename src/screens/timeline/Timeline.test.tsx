@@ -80,10 +80,12 @@ describe('the timeline screen', () => {
     expect(screen.queryByText('Nenhum post encontrado')).toBeNull();
   });
 
-  it('shows the posts below the header', async () => {
+  it('shows the posts below the header, the first one at once and the rest once the list is laid out', async () => {
     await timeline({ posts: [post('11'), post('12')] });
     expect(screen.getByText('FILTRAR POSTS')).toBeTruthy();
     expect(screen.getByText('Mensagem 11')).toBeTruthy();
+    expect(screen.queryByText('Mensagem 12')).toBeNull();
+    await layOut(['Mensagem 11']);
     expect(screen.getByText('Mensagem 12')).toBeTruthy();
   });
 });
