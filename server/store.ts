@@ -50,8 +50,8 @@ export interface Store {
   verifiedRegistrations: Set<string>;
   /** What the back end would have e-mailed (reset codes), newest last. */
   outbox: { to: string; text: string }[];
-  /** Times of recent wrong guesses, by what was guessed at (see attempts.ts). */
-  wrongTries: Map<string, number[]>;
+  /** Times of recent wrong guesses, by kind, then by what was guessed at (see attempts.ts). */
+  wrongTries: Map<string, Map<string, number[]>>;
   /** How many reset codes each employee was sent: each code's wrong tries are counted apart. */
   resetSerials: Map<string, number>;
 }
@@ -107,15 +107,6 @@ export const employeeById = (id: string | null | undefined) =>
 export const defaultAccount = (): SeedAccount => store.accounts[0] as SeedAccount;
 
 const digits = (text: string) => text.replace(/\D/g, '');
-
-/** Whether a colleague of the same account signs in with that e-mail: two people cannot share it. */
-export const emailTakenByColleague = (employee: StoredEmployee, email: string): boolean =>
-  store.employees.some(
-    (other) =>
-      other.id !== employee.id &&
-      other.accountId === employee.accountId &&
-      other.email.toLowerCase() === email.trim().toLowerCase(),
-  );
 
 /**
  * Employees a user name may mean: a registration number, a CPF (with or
