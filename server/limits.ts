@@ -157,17 +157,34 @@ interface CostWalk {
   limit: number;
   /** What the introspection selections counted so far. */
   introspected: number;
-  /** Introspection costs already counted, by selection (as printed) and the schema object it ran on. */
-  seen: Map<string, Map<unknown, number>>;
+  /** Introspection costs already counted, by selection (see shapeOf) and the schema object it ran on. */
+  seen: Map<number, Map<unknown, number>>;
+  /** The number of each shape of selection met, and of each selection node. */
+  shapes: Map<string, number>;
+  shapeOfNode: Map<SelectionSetNode, number>;
 }
 
-const printed = new WeakMap<SelectionSetNode, string>();
-
-/** A selection as text: two aliases of the same selection cost the same. */
-function signatureOf(set: SelectionSetNode): string {
-  let text = printed.get(set);
-  if (text === undefined) printed.set(set, (text = print(set)));
-  return text;
+/**
+ * A number for what a selection asks, whatever its aliases: two aliases of the same selection get
+ * the same one. Each selection is described by the numbers of the selections inside it, so that
+ * describing them all takes as long as the document is.
+ */
+function shapeOf(walk: CostWalk, set: SelectionSetNode): number {
+  const known = walk.shapeOfNode.get(set);
+  if (known !== undefined) return known;
+  const parts = set.selections.map((selection) => {
+    if (selection.kind === Kind.FRAGMENT_SPREAD) return `...${selection.name.value}`;
+    const inner = selection.selectionSet ? shapeOf(walk, selection.selectionSet) : '';
+    if (selection.kind === Kind.INLINE_FRAGMENT)
+      return `...on ${selection.typeCondition?.name.value ?? ''}{${inner}}`;
+    const args = (selection.arguments ?? []).map((arg) => `${arg.name.value}:${print(arg.value)}`);
+    return `${selection.name.value}(${args.join(',')}){${inner}}`;
+  });
+  const text = parts.join(' ');
+  let shape = walk.shapes.get(text);
+  if (shape === undefined) walk.shapes.set(text, (shape = walk.shapes.size));
+  walk.shapeOfNode.set(set, shape);
+  return shape;
 }
 
 function countIntrospected(walk: CostWalk, cost: number): void {
@@ -201,7 +218,7 @@ function introspectionCost(
   type: GraphQLObjectType,
   source: unknown,
 ): number {
-  const signature = signatureOf(set);
+  const signature = shapeOf(walk, set);
   const known = walk.seen.get(signature)?.get(source);
   if (known !== undefined) {
     countIntrospected(walk, known);
@@ -367,6 +384,8 @@ export function queryCost(
       limit,
       introspected: 0,
       seen: new Map(),
+      shapes: new Map(),
+      shapeOfNode: new Map(),
     };
     const root = schema.getRootType(operation.operation) ?? undefined;
     try {
