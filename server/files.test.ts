@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { form, listeningBackEnd, PNG, requestFrom, withBackEnd } from './testing';
+import { form, listeningBackEnd, PNG, requestFrom, signedUpload, withBackEnd } from './testing';
 import { GraphAPI } from '../src/api/graph/GraphAPI';
 import { RestAPI } from '../src/api/rest/RestAPI';
 import { postPolicyFields } from '../src/api/uploads/s3Policy';
@@ -81,22 +81,7 @@ describe('the object store', () => {
   const configOf = async (token: string) =>
     (await RestAPI(entrypoint, { accessToken: token }).getS3env()) as unknown as Config;
 
-  /** Signs an upload of `data` under `key` with the configuration's credentials, as the app does. */
-  async function upload(config: Config, key: string, data: Buffer, contentType = 'image/png') {
-    const { accessKey, secretKey, region, bucket } = config;
-    const fields = postPolicyFields({
-      accessKey,
-      secretKey,
-      region,
-      bucket,
-      key,
-      contentType,
-      successActionStatus: 201,
-    });
-    const { body, type } = form(fields, { name: 'f', type: contentType, data });
-    const answer = await fetch(config.endpoint, { method: 'POST', headers: { 'Content-Type': type }, body });
-    return answer.status;
-  }
+  const upload = signedUpload;
   const objectAt = (config: Config, key: string) => fetch(`${config.endpoint}/${key}`);
 
   it('hands each session credentials of its own, for a folder of its own, that expire; never a shared secret', async () => {

@@ -6,6 +6,7 @@ import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd, type BackEndOptions } from './main';
 import { RestAPI } from '../src/api/rest/RestAPI';
+import type { S3Config } from '../src/api/uploads/types';
 import { postPolicyFields } from '../src/api/uploads/s3Policy';
 
 jest.mock('../src/app/errorReporter', () => ({
@@ -128,6 +129,27 @@ export function form(fields: [string, string][], file: { name: string; type: str
   return { body, type: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** Signs an upload of `data` under `key` with an object-store configuration's credentials, as the app does. */
+export async function signedUpload(
+  config: Pick<S3Config, 'accessKey' | 'secretKey' | 'region' | 'bucket' | 'endpoint'>,
+  key: string,
+  data: Buffer,
+  contentType = 'image/png',
+): Promise<number> {
+  const { accessKey, secretKey, region, bucket, endpoint } = config;
+  const fields = postPolicyFields({
+    accessKey,
+    secretKey,
+    region,
+    bucket,
+    key,
+    contentType,
+    successActionStatus: 201,
+  });
+  const { body, type } = form(fields, { name: 'f', type: contentType, data });
+  return (await fetch(endpoint!, { method: 'POST', headers: { 'Content-Type': type }, body })).status;
+}
+
 /**
  * Sends `data` to the object store under the session's own folder of a prefix, as the app does
  * (`<prefix>/<name>`), and answers the upload's status.
@@ -141,17 +163,5 @@ export async function uploadToObjectStore(
   contentType: string,
 ): Promise<number> {
   const config = await RestAPI(entrypoint, { accessToken: token }).getS3env();
-  const { accessKey, secretKey, region, bucket, endpoint } = config;
-  const key = `${config[prefix]}/${name}`;
-  const fields = postPolicyFields({
-    accessKey,
-    secretKey,
-    region,
-    bucket,
-    key,
-    contentType,
-    successActionStatus: 201,
-  });
-  const { body, type } = form(fields, { name: 'f', type: contentType, data });
-  return (await fetch(endpoint!, { method: 'POST', headers: { 'Content-Type': type }, body })).status;
+  return signedUpload(config, `${config[prefix]}/${name}`, data, contentType);
 }
