@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { Limit } from './settings';
-import { store } from './store';
+import { MAX_IDENTIFIER_LENGTH, store } from './store';
 
 // Guessing limits for what a stranger can repeat: passwords, reset codes, the
 // proofs of identity, the lookups by identifier and the reset requests. Each
@@ -113,9 +113,6 @@ export function randomResetCode(): string {
 }
 
 // ---- identifiers -------------------------------------------------------------
-
-/** The longest identifier there is (an e-mail address's longest). */
-export const MAX_IDENTIFIER_LENGTH = 254;
 
 /**
  * An identifier as one key whatever its writing: an e-mail in lower case, a CPF by its digits,

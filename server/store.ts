@@ -58,6 +58,9 @@ export interface Store {
 
 const SCRYPT = { N: 1024, r: 8, p: 1 };
 
+/** The longest identifier there is (an e-mail address's longest). */
+export const MAX_IDENTIFIER_LENGTH = 254;
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`;
@@ -117,7 +120,8 @@ export function employeesByUsername(
   accountId?: string | null,
 ): StoredEmployee[] {
   const name = String(username ?? '').trim();
-  if (!name) return [];
+  // no identifier is longer than an e-mail can be
+  if (!name || name.length > MAX_IDENTIFIER_LENGTH) return [];
   const lower = name.toLowerCase();
   const numeric = digits(name);
   return store.employees.filter(

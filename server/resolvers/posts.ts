@@ -236,14 +236,9 @@ export const postFields = {
       attachment = { type: 'Youtube', id: limitedText(args.youtube, TEXT_LIMITS.id, 'O vídeo') };
     else if (args.openGraphObject) {
       // only a web address: the app opens it when the preview is pressed
-      const url = webAddress((args.openGraphObject as { url?: unknown }).url) ?? fail('Link inválido');
-      attachment = {
-        type: 'OpenGraphObject',
-        objectType: 'website',
-        url: url.href,
-        title: url.hostname,
-        image: null,
-      };
+      const url = text((args.openGraphObject as { url?: unknown }).url);
+      const title = (webAddress(url) ?? fail('Link inválido')).hostname;
+      attachment = { type: 'OpenGraphObject', objectType: 'website', url, title, image: null };
     }
     // a document the author sent to the object store, served from there
     let document: PostExtra['document'] = null;
