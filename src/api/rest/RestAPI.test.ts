@@ -287,8 +287,12 @@ describe('against the development back end', () => {
     await expect(api.findEmployeeBySerialNumberAndCPF(1002, '../1003')).rejects.toMatchObject({
       type: 'Unknown',
     });
-    await expect(api.updateEmployee('1', { profilePicture: 'x' })).resolves.toMatchObject({
-      employee: { profilePicture: 'x' },
+    await expect(api.updateEmployee('1', { name: 'Ana S.' })).resolves.toMatchObject({
+      employee: { name: 'Ana S.' },
+    });
+    // a picture only as one the employee sent to the object store
+    await expect(api.updateEmployee('1', { profilePicture: 'x' })).rejects.toMatchObject({
+      fieldErrors: { profilePicture: ['not_found'] },
     });
     await expect(api.updateEmployee('2', { name: 'Mallory' })).rejects.toMatchObject({ type: 'Forbidden' });
   });
