@@ -1,24 +1,13 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { rememberStorage } from '../app/documentOrigins';
 import { API_URL } from '../app/settings';
 import { PdfView } from './pdfView.web';
-
-type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
+import { framesDrawn } from './testing/framesDrawn';
 
 /** The addresses of the frames drawn. */
-function framed(): string[] {
-  const found: string[] = [];
-  const walk = (node: Json | Json[] | string | null) => {
-    if (!node || typeof node === 'string') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (node.type === 'iframe') found.push(String(node.props.src));
-    node.children?.forEach(walk);
-  };
-  walk(screen.toJSON() as unknown as Json);
-  return found;
-}
+const framed = () => framesDrawn().map((frame) => String(frame.src));
 
 const storage = { bucket: 'venko-docs', region: 'sa-east-1' };
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TAP_WINDOW_MS, WebView } from './webView';
 import { guardPage, WebView as BrowserWebView } from './webView.web';
+import { framesDrawn } from './testing/framesDrawn';
 
 type Request = { url: string; isTopFrame?: boolean };
 const nativeProps = () =>
@@ -74,20 +75,6 @@ describe('the phone web view', () => {
   });
 });
 
-type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
-
-function frames(): Record<string, unknown>[] {
-  const found: Record<string, unknown>[] = [];
-  const walk = (node: Json | Json[] | string | null) => {
-    if (!node || typeof node === 'string') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (node.type === 'iframe') found.push(node.props);
-    node.children?.forEach(walk);
-  };
-  walk(screen.toJSON() as unknown as Json);
-  return found;
-}
-
 const ENTITIES: Record<string, string> = { '#39': "'", quot: '"', amp: '&', lt: '<', gt: '>' };
 const decode = (text: string) =>
   text.replace(/&(#39|quot|amp|lt|gt);/g, (_all, name: string) => ENTITIES[name]!);
@@ -114,7 +101,7 @@ describe('the browser web view', () => {
         title="page"
       />,
     );
-    const [frame] = frames();
+    const [frame] = framesDrawn();
     expect(frame).toMatchObject({ sandbox, title: 'page' });
     expect(frame!.src).toBeUndefined();
     const page = String(frame!.srcDoc);
@@ -152,6 +139,6 @@ describe('the browser web view', () => {
     await render(
       <BrowserWebView source={{ uri: 'https://x.example/' }} mayLoad={() => allowed} sandbox={sandbox} />,
     );
-    expect(frames()).toHaveLength(count);
+    expect(framesDrawn()).toHaveLength(count);
   });
 });
