@@ -76,6 +76,43 @@ export async function openAsBoundDevice(beforeReload = async () => {}, options =
   return opened;
 }
 
+// The seeded account whose areas switch most tabs on.
+const SHOWCASE_ACCOUNT = '3';
+
+/** The account as the app asks for it before sign-in, from the development back end. */
+async function showcaseAccount() {
+  const answer = await fetch(`${API_URL}/graph`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: `query ($accountId: ID) { accountWithoutAuth(accountId: $accountId) { account {
+        id name slug locale areas employeeFields filters postOptions defaultReactionOrder recommendations
+        colors: colorTheme { base authBackground authButtonBackground } } } }`,
+      variables: { accountId: SHOWCASE_ACCOUNT },
+    }),
+  });
+  const { data } = await answer.json();
+  return data.accountWithoutAuth.account;
+}
+
+/** The tab shell of a client's build, with the showcase account's tabs. */
+export async function openTabs(client) {
+  const opened = await openApp('/', client === 'any' ? BASE_URL : clientUrl(client));
+  const { page } = opened;
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  // a build without ACCOUNT_ID learns its account at sign-in, and no sign-in screen leads
+  // to the tabs yet: hand the app the account as the server sends it, and enter the tabs by key
+  await page.evaluate(
+    (account) => {
+      globalThis.__venkoStore.dispatch({ type: 'ACCOUNT_DEFINED', payload: account });
+      globalThis.__venkoStore.dispatch({ type: 'NAVIGATE', payload: { route: 'tabs' } });
+    },
+    await showcaseAccount(),
+  );
+  await page.getByTestId('tab-bar').waitFor();
+  return opened;
+}
+
 export async function screenshot(page, name) {
   const { mkdirSync } = await import('node:fs');
   mkdirSync('e2e/artifacts', { recursive: true });

@@ -287,10 +287,13 @@ describe('errorSaga breadcrumbs and failures', () => {
       { name: 'Error', message: 'Erro', employeeId: 7 },
     ],
     [
-      'a server record loses nested tokens and the registration proof',
+      'a server record loses nested tokens, the registration proof, the CPF and the phone (deviation: the CPF and the phone are left out)',
       'REGISTRATION_FAILED',
-      { errors: [{ message: 'm' }], variables: { authToken: 't', validationFieldValue: '123', cpf: 'c' } },
-      { errors: [{ message: 'm' }], variables: { cpf: 'c' } },
+      {
+        errors: [{ message: 'm' }],
+        variables: { authToken: 't', validationFieldValue: '123', cpf: 'c', phone: 'f', username: 'ana' },
+      },
+      { errors: [{ message: 'm' }], variables: { username: 'ana' } },
     ],
   ])('%s', (_case, type, failure, expected) => {
     start().fail(type, failure);

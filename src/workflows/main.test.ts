@@ -1,4 +1,5 @@
 import { createAppStore } from '../app/store';
+import { mayFrameDocument } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
@@ -100,6 +101,23 @@ describe('createMainSaga', () => {
       task.cancel();
     },
   );
+
+  it('frames the documents of the object storage this sign-in was given, and of no earlier one', async () => {
+    const stored = 'https://files.firm.example/s3/venko/documents/u/manual.pdf';
+    const config = { bucket: 'venko', region: 'sa-east-1', endpoint: 'https://files.firm.example/s3/venko' };
+    const first = noting({ getS3env: async () => config });
+    const { sagaMiddleware } = createAppStore();
+    const one = sagaMiddleware.run(createMainSaga, { ...first, token: 'tok', locale: 'pt' });
+    await tick();
+    expect(mayFrameDocument(stored)).toBe(true);
+    one.cancel();
+
+    const next = noting({ getS3env: () => Promise.reject(new Error('no configuration')) });
+    const two = sagaMiddleware.run(createMainSaga, { ...next, token: 'tok-2', locale: 'pt' });
+    await tick();
+    expect(mayFrameDocument(stored)).toBe(false);
+    two.cancel();
+  });
 
   // a failed expectation must not leave a sign-in's timers running
   const running: Task[] = [];

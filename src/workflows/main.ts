@@ -32,6 +32,7 @@ import { sharingSaga } from './sharing';
 import { paginateTimelineSaga } from './timeline';
 import { linkingSaga } from './linking';
 import { termOfUseSaga } from './termOfUse';
+import { rememberStorage } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
 import { afterNextPaint } from '../platform/interactions';
 import {
@@ -177,9 +178,12 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
       yield* firstPageSaga({ graphAPI: authGraphAPI });
       const firstRestAPI = restAPI.withAccessToken(accessToken);
       let authRestAPI = firstRestAPI;
+      // documents are framed from the storage of this sign-in only
+      yield call(rememberStorage, undefined);
       try {
         const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
         authRestAPI = restAPI.withAccessToken(accessToken, s3Config);
+        yield call(rememberStorage, s3Config);
       } catch (error) {
         logError('Failed on createMainSaga', error);
       }

@@ -105,31 +105,37 @@ describe('publishing against the development back end', () => {
     task.cancel();
   });
 
-  it('puts a PDF in the object store under the documents prefix, a uuid and its name', async () => {
-    const { store, task, outcome, s3Config, graphAPI } = await signedInPostWorkflow();
-    const url = fixture('manual.pdf', Buffer.from('%PDF-1.4 demo'));
-    store.dispatch(
-      createPost(
-        draft({
-          documentAttachment: { type: 'Document', url, name: 'manual.pdf', contentType: 'application/pdf' },
-        }),
-      ),
-    );
-    const done = await until(outcome, 'the created post');
-    expect(done.type).toBe('POST_CREATED');
-    const key = (done.args?.request as { document: string }).document;
-    expect(key).toMatch(/^[0-9a-f-]{36}\/manual\.pdf$/);
-    const stored = await fetch(`${s3Config.endpoint}/${s3Config.documentsPrefix}/${key}`);
-    expect(stored.status).toBe(200);
-    expect(stored.headers.get('content-type')).toBe('application/pdf');
-    expect(await stored.text()).toBe('%PDF-1.4 demo');
-    const { posts } = await graphAPI.fetchTimeline({ first: 1 });
-    expect(posts[0]).toMatchObject({
-      id: (done.payload as { id: string }).id,
-      document: { name: 'manual.pdf' },
-    });
-    task.cancel();
-  });
+  it.each([
+    ['a plain name', 'manual.pdf', 'manual.pdf'],
+    ['a name with a backslash', 'pasta\\manual.pdf', 'pasta/manual.pdf'],
+    ['a name with a double slash and a climb', 'a//../manual.pdf', 'a/manual.pdf'],
+  ])(
+    'puts a PDF of %s in the object store under the documents prefix and a uuid, and names it so in the post',
+    async (_case, name, safe) => {
+      const { store, task, outcome, s3Config, graphAPI } = await signedInPostWorkflow();
+      const url = fixture('manual.pdf', Buffer.from('%PDF-1.4 demo'));
+      store.dispatch(
+        createPost(
+          draft({ documentAttachment: { type: 'Document', url, name, contentType: 'application/pdf' } }),
+        ),
+      );
+      const done = await until(outcome, 'the created post');
+      expect(done.type).toBe('POST_CREATED');
+      const key = (done.args?.request as { document: string }).document;
+      expect(key.slice(0, 37)).toMatch(/^[0-9a-f-]{36}\/$/);
+      expect(key.slice(37)).toBe(safe);
+      const stored = await fetch(`${s3Config.endpoint}/${s3Config.documentsPrefix}/${key}`);
+      expect(stored.status).toBe(200);
+      expect(stored.headers.get('content-type')).toBe('application/pdf');
+      expect(await stored.text()).toBe('%PDF-1.4 demo');
+      const { posts } = await graphAPI.fetchTimeline({ first: 1 });
+      expect(posts[0]).toMatchObject({
+        id: (done.payload as { id: string }).id,
+        document: { name: 'manual.pdf' },
+      });
+      task.cancel();
+    },
+  );
 
   it('lets only the author edit or remove a post, and null media in an edit remove its pictures', async () => {
     const { token } = await GraphAPI(entrypoint).login({

@@ -3,6 +3,7 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { NewPost, PostEdit } from '../api/graph/operations/posts';
 import type { Post } from '../api/graph/records';
 import type { RestAPIClient, UploadFile, UploadHandle } from '../api/rest/RestAPI';
+import { safeObjectName } from '../api/uploads/uploads';
 import {
   monitorUpload,
   UPLOAD_FAILED,
@@ -158,7 +159,8 @@ function* createPostSaga(
     yield put(navigateBack());
     const documentAttachment = draft.documentAttachment as Fields | undefined;
     if (documentAttachment) {
-      const name = `${randomUuid()}/${documentAttachment.name as string}`;
+      // the key the document is stored under is the name the post links it by
+      const name = safeObjectName(`${randomUuid()}/${documentAttachment.name as string}`);
       const file: UploadFile = {
         name,
         uri: documentAttachment.url as string,
