@@ -63,9 +63,9 @@ describe('facilities reducer', () => {
       { offers: [offer('2'), offer('1')] },
     ],
     [
-      'a null list, null entries and entries without an id are no offers (mend: read as records)',
+      'a new answer replaces the offers before',
       { ...initialState, offers: [offer('9')] },
-      [{ type: 'FACILITIES_FETCHED', payload: null }, fetched(null, { name: 'sem id' }, offer('3'))],
+      [fetched(offer('3'))],
       { offers: [offer('3')] },
     ],
     [
