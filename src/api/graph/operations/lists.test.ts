@@ -180,6 +180,32 @@ const rows: Row[] = [
     (posts) => expect.objectContaining({ posts }),
   ],
   [
+    'fetchPostComments',
+    (api) => api.fetchPostComments('111'),
+    (edges) => ({ post: { commentsCount: 1, comments: edges === null ? null : { edges, pageInfo: {} } } }),
+    { node: { id: '5', message: 'Boa', date: when } },
+    { id: '5', message: 'Boa', date },
+    (comments) => expect.objectContaining({ commentsCount: 1, comments }),
+  ],
+  [
+    'fetchPostLikes',
+    (api) => api.fetchPostLikes('111'),
+    (edges) => ({
+      post: { likedByMe: false, likesCount: 1, likes: edges === null ? null : { edges, pageInfo: {} } },
+    }),
+    { node: { author: persona, date: when, reaction: 'LIKE' } },
+    { author: persona, date, reaction: 'LIKE' },
+    (likes) => expect.objectContaining({ likesCount: 1, likes }),
+  ],
+  [
+    'fetchAuthoredPosts',
+    (api) => api.fetchAuthoredPosts({ authorId: '2' }),
+    (edges) => ({ posts: edges === null ? null : { edges, pageInfo: {} } }),
+    { node: { id: '111', date: when } },
+    { id: '111', date },
+    (posts) => expect.objectContaining({ posts }),
+  ],
+  [
     'searchProfiles',
     (api) => api.searchProfiles({ term: 'Bru' }),
     (list) => ({ results: list, suggestions: list }),
