@@ -315,6 +315,27 @@ describe('navigation workflow with the router', () => {
     expect(rootRoutes()).toEqual(['tabs', 'publicProfile']);
   });
 
+  it('opens a category of the benefits grid on a screen of its own; back returns to the grid', async () => {
+    const { dispatch } = await startRouter();
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('benefits'));
+    await dispatch(navigate('benefits', { showList: true, categoryId: '1' }));
+    // the same category again is the screen shown
+    await dispatch(navigate('benefits', { showList: true, categoryId: 1 }));
+    expect(rootRoutes()).toEqual(['tabs', 'benefits', 'benefits']);
+    await dispatch(navigate('benefits', { showList: true, categoryId: '2' }));
+    expect(rootParams()?.slice(1)).toEqual([
+      {},
+      { showList: true, categoryId: 1 },
+      { showList: true, categoryId: '2' },
+    ]);
+    await dispatch(navigateBack());
+    await dispatch(navigateBack());
+    expect(rootRoutes()).toEqual(['tabs', 'benefits']);
+    const [grid] = screen.getAllByTestId('benefits-props');
+    expect(JSON.parse(String(grid!.props.children))).not.toHaveProperty('showList');
+  });
+
   it('keeps the first scene of the history against a reset the app did not make, as the browser history sends', async () => {
     const { dispatch } = await startRouter();
     await dispatch(navigate('tabs'));
