@@ -117,7 +117,7 @@ export class QuizView extends Component<QuizViewProps, State> {
   }
 
   onNextQuestion = () => {
-    const { currentQuestion: question, type, locale, onAnswer, onSkip } = this.props;
+    const { currentQuestion: question, type, locale, onAnswer } = this.props;
     if (!question) return;
     // a second press before the next question showed belongs to the question left
     if (sameId(this.movedOnFrom, question.id)) return;

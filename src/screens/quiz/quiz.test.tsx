@@ -312,8 +312,8 @@ function heldServer(quiz: Fields | null, poll: Fields | null) {
     answers.push(answer);
     return answer.promise;
   };
-  server.answerQuizQuestion.mockImplementation(held);
-  server.answerEssayQuizQuestion.mockImplementation(held);
+  jest.mocked(server.answerQuizQuestion).mockImplementation(held as never);
+  jest.mocked(server.answerEssayQuizQuestion).mockImplementation(held as never);
   const settle = (index: number, outcome: 'refuse' | 'accept') =>
     act(async () => {
       const answer = answers[index]!;
