@@ -79,11 +79,22 @@ const mapPlugins: NonNullable<ExpoConfig['plugins']> = [
   ],
 ];
 
+// The phone's calendar: iOS asks for it with this text. The app writes no reminders, so it names none.
+const calendarPlugins: NonNullable<ExpoConfig['plugins']> = [
+  [
+    'expo-calendar',
+    {
+      calendarPermission: 'Sua agenda recebe os eventos da empresa que você salvar nela.',
+      remindersPermission: false,
+    },
+  ],
+];
+
 const appConfig = ({ config }: ConfigContext, settings: Record<string, string>): ExpoConfig => ({
   ...config,
   name: config.name ?? 'VenkoApp',
   slug: config.slug ?? 'venko-app',
-  plugins: [...(config.plugins ?? []), ...mapPlugins],
+  plugins: [...(config.plugins ?? []), ...mapPlugins, ...calendarPlugins],
   updates:
     certificate && updatesUrl
       ? {

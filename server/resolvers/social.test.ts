@@ -386,11 +386,13 @@ describe('writes show in the next read', () => {
   it('answers a quiz question and an essay question', async () => {
     const result = await ana.answerQuizQuestion({ alternativeId: '8112' });
     expect(result).toEqual({ id: '801', result: { correct: 0, incorrect: 1, missing: 2 } });
-    await ana.answerEssayQuizQuestion({ questionId: '813', textAnswer: 'Usamos luvas' });
+    await ana.answerEssayQuizQuestion({ questionId: '823', textAnswer: 'Mais saladas' });
     const quiz = await ana.fetchCurrentQuiz({ quizType: 'quiz' });
-    expect(quiz?.result).toEqual({ correct: 0, incorrect: 1, missing: 1 });
+    expect(quiz?.result).toEqual({ correct: 0, incorrect: 1, missing: 2 });
     expect(quiz?.questions.find((question) => question.id === '811')?.answers).toEqual([{ id: '8112' }]);
-    expect(quiz?.questions.find((question) => question.id === '813')?.essayTextAnswers).toHaveLength(1);
+    const poll = await ana.fetchCurrentQuiz({ quizType: 'poll' });
+    expect(poll?.result).toEqual({ correct: 0, incorrect: 0, missing: 2 });
+    expect(poll?.questions.find((question) => question.id === '823')?.essayTextAnswers).toHaveLength(1);
     // Answers are each person's own.
     expect((await bruno.fetchCurrentQuiz({ quizType: 'quiz' }))?.result).toEqual({
       correct: 0,

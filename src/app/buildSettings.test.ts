@@ -24,3 +24,24 @@ describe('the build settings', () => {
     expect(buildSettings({}, root)).toMatchObject({ CLIENT: 'any', API_URL: 'http://localhost:4000' });
   });
 });
+
+describe('the native app made from the configuration', () => {
+  it('asks iOS users for the calendar and the position in Portuguese, and names no reminders', async () => {
+    const { getPrebuildConfigAsync } = await import('@expo/prebuild-config');
+    const { compileModsAsync } = await import('expo/config-plugins');
+    const { exp } = await getPrebuildConfigAsync(root, { platforms: ['ios'] });
+    const { ios } = await compileModsAsync(exp, {
+      projectRoot: root,
+      introspect: true,
+      platforms: ['ios'],
+      assertMissingModProviders: false,
+    });
+    expect(ios?.infoPlist).toMatchObject({
+      NSCalendarsUsageDescription: 'Sua agenda recebe os eventos da empresa que você salvar nela.',
+      NSCalendarsFullAccessUsageDescription: 'Sua agenda recebe os eventos da empresa que você salvar nela.',
+      NSLocationWhenInUseUsageDescription:
+        'Sua localização mostra no mapa os locais parceiros perto de você.',
+    });
+    expect(ios?.infoPlist).not.toHaveProperty('NSRemindersUsageDescription');
+  });
+});

@@ -1,4 +1,4 @@
-/** @jest-environment ./scripts/jestSaoPauloEnvironment.js */
+/** @jest-environment ./src/platform/testing/saoPauloEnvironment.ts */
 import { rootReducer, type RootState } from '../rootReducer';
 import type { AppAction } from '../types';
 import { navigateFacilityView, navigatePlacesFilteredByCategory } from './actions';
