@@ -19,6 +19,7 @@ import {
   EMPLOYEE_PROFILE_SAVED,
   EMPLOYEE_PROFILE_SAVING_ERROR,
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHED,
+  EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED,
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR,
   FETCHING_EMPLOYEE_PROFILE,
   FETCHING_EMPLOYEE_RECOMMENDATIONS_PAGE,
@@ -273,6 +274,8 @@ export function reducer(state: EmployeesState = initialState, action: AppAction)
       return withFields(state, isId(record?.employeeId) ? record.employeeId : undefined, {
         fetchingRecommendations: false,
       });
+    case EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED:
+      return withFields(state, idOf(record), { fetchingRecommendations: false });
     case RECOMMENDATION_APPROVED:
       return recommendationAnswered(state, payload, true);
     case RECOMMENDATION_REJECTED:
