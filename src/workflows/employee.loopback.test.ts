@@ -235,6 +235,21 @@ describe('profile fetch', () => {
     expect(isFetchingEmployeeRecommendations(store.getState(), '2')).toBe(false);
   });
 
+  it.each([
+    ['an id the server does not know', '9999'],
+    ['a colleague of another firm', '5'],
+  ])('%s is not found: the failure says so and the entry keeps it', async (_case, id) => {
+    const { store, of } = await start();
+    store.dispatch(fetchEmployeeProfile(id));
+    await until(() => of('EMPLOYEE_PROFILE_FETCHING_ERROR').length === 1, 'the refusal');
+    expect(of('EMPLOYEE_PROFILE_FETCHING_ERROR')[0]?.payload).toMatchObject({
+      notFound: true,
+      profileId: id,
+    });
+    expect(findEmployeeById(store.getState(), id)).toMatchObject({ notFound: true, fetching: false });
+    expect(toast.show).toHaveBeenCalledWith('Erro ao carregar perfil');
+  });
+
   it('the next recommendation page asks for 5 before the cursor and appends them', async () => {
     const { store, of } = await start();
     const cursor = findEmployeeById(store.getState(), '1')?.recommendationsCursor;
@@ -338,6 +353,24 @@ describe('profile save', () => {
   });
 });
 
+describe('refusals in the server’s own words', () => {
+  it('a profile saved without a name shows what the server said of it', async () => {
+    const { store, of } = await start();
+    store.dispatch(saveEmployeeProfile({ name: ' ', avatar: null }));
+    await until(() => of('EMPLOYEE_PROFILE_SAVING_ERROR').length === 1, 'the refusal');
+    await pause(20);
+    expect(toast.show).toHaveBeenCalledWith('Informe seu nome');
+  });
+
+  it('a password change sent without its fields shows the fixed text, not what GraphQL said of the request', async () => {
+    const { store, of } = await start();
+    store.dispatch({ type: 'CHANGE_EMPLOYEE_PASSWORD', payload: {} });
+    await until(() => of('EMPLOYEE_PASSWORD_CHANGE_ERROR').length === 1, 'the refusal');
+    await pause(20);
+    expect(toast.show).toHaveBeenCalledWith('Erro ao alterar senha');
+  });
+});
+
 describe('failures, through the test routes, to the error action and the toast', () => {
   type Act = (dispatch: (action: AppAction) => void) => void;
   const fetchB: Act = (dispatch) => dispatch(fetchEmployeeProfile('2'));
@@ -383,8 +416,9 @@ describe('failures, through the test routes, to the error action and the toast',
       '1',
       'Erro ao salvar seu perfil: sem conexão com a internet',
     ],
-    ['a 500', 'UpdateProfile', save, 500, SAVING, byAna, '1', 'Internal error'],
-    ['GraphQL errors', 'UpdateProfile', save, 'errors', SAVING, byAna, '1', 'Falha de teste'],
+    // the words of the HTTP layer and of a refused request never reach a person (mend: shown as they came)
+    ['a 500', 'UpdateProfile', save, 500, SAVING, byAna, '1', 'Erro ao salvar seu perfil'],
+    ['GraphQL errors', 'UpdateProfile', save, 'errors', SAVING, byAna, '1', 'Erro ao salvar seu perfil'],
     ['a 401', 'UpdateProfile', save, 401, SAVING, { ...byAna, isUnauthorized: true }, '1', null],
     [
       'a dropped connection',

@@ -81,6 +81,8 @@ export interface EmployeeEntry {
   reachedPostLimit?: boolean;
   reachedCommentLimit?: boolean;
   reachedRecommendationLimit?: boolean;
+  /** The last fetch found no such employee (removed, or of another firm). */
+  notFound?: boolean;
   [field: string]: unknown;
 }
 
@@ -117,8 +119,9 @@ export function mergeEmployee(held: EmployeeEntry | undefined, record: EmployeeR
   const eventIds = Array.isArray(events)
     ? events.map(idOf).filter((id): id is Id => id !== undefined)
     : (held?.events ?? []);
+  const { notFound: _gone, ...kept } = held ?? ({} as Partial<EmployeeEntry>);
   return {
-    ...held,
+    ...kept,
     ...fields,
     error: null,
     saving: false,
@@ -256,8 +259,11 @@ export function reducer(state: EmployeesState = initialState, action: AppAction)
       return failed(state, record?.id, payload);
     case FETCHING_EMPLOYEE_PROFILE:
       return withFields(state, isId(payload) ? payload : undefined, { fetching: true });
-    case EMPLOYEE_PROFILE_FETCHING_ERROR:
-      return failed(state, record?.profileId, payload);
+    case EMPLOYEE_PROFILE_FETCHING_ERROR: {
+      const next = failed(state, record?.profileId, payload);
+      const notFound = (payload as { notFound?: unknown } | null | undefined)?.notFound === true;
+      return notFound ? withFields(next, idOf({ id: record?.profileId }), { notFound: true }) : next;
+    }
     case EMPLOYEE_PROFILE_FETCH_CANCELLED:
       return withFields(state, isId(payload) ? payload : undefined, { fetching: false });
     case CHANGING_EMPLOYEE_PASSWORD:
