@@ -9,10 +9,12 @@ import {
   saveEmployeeProfile,
   updateComment,
   updatePost,
+  viewPostLikes,
 } from '../store/actions';
 import { isRecommending } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { commentSaga } from './comment';
+import { likeSaga } from './like';
 import { employeeSaga } from './employee';
 import { postSaga } from './post';
 import { recommendationSaga } from './recommendation';
@@ -41,11 +43,14 @@ function heldServer() {
     changePassword: waiting('changePassword'),
     updatePost: waiting('updatePost'),
     updateComment: waiting('updateComment'),
+    fetchPostLikes: waiting('fetchPostLikes'),
     findEmployeeById: never,
     fetchPost: never,
     fetchRankingLimits: never,
   } as unknown as GraphAPIClient;
-  const answer = (name: string, value: unknown) => answers.get(name)!.resolve(value);
+  // an answer is a value, or an Error the call fails with
+  const answer = (name: string, value: unknown) =>
+    value instanceof Error ? answers.get(name)!.reject(value) : answers.get(name)!.resolve(value);
   return { graphAPI, restAPI: {} as RestAPIClient, answer };
 }
 
@@ -134,6 +139,18 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'the likes of a post that could not be fetched',
+    {
+      opened: [],
+      request: viewPostLikes({ postId: '50' }),
+      operation: 'fetchPostLikes',
+      answer: new Error('Internal error'),
+      leave: navigate('singlePost', { postId: '50' }),
+      stayed: ['tabs'],
+      left: ['tabs', 'viewLikes', 'singlePost'],
+    },
+  ],
+  [
     'a comment edited',
     {
       opened: [
@@ -161,6 +178,7 @@ async function askFrom({ opened, request }: Case) {
   sagaMiddleware.run(employeeSaga, server);
   sagaMiddleware.run(postSaga, server);
   sagaMiddleware.run(commentSaga, server);
+  sagaMiddleware.run(likeSaga, server);
   await dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: { ...ana, pendingRecommendations: [pending] } });
   await dispatch({ type: 'SET_SESSION', payload: { token: 't', employee: ana } });
   await dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: { ...ana, pendingRecommendationsCount: 1 } });
