@@ -44,7 +44,8 @@ const builtTestIds: Record<string, string> = {
   ProfileContainer: 'profile-screen',
   RecommendationSubmitted: 'recommendation-submitted',
   GalleriesContainer: 'galleries',
-  GalleryContainer: 'gallery-grid',
+  // no gallery is held: the scene says so
+  GalleryContainer: 'gallery-missing',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
