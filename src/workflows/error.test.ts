@@ -239,6 +239,14 @@ describe("the words of the transport, the HTTP layer and GraphQL's validation", 
     },
   );
 
+  it('shows a text of the app written in the language of the start after the account chose another', () => {
+    const { store, fail } = start();
+    const account = { id: '1', name: 'Conta', slug: 'any', locale: 'EN', colors: { base: '#123456' } };
+    store.dispatch(accountDefined(account as ServerAccount));
+    fail('EMPLOYEE_LOGIN_FAILED', message('Usuário não encontrado'));
+    expect(shown()).toEqual({ toasts: [], alerts: [['Error', 'Usuário não encontrado', OK]] });
+  });
+
   it('reports nothing more for a failure shown in its own words', () => {
     const reports = memory.reports.length;
     start().fail('EMPLOYEE_PASSWORD_CHANGE_ERROR', serverErrors('Senha atual incorreta'));
