@@ -106,7 +106,9 @@ test('while the notifications cannot be fetched the drawer keeps loading, never 
       return box !== null && box.y < page.viewportSize().height;
     };
     await outage.first().waitFor();
-    assert.equal(await onScreen(), true);
+    // it slides in, stays a while and slides out
+    for (let i = 0; i < 50 && !(await onScreen()); i += 1) await page.waitForTimeout(100);
+    assert.equal(await onScreen(), true, 'the toast came');
     for (let i = 0; i < 100 && (await onScreen()); i += 1) await page.waitForTimeout(100);
     assert.equal(await onScreen(), false, 'the toast went');
     await page.getByTestId('search-notifications').click();
