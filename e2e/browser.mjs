@@ -64,10 +64,14 @@ export async function openApp(path = '/', baseUrl = BASE_URL, { args = [], conte
 
 /**
  * Opens the app on the device the seed binds to Ana, so that it signs in by itself once reloaded.
- * `beforeReload(page)` runs first, for what must watch the page from its start; `options` as for `openApp`.
+ * `beforeReload(page)` runs first, for what must watch the page from its start; `options` as for
+ * `openApp`, and `baseUrl` a client's build (`clientUrl`) instead of the default one.
  */
-export async function openAsBoundDevice(beforeReload = async () => {}, options = {}) {
-  const opened = await openApp('/', BASE_URL, options);
+export async function openAsBoundDevice(
+  beforeReload = async () => {},
+  { baseUrl = BASE_URL, ...options } = {},
+) {
+  const opened = await openApp('/', baseUrl, options);
   const { page } = opened;
   await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
   await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
@@ -111,6 +115,17 @@ export async function openTabs(client) {
   );
   await page.getByTestId('tab-bar').waitFor();
   return opened;
+}
+
+/** Finds a colleague through the tab bar's people search and opens their profile. */
+export async function openColleague(page, name) {
+  await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
+  const search = page.getByTestId('search-screen');
+  await search.getByRole('textbox', { name: 'Procurar perfis' }).fill(name.split(' ')[0]);
+  await search.getByTestId('search-result').filter({ hasText: name }).click();
+  const profile = page.getByTestId('public-profile-employee');
+  await profile.getByText(name, { exact: true }).first().waitFor();
+  return profile;
 }
 
 export async function screenshot(page, name) {

@@ -50,6 +50,7 @@ import {
 } from '../store/selectors';
 import type { StoredComment } from '../store/comments/reducer';
 import type { AppAction } from '../store/types';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 
 type Id = string | number;
 type Fields = Record<string, unknown>;
@@ -233,6 +234,7 @@ interface UpdateRequest extends CommentableKey {
 
 function* updateCommentSaga({ graphAPI, restAPI }: Clients, action: AppAction<UpdateRequest>): Generator {
   try {
+    const asker = (yield* askingScene()) as AskingScene;
     const changes: Fields = { ...action.payload! };
     const { id, commentableId, commentableType } = action.payload!;
     const stored = (yield select(findCommentById(id, commentableId, commentableType))) as
@@ -254,7 +256,7 @@ function* updateCommentSaga({ graphAPI, restAPI }: Clients, action: AppAction<Up
         commentId: String(stored.id),
       })) as Fields;
       yield put({ type: COMMENT_UPDATED, payload: { ...answer, commentableId, commentableType } });
-      yield put(navigateBack());
+      yield* navigateIfStillShown(asker, navigateBack());
     } catch (error) {
       yield put(failure(COMMENT_UPDATE_FAILURE, error, { id: stored.id, commentableType, commentableId }));
     }

@@ -314,7 +314,7 @@ describe('likeSaga: likes pages', () => {
     ['a gallery', viewGalleryLikes('4'), '4', 'gallery'],
     ['a gallery item', viewGalleryItemLikes('5'), '5', 'galleryItem'],
   ])(
-    'opens the likes of %s after marking them as fetching',
+    'opens the likes of %s, then asks for them (deviation: asked first, their failure could not tell whether the scene was still shown)',
     async (_case, action, likeableId, likeableType) => {
       const fetchPage = jest.fn(async () => page(0, 2, false));
       const { store, seen, entry } = start({
@@ -324,8 +324,8 @@ describe('likeSaga: likes pages', () => {
       });
       store.dispatch(action);
       expect(seen.slice(1, 3)).toEqual([
-        { type: 'FETCH_LIKES', payload: { likeableId, likeableType } },
         { type: 'NAVIGATE', payload: { route: 'viewLikes', params: { likeableId, likeableType } } },
+        { type: 'FETCH_LIKES', payload: { likeableId, likeableType } },
       ]);
       expect(fetchPage).toHaveBeenCalledWith(likeableId, { first: 50 });
       await settle();

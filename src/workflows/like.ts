@@ -1,8 +1,10 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { takeLatestPer } from './latestPer';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { LikesPage, LikeSummary } from '../api/graph/operations/comments';
 import { logError } from '../app/errorReporter';
+import { routerReady, shownSceneKey } from '../app/navigationRef';
 import {
   EMPLOYEE_PROFILE_FETCHED,
   PROFILE_POSTS_FETCHED,
@@ -321,6 +323,8 @@ function likesPage(graphAPI: GraphAPIClient, likeableType: unknown, likeableId: 
 function fetchLikesSaga(graphAPI: GraphAPIClient) {
   return function* firstLikesPage(action: AppAction): Generator {
     const { likeableId, likeableType } = payloadOf(action);
+    // the likes scene asks: its empty list closes only while it is still shown
+    const asker = (yield* askingScene()) as AskingScene;
     try {
       const page = (yield call(likesPage, graphAPI, likeableType, likeableId, {
         first: PAGE_SIZE,
@@ -333,7 +337,7 @@ function fetchLikesSaga(graphAPI: GraphAPIClient) {
         error: true,
       });
       const loaded = (yield select(likeableLikes(likeableId as string, likeableType as string))) as unknown;
-      if (!loaded) yield put(navigateBack());
+      if (!loaded) yield* navigateIfStillShown(asker, navigateBack());
     }
   };
 }
@@ -363,8 +367,11 @@ function viewLikes(likeableType: Likeable, idKey: string, logText: string) {
   return function* viewLikesSaga(action: AppAction): Generator {
     try {
       const likeableId = payloadOf(action)[idKey];
-      yield put({ type: FETCH_LIKES, payload: { likeableId, likeableType } });
+      // the scene first, then its request, once the router shows it: a failure that finds nothing
+      // to show closes that scene, and no other one the user went on to meanwhile
       yield put(navigate('viewLikes', { likeableId, likeableType }));
+      if ((yield call(shownSceneKey)) !== undefined) yield call(routerReady);
+      yield put({ type: FETCH_LIKES, payload: { likeableId, likeableType } });
     } catch (error) {
       logError(logText, error);
     }

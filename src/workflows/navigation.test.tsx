@@ -9,6 +9,7 @@ import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { navigate, navigateBack, replayedNavigation } from '../store/actions';
 import { navigationSaga } from './navigation';
+import { rootRoutes, startRouter } from './testing/routerHarness';
 import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { RootContext } from '../app/RootContext';
 import { heldCallbackCount } from '../app/sceneCallbacks';
@@ -33,32 +34,6 @@ jest.mock('../screens/containers', () => {
 
 const memory = asMemoryReporter(crashReporter)!;
 
-async function startRouter() {
-  const { store, sagaMiddleware } = createAppStore();
-  sagaMiddleware.run(navigationSaga);
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const storeDispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return storeDispatch(action);
-  }) as typeof store.dispatch;
-  // the screens' back and confirm controls go back through the root context
-  const context = rootContext({ navigateBack: () => store.dispatch(navigateBack()) });
-  await render(
-    <Provider store={store}>
-      <RootContext.Provider value={context}>
-        <Router />
-      </RootContext.Provider>
-    </Provider>,
-  );
-  const dispatch = async (action: { type: string; payload?: unknown; error?: boolean }) => {
-    await act(async () => {
-      store.dispatch(action);
-    });
-  };
-  return { store, dispatch, dispatched, sagaMiddleware };
-}
-
 // the sign-in screens that are built are told by their inputs, the others by their placeholder
 const builtScreens: Record<string, string> = {
   UsernameContainer: 'Usuário',
@@ -69,7 +44,8 @@ const builtTestIds: Record<string, string> = {
   ProfileContainer: 'profile-screen',
   RecommendationSubmitted: 'recommendation-submitted',
   GalleriesContainer: 'galleries',
-  GalleryContainer: 'gallery-grid',
+  // no gallery is held: the scene says so
+  GalleryContainer: 'gallery-missing',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
@@ -77,7 +53,6 @@ const shown = (name: string) =>
   builtScreens[name]
     ? screen.queryByLabelText(builtScreens[name])
     : screen.queryByTestId(builtTestIds[name] ?? `placeholder-${name}`);
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const activeTab = () => {
   const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'tabs')?.state;
   return tabs?.routes[tabs.index ?? 0]?.name;

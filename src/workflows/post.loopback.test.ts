@@ -8,10 +8,10 @@ import { RestAPI, type S3Config } from '../api/rest/RestAPI';
 import { fixtureFolder, png } from '../api/uploads/testing/files';
 import { installXhrShim } from '../api/uploads/testing/xhrShim';
 import { createAppStore } from '../app/store';
-import { createPost } from '../store/actions';
+import { createPost, removePost } from '../store/actions';
 import type { PostDraftInput } from '../store/posts/draft';
 import { postSaga } from './post';
-import { recordActions } from './testing/loopbackHarness';
+import { recordActions, storeSession } from './testing/loopbackHarness';
 
 jest.mock('../app/settings', () => {
   const actual = jest.requireActual('../app/settings');
@@ -57,11 +57,13 @@ async function signedInPostWorkflow() {
   const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
   const restAPI = RestAPI(entrypoint).withAccessToken(token, s3Config);
   const { store, sagaMiddleware } = createAppStore();
+  const { employee } = await graphAPI.fetchCurrentSession();
+  storeSession(store, employee, token);
   const { seen } = recordActions(sagaMiddleware);
   const task = sagaMiddleware.run(postSaga, { graphAPI, restAPI });
   const outcome = () =>
     seen.find((action) => action.type === 'POST_CREATED' || action.type === 'POST_CREATION_FAILURE');
-  return { store, task, outcome, s3Config, graphAPI };
+  return { store, task, outcome, s3Config, graphAPI, seen };
 }
 
 const draft = (fields: Partial<PostDraftInput>): PostDraftInput => ({
@@ -154,6 +156,33 @@ describe('publishing against the development back end', () => {
     const edited = await ana.updatePost({ postId: created.id, picture: null, video: null, youtube: null });
     expect(edited).toMatchObject({ message: 'Texto novo', images: [], attachment: null });
     await expect(ana.deletePost(created.id)).resolves.toBe(true);
+    task.cancel();
+  });
+
+  it("removes an older post of one's own from the profile's posts, which alone hold it (mend: it failed as not loaded)", async () => {
+    const { graphAPI: ana, store, seen, task } = await signedInPostWorkflow();
+    const first = await ana.fetchAuthoredPosts({ authorId: '1', first: 5, filter: { hashtag: '' } });
+    const older = await ana.fetchAuthoredPosts({
+      authorId: '1',
+      first: 5,
+      after: first.postsPageInfo.endCursor,
+      filter: { hashtag: '' },
+    });
+    store.dispatch({ type: 'PROFILE_POSTS_FETCHED', payload: { id: '1', ...first } });
+    store.dispatch({ type: 'PROFILE_POSTS_PAGE_FETCHED', payload: { id: '1', ...older } });
+    const removed = String(older.posts[0]!.id);
+    expect(store.getState().posts[removed]).toBeUndefined();
+
+    store.dispatch(removePost(removed));
+    await until(
+      () => seen.find((action) => action.type === 'POST_REMOVED' || action.type === 'POST_REMOVAL_FAILURE'),
+      'the removal',
+    );
+    expect(seen.map((action) => action.type)).toEqual(
+      expect.arrayContaining(['POST_REMOVED', 'FETCH_EMPLOYEE_PROFILE']),
+    );
+    expect(store.getState().profiles['1']!.posts.map(String)).not.toContain(removed);
+    await expect(ana.fetchPost(removed)).rejects.toBeTruthy();
     task.cancel();
   });
 });

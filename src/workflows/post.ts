@@ -44,9 +44,10 @@ import {
 } from '../store/actions';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import { PRIVACY_KEYS, type LocalAttachment, type PostDraft, type Privacy } from '../store/posts/draft';
-import { currentEmployee, findPostById, getClient, getLocale } from '../store/selectors';
+import { currentEmployee, findPostById, findProfilePostById, getClient, getLocale } from '../store/selectors';
 import type { PostView } from '../store/selectors';
 import type { AppAction } from '../store/types';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { failureWith } from './failure';
 
 const TOAST_MS = 4000;
@@ -230,6 +231,7 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
   let post: PostView | null = null;
   const releaseFiles = holdFiles(localFilesOf([edit.attachment]));
   try {
+    const asker = (yield* askingScene()) as AskingScene;
     post = (yield select(findPostById(edit.id as string))) as PostView | null;
     const attachment = edit.attachment as Fields | null | undefined;
     const before = post!.attachment as Fields | null | undefined;
@@ -264,7 +266,7 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
       ...edit,
     } as unknown as PostEdit)) as Post;
     yield put({ type: POST_UPDATED, payload: updated });
-    yield put(navigateBack());
+    yield* navigateIfStillShown(asker, navigateBack());
   } catch (error) {
     yield put({
       type: POST_UPDATE_FAILURE,
@@ -277,10 +279,20 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
   }
 }
 
+/** A post as the store holds it: from the timeline's posts, else from the author's own profile posts. */
+function* heldPost(id: string | number | undefined): Generator<unknown, PostView | null, unknown> {
+  if (id == null) return null;
+  const post = (yield select(findPostById(id))) as PostView | null;
+  if (post) return post;
+  const employee = (yield select(currentEmployee)) as EmployeeEntry | undefined;
+  return employee ? ((yield select(findProfilePostById(id), employee.id)) as PostView | null) : null;
+}
+
 function* removePostSaga({ graphAPI }: Clients, action: AppAction): Generator {
   try {
     const id = (action.payload as { id?: string | number } | undefined)?.id;
-    const post = (yield select(findPostById(id as string))) as PostView | null;
+    // only the author removes a post, and an older one of theirs is held by their profile alone
+    const post = (yield* heldPost(id)) as PostView | null;
     if (!post) throw new Error(`Post ${String(id)} is not loaded`);
     yield call([graphAPI, graphAPI.deletePost], String(post.id));
     yield put({ type: POST_REMOVED, payload: post });
@@ -293,12 +305,13 @@ function* removePostSaga({ graphAPI }: Clients, action: AppAction): Generator {
 
 function* fetchPostSaga({ graphAPI }: Clients, action: AppAction): Generator {
   const postId = (action.payload as { postId?: string | number } | undefined)?.postId;
+  const asker = (yield* askingScene()) as AskingScene;
   try {
     const post = (yield call([graphAPI, graphAPI.fetchPost], String(postId))) as Post;
     yield put({ type: POST_FETCHED, payload: post });
   } catch (error) {
     yield put({ type: POST_FETCHING_ERROR, payload: { postId, error }, error: true });
-    yield put(navigate('tabs'));
+    yield* navigateIfStillShown(asker, navigate('tabs'));
   }
 }
 

@@ -98,8 +98,10 @@ export function peopleOperations({ documents }: OperationContext): PeopleOperati
   return {
     async findEmployeeById(employeeId) {
       const { employee } = dataOf(
-        await documents.fetchEmployeeQuery<{ employee: ServerEmployee }>({ employeeId }),
+        await documents.fetchEmployeeQuery<{ employee: ServerEmployee | null }>({ employeeId }),
       );
+      // the server answers null for an id it does not know, or of another firm
+      if (!employee) throw Object.assign(new Error(`No employee ${employeeId}`), { notFound: true });
       return deserializeEmployee(employee);
     },
     async updateProfile(variables) {
