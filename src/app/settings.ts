@@ -11,7 +11,7 @@ export const settings: Settings = Object.freeze({ ...settingDefaults, ...extra.s
 
 export const { API_URL, CLIENT, ACCOUNT_ID, API_KEY_BUGSNAG, CODE_BUNDLE_ID } = settings;
 
-/** Whether the build carries the push messaging service's set-up ("on" when it was given its file). */
+/** Whether the build carries the Firebase services' set-up, push and analytics ("on" when it was given its file). */
 export const pushMessagingOn = (): boolean => settings.PUSH_MESSAGING === 'on';
 
 /** A coordinate setting in decimal degrees; one that is no number falls back to the default. */
