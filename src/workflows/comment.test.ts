@@ -233,6 +233,35 @@ describe('comment pages', () => {
     ]);
   });
 
+  it("lets each thread's page reach its answer while another thread's is asked for (deviation: latest wins per thread)", async () => {
+    const t = start();
+    const answers: Record<string, (value: unknown) => void> = {};
+    t.answers.fetchPostCommentsQuery = (variables) =>
+      new Promise((resolve) => (answers[String(variables.postId)] = resolve));
+    t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '12', commentableType: 'post' } });
+    t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '13', commentableType: 'post' } });
+    await settle();
+    answers['12']!({ post: serverPage(['7']) });
+    answers['13']!({ post: serverPage(['8']) });
+    await settle();
+    for (const [id, comment] of [
+      ['12', 7],
+      ['13', 8],
+    ] as const) {
+      expect(t.store.getState().comments.post?.[id]).toMatchObject({ isFetching: false });
+      expect(commentableComments(id, 'post', t.store.getState())?.map((c) => c.id)).toEqual([comment]);
+    }
+  });
+
+  it('brings the flag of a first page the sign-out abandoned down', async () => {
+    const t = start();
+    t.answers.fetchPostCommentsQuery = () => new Promise(() => undefined);
+    t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '12', commentableType: 'post' } });
+    await settle();
+    t.task.cancel();
+    expect(t.store.getState().comments.post?.['12']).toMatchObject({ isFetching: false });
+  });
+
   it.each([
     ['an unknown type', 'event', 'Invalid commentable type: event'],
     ['a failed request', 'post', 'no answer for fetchPostCommentsQuery'],
