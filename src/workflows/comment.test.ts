@@ -522,6 +522,31 @@ describe('comment edits', () => {
     });
   });
 
+  it('saves two edits made one after the other, each with its own answer (deviation: latest wins per comment)', async () => {
+    const t = start();
+    await withLoadedPost(t);
+    const answers: Array<() => void> = [];
+    t.answers.updateCommentMutation = (variables) =>
+      new Promise((resolve) =>
+        answers.push(() =>
+          resolve({ updateComment: written(String(variables.commentId), 2, { message: 'Editado' }) }),
+        ),
+      );
+    for (const id of ['4100', '4101'])
+      t.store.dispatch(
+        updateComment({ id, commentableId: '12', commentableType: 'post' }, { message: 'Editado' }),
+      );
+    await settle();
+    answers.forEach((answer) => answer());
+    await settle();
+    for (const id of [4100, 4101]) {
+      expect(isUpdatingComment(id, '12', 'post', t.store.getState())).toBe(false);
+      expect(findCommentById(String(id), '12', 'post', t.store.getState())).toMatchObject({
+        message: 'Editado',
+      });
+    }
+  });
+
   it('ends a refused edit in COMMENT_UPDATE_FAILURE, keeping the form open', async () => {
     const t = start();
     await withLoadedPost(t);

@@ -335,7 +335,13 @@ export function* commentSaga(clients: Clients): Generator {
     fetchPage(graphAPI, NEXT_COMMENTS_PAGE_FETCHED, newerPage, action),
   );
   yield takeEvery(CREATE_COMMENT, createCommentSaga, clients);
-  yield takeLatest(UPDATE_COMMENT, updateCommentSaga, clients);
+  // latest wins per comment: an edit of another comment never drops this one's answer
+  yield takeLatestPer(
+    UPDATE_COMMENT,
+    (action: AppAction<UpdateRequest>) =>
+      `${threadKey(action as AppAction<CommentableKey>)}:${action.payload?.id}`,
+    (action: AppAction<UpdateRequest>) => updateCommentSaga(clients, action),
+  );
   // Every creation ends in its own result, whichever thread it is for.
   yield takeEvery(COMMENT_POST, commentPostSaga, graphAPI);
   // each removal runs to its end: a second one must not drop the first one's answer

@@ -334,6 +334,21 @@ describe('likeSaga: likes pages', () => {
     },
   );
 
+  it("lets one post's likes reach the store while another's are asked for (deviation: latest wins per likeable)", async () => {
+    const answers: Record<string, (value: unknown) => void> = {};
+    const fetchPostLikes = jest.fn((id: string) => new Promise((resolve) => (answers[id] = resolve)));
+    const { store, entry } = start({ fetchPostLikes });
+    store.dispatch({ type: 'FETCH_LIKES', payload: { likeableId: '7', likeableType: 'post' } });
+    store.dispatch({ type: 'FETCH_LIKES', payload: { likeableId: '8', likeableType: 'post' } });
+    await settle();
+    answers['7']!(page(0, 2, false));
+    answers['8']!(page(0, 3, false));
+    await settle();
+    expect(entry('7', 'post')).toMatchObject({ isFetching: false });
+    expect(likeableLikes('7', 'post', store.getState())).toHaveLength(2);
+    expect(likeableLikes('8', 'post', store.getState())).toHaveLength(3);
+  });
+
   it('asks next pages from the stored cursor and appends them', async () => {
     const fetchPostLikes = jest
       .fn()

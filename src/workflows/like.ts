@@ -28,6 +28,7 @@ import {
   LIKEABLE_UNLIKING_ERROR,
   LIKES_FETCHED,
   LIKES_FETCHING_ERROR,
+  LIKES_FETCH_CANCELLED,
   LIKES_PAGE_FETCHED,
   LIKE_GALLERY,
   LIKE_GALLERY_ITEM,
@@ -143,6 +144,11 @@ function withoutMessage(error: unknown): Fields {
 
 // latest wins per likeable (type and id): likes of other items all run to their answer
 const likeableKey = (action: AppAction) => payloadOf(action).id;
+
+const likesKey = (action: AppAction) => {
+  const { likeableType, likeableId } = payloadOf(action);
+  return `${String(likeableType)}:${String(likeableId)}`;
+};
 
 function likeOnServer(graphAPI: GraphAPIClient, type: Likeable) {
   const row = TYPES[type];
@@ -379,8 +385,11 @@ function viewLikes(likeableType: Likeable, idKey: string, logText: string) {
 }
 
 export function* likeSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
-  yield takeLatest(FETCH_LIKES, fetchLikesSaga(graphAPI));
-  yield takeLatest(FETCH_NEXT_LIKES_PAGE, fetchNextLikesPageSaga(graphAPI));
+  // latest wins per likeable: another item's likes never abandon these and leave them fetching
+  yield takeLatestPer(FETCH_LIKES, likesKey, fetchLikesSaga(graphAPI), {
+    cancelled: (action) => ({ type: LIKES_FETCH_CANCELLED, payload: action.payload }),
+  });
+  yield takeLatestPer(FETCH_NEXT_LIKES_PAGE, likesKey, fetchNextLikesPageSaga(graphAPI));
   yield takeLatestPer(LIKE_POST, likeableKey, likeOnServer(graphAPI, 'post'));
   yield takeLatestPer(UNLIKE_POST, likeableKey, unlikeOnServer(graphAPI, 'post'));
   yield takeLatest(VIEW_POST_LIKES, viewLikes('post', 'postId', 'sagas: like - viewPostLikes()'));

@@ -1,4 +1,5 @@
 import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeLatestPer } from './latestPer';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { NewPost, PostEdit } from '../api/graph/operations/posts';
 import type { Post } from '../api/graph/records';
@@ -26,6 +27,7 @@ import {
   POST_DRAFT_REOPENED,
   POST_FETCHED,
   POST_FETCHING_ERROR,
+  POST_FETCH_CANCELLED,
   POST_REMOVAL_FAILURE,
   POST_REMOVED,
   POST_UPDATED,
@@ -349,8 +351,18 @@ export function* postSaga(clients: Clients): Generator {
     yield takeEvery(CREATE_POST, createPostSaga, clients, texts, unsent);
     yield takeEvery(POST_DRAFT_REOPENED, unsent.reopened);
     yield takeEvery(UPDATE_POST, updatePostSaga, clients);
-    yield takeLatest(REMOVE_POST, removePostSaga, clients);
-    yield takeLatest(FETCH_POST, fetchPostSaga, clients);
+    // latest wins per post: removing or opening another post never drops this one's answer
+    yield takeLatestPer(
+      REMOVE_POST,
+      (action: AppAction) => (action.payload as { id?: unknown } | undefined)?.id,
+      (action: AppAction) => removePostSaga(clients, action),
+    );
+    yield takeLatestPer(
+      FETCH_POST,
+      (action: AppAction) => (action.payload as { postId?: unknown } | undefined)?.postId,
+      (action: AppAction) => fetchPostSaga(clients, action),
+      { cancelled: (action) => ({ type: POST_FETCH_CANCELLED, payload: action.payload }) },
+    );
     yield takeLatest(SET_POSTS_VISIBLE, setPostsVisibleSaga, clients);
   } catch (error) {
     logError('sagas: post - postSaga()', error);
