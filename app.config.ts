@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
 import settingDefaults from './src/app/settingDefaults.json';
 
 // Build settings are read from the environment when the bundle is made and
@@ -46,6 +46,27 @@ export function buildSettings(
   return chosen;
 }
 
+/**
+ * Push messages on Android: the messaging service's own file (google-services.json), named by
+ * GOOGLE_SERVICES_FILE, and the push library's configuration plugins that build it in. Without
+ * the file the build has push off (PUSH_MESSAGING "", see src/platform/pushMessaging.ts): it makes
+ * no push call, as in the browser. A file named that is not there refuses the build.
+ */
+export function pushSetUp(
+  environment: Record<string, string | undefined>,
+  projectRoot: string,
+): { googleServicesFile?: string; plugins: string[]; pushMessaging: 'on' | '' } {
+  const file = (environment.GOOGLE_SERVICES_FILE ?? '').trim();
+  if (file === '') return { plugins: [], pushMessaging: '' };
+  if (!existsSync(isAbsolute(file) ? file : join(projectRoot, file)))
+    throw new Error(`Build settings refused: GOOGLE_SERVICES_FILE "${file}" does not exist.`);
+  return {
+    googleServicesFile: file,
+    plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+    pushMessaging: 'on',
+  };
+}
+
 // Over-the-air updates run only when they can be verified: without a signing
 // certificate the updater stays off, so no unsigned script is ever loaded.
 const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
@@ -79,11 +100,30 @@ const mapPlugins: NonNullable<ExpoConfig['plugins']> = [
   ],
 ];
 
-const appConfig = ({ config }: ConfigContext, settings: Record<string, string>): ExpoConfig => ({
+// The phone's calendar: iOS asks for it with this text. The app writes no reminders, so it names none.
+const calendarPlugins: NonNullable<ExpoConfig['plugins']> = [
+  [
+    'expo-calendar',
+    {
+      calendarPermission: 'Sua agenda recebe os eventos da empresa que você salvar nela.',
+      remindersPermission: false,
+    },
+  ],
+];
+
+const appConfig = (
+  { config }: ConfigContext,
+  settings: Record<string, string>,
+  push: ReturnType<typeof pushSetUp>,
+): ExpoConfig => ({
   ...config,
   name: config.name ?? 'VenkoApp',
   slug: config.slug ?? 'venko-app',
-  plugins: [...(config.plugins ?? []), ...mapPlugins],
+  android: {
+    ...config.android,
+    ...(push.googleServicesFile ? { googleServicesFile: push.googleServicesFile } : {}),
+  },
+  plugins: [...(config.plugins ?? []), ...mapPlugins, ...calendarPlugins, ...push.plugins],
   updates:
     certificate && updatesUrl
       ? {
@@ -102,6 +142,12 @@ const appConfig = ({ config }: ConfigContext, settings: Record<string, string>):
 });
 
 export default (context: ConfigContext): ExpoConfig => {
-  const settings = buildSettings(env, context.projectRoot ?? __dirname);
-  return withCrashReporterKey(appConfig(context, settings), String(settings.API_KEY_BUGSNAG ?? ''));
+  const projectRoot = context.projectRoot ?? __dirname;
+  const push = pushSetUp(env, projectRoot);
+  // push is on exactly when the build carries its set-up, whatever the environment says of it
+  const settings: Record<string, string> = {
+    ...buildSettings(env, projectRoot),
+    PUSH_MESSAGING: push.pushMessaging,
+  };
+  return withCrashReporterKey(appConfig(context, settings, push), String(settings.API_KEY_BUGSNAG ?? ''));
 };

@@ -15,6 +15,8 @@ const manifestInputs = [
   'UPDATES_URL',
   'UPDATES_CODE_SIGNING_CERTIFICATE',
   'UPDATES_CODE_SIGNING_KEY_ID',
+  // PUSH_MESSAGING follows it
+  'GOOGLE_SERVICES_FILE',
 ].map((name) => [name, process.env[name] ?? null]);
 const manifestKey = createHash('sha256')
   .update(JSON.stringify(manifestInputs))

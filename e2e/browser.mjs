@@ -64,16 +64,68 @@ export async function openApp(path = '/', baseUrl = BASE_URL, { args = [], conte
 
 /**
  * Opens the app on the device the seed binds to Ana, so that it signs in by itself once reloaded.
- * `beforeReload(page)` runs first, for what must watch the page from its start; `options` as for `openApp`.
+ * `beforeReload(page)` runs first, for what must watch the page from its start; `options` as for
+ * `openApp`, and `baseUrl` a client's build (`clientUrl`) instead of the default one.
  */
-export async function openAsBoundDevice(beforeReload = async () => {}, options = {}) {
-  const opened = await openApp('/', BASE_URL, options);
+export async function openAsBoundDevice(
+  beforeReload = async () => {},
+  { baseUrl = BASE_URL, ...options } = {},
+) {
+  const opened = await openApp('/', baseUrl, options);
   const { page } = opened;
   await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
   await page.evaluate(() => globalThis.localStorage.setItem('venkoApp:uniqueId', 'demo-device'));
   await beforeReload(page);
   await page.reload();
   return opened;
+}
+
+// The seeded account whose areas switch most tabs on.
+const SHOWCASE_ACCOUNT = '3';
+
+/** The account as the app asks for it before sign-in, from the development back end. */
+async function showcaseAccount() {
+  const answer = await fetch(`${API_URL}/graph`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: `query ($accountId: ID) { accountWithoutAuth(accountId: $accountId) { account {
+        id name slug locale areas employeeFields filters postOptions defaultReactionOrder recommendations
+        colors: colorTheme { base authBackground authButtonBackground } } } }`,
+      variables: { accountId: SHOWCASE_ACCOUNT },
+    }),
+  });
+  const { data } = await answer.json();
+  return data.accountWithoutAuth.account;
+}
+
+/** The tab shell of a client's build, with the showcase account's tabs. */
+export async function openTabs(client) {
+  const opened = await openApp('/', client === 'any' ? BASE_URL : clientUrl(client));
+  const { page } = opened;
+  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
+  // a build without ACCOUNT_ID learns its account at sign-in, and no sign-in screen leads
+  // to the tabs yet: hand the app the account as the server sends it, and enter the tabs by key
+  await page.evaluate(
+    (account) => {
+      globalThis.__venkoStore.dispatch({ type: 'ACCOUNT_DEFINED', payload: account });
+      globalThis.__venkoStore.dispatch({ type: 'NAVIGATE', payload: { route: 'tabs' } });
+    },
+    await showcaseAccount(),
+  );
+  await page.getByTestId('tab-bar').waitFor();
+  return opened;
+}
+
+/** Finds a colleague through the tab bar's people search and opens their profile. */
+export async function openColleague(page, name) {
+  await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
+  const search = page.getByTestId('search-screen');
+  await search.getByRole('textbox', { name: 'Procurar perfis' }).fill(name.split(' ')[0]);
+  await search.getByTestId('search-result').filter({ hasText: name }).click();
+  const profile = page.getByTestId('public-profile-employee');
+  await profile.getByText(name, { exact: true }).first().waitFor();
+  return profile;
 }
 
 export async function screenshot(page, name) {

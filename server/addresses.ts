@@ -17,7 +17,8 @@ const hostPart = (address: string, port: number) =>
  */
 export function originOf(req: IncomingMessage): string {
   if (settings.publicUrl) return settings.publicUrl;
-  const { localAddress, localPort } = req.socket;
+  // a socket already closed (a refused body) has no address left
+  const { localAddress, localPort } = req.socket ?? {};
   if (!localAddress || !localPort) return 'http://127.0.0.1';
   return `http://${hostPart(localAddress.replace(/^::ffff:/, ''), localPort)}`;
 }

@@ -1,12 +1,41 @@
 import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { Limit } from './settings';
-import { store } from './store';
+import { MAX_IDENTIFIER_LENGTH, store } from './store';
 
 // Guessing limits for what a stranger can repeat: passwords, reset codes, the
 // proofs of identity, the lookups by identifier and the reset requests. Each
 // key counts the times of its tries in a sliding window; at the limit the key
-// is refused until its oldest try leaves the window.
+// is refused until its oldest try leaves the window. A key's kind is its first
+// two parts ("password:address"); each kind keeps at most MAX_KEYS_PER_KIND
+// keys, the one counted longest ago leaving first, so that a flood of one kind
+// (unknown names) never pushes out the counts of another (addresses).
+
+/** The most keys one kind of count keeps. */
+export const MAX_KEYS_PER_KIND = 10_000;
+
+const kindOf = (key: string) => key.split(':', 2).join(':');
+
+function triesOf(key: string): number[] | undefined {
+  return store.wrongTries.get(kindOf(key))?.get(key);
+}
+
+function keep(key: string, tries: number[]): void {
+  const kind = kindOf(key);
+  let keys = store.wrongTries.get(kind);
+  if (!keys) store.wrongTries.set(kind, (keys = new Map()));
+  // counted now: it moves to the end, the oldest is first
+  keys.delete(key);
+  keys.set(key, tries);
+  if (keys.size > MAX_KEYS_PER_KIND) keys.delete(keys.keys().next().value!);
+}
+
+function drop(key: string): void {
+  const kind = kindOf(key);
+  const keys = store.wrongTries.get(kind);
+  keys?.delete(key);
+  if (keys?.size === 0) store.wrongTries.delete(kind);
+}
 
 /** Thrown by a GraphQL field; the request then answers 429 with `Retry-After`. */
 export class TooManyTries extends GraphQLError {
@@ -24,9 +53,11 @@ export function tooManyTriesText(retryAfterSeconds: number): string {
 }
 
 function recent(key: string, limit: Limit, now: number): number[] {
-  const tries = (store.wrongTries.get(key) ?? []).filter((at) => now - at < limit.windowMs);
-  if (tries.length > 0) store.wrongTries.set(key, tries);
-  else store.wrongTries.delete(key);
+  const kept = triesOf(key);
+  if (!kept) return [];
+  const tries = kept.filter((at) => now - at < limit.windowMs);
+  if (tries.length === 0) drop(key);
+  else if (tries.length < kept.length) kept.splice(0, kept.length, ...tries);
   return tries;
 }
 
@@ -47,11 +78,11 @@ export function countTry(key: string, limit: Limit): boolean {
   const now = Date.now();
   // only the last `tries` times matter: a flood keeps nothing more
   const tries = [...recent(key, limit, now), now].slice(-Math.max(1, limit.tries));
-  store.wrongTries.set(key, tries);
+  keep(key, tries);
   return tries.length >= limit.tries;
 }
 
-export const clearTries = (key: string): void => void store.wrongTries.delete(key);
+export const clearTries = (key: string): void => drop(key);
 
 /** A key and the limit it is counted against. */
 export type Counter = readonly [key: string, limit: Limit];
@@ -88,7 +119,10 @@ export function randomResetCode(): string {
  * a registration number without leading zeros.
  */
 export function normalisedIdentifier(value: unknown): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  // no identifier is longer: a longer one is counted by its start, so no count keeps more
+  const text = (typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '')
+    .slice(0, MAX_IDENTIFIER_LENGTH)
+    .trim();
   if (text.includes('@')) return text.toLowerCase();
   if (/^[\d.\-/\s]+$/.test(text)) {
     const digits = text.replace(/\D/g, '');

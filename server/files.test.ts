@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { listeningBackEnd, requestFrom, withBackEnd } from './testing';
+import { form, listeningBackEnd, PNG, requestFrom, signedUpload, withBackEnd } from './testing';
 import { GraphAPI } from '../src/api/graph/GraphAPI';
 import { RestAPI } from '../src/api/rest/RestAPI';
 import { postPolicyFields } from '../src/api/uploads/s3Policy';
@@ -14,11 +14,6 @@ listeningBackEnd((address) => {
 beforeEach(() => resetStore());
 afterEach(() => jest.restoreAllMocks());
 
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
-  Buffer.from('IHDR'),
-  Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]),
-]);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n');
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(32)]);
 const HTML = Buffer.from('<!doctype html><html><body><script>alert(document.cookie)</script></body></html>');
@@ -26,24 +21,6 @@ const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1
 
 const signIn = async (username = '1001', accountId?: string) =>
   (await GraphAPI(entrypoint).login({ username, password: 'demo1234', accountId })).token;
-
-/** A multipart form of text fields, then one file under "file". */
-function form(fields: [string, string][], file: { name: string; type: string; data: Buffer }) {
-  const boundary = 'files-test-boundary';
-  const parts = fields.map(
-    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  const body = Buffer.concat([
-    Buffer.from(parts.join('')),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
-        `Content-Type: ${file.type}\r\n\r\n`,
-    ),
-    file.data,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
-}
 
 async function multipart(
   kind: string,
@@ -104,22 +81,7 @@ describe('the object store', () => {
   const configOf = async (token: string) =>
     (await RestAPI(entrypoint, { accessToken: token }).getS3env()) as unknown as Config;
 
-  /** Signs an upload of `data` under `key` with the configuration's credentials, as the app does. */
-  async function upload(config: Config, key: string, data: Buffer, contentType = 'image/png') {
-    const { accessKey, secretKey, region, bucket } = config;
-    const fields = postPolicyFields({
-      accessKey,
-      secretKey,
-      region,
-      bucket,
-      key,
-      contentType,
-      successActionStatus: 201,
-    });
-    const { body, type } = form(fields, { name: 'f', type: contentType, data });
-    const answer = await fetch(config.endpoint, { method: 'POST', headers: { 'Content-Type': type }, body });
-    return answer.status;
-  }
+  const upload = signedUpload;
   const objectAt = (config: Config, key: string) => fetch(`${config.endpoint}/${key}`);
 
   it('hands each session credentials of its own, for a folder of its own, that expire; never a shared secret', async () => {

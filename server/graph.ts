@@ -20,26 +20,27 @@ import {
   TooManyTries,
   type Counter,
 } from './attempts';
+import { limitedText, TEXT_LIMITS } from './checks';
 import { heldCall, takeFailure } from './failures';
 import { employeeForRequest, issueToken, revokeTokensOf, tokenForRequest } from './auth';
 import {
   BadRequest,
+  bodyProblem,
   clientAddress,
   mediaTypeOf,
   readText,
   sendPlainJson,
-  tooDeep,
   type Handler,
 } from './http';
 import { cappedFieldResolver, checkPageSize, DEFAULT_PAGE_SIZE, limitErrors, parseLimited } from './limits';
 import {
-  clearPasswordTries,
   clearProofTries,
   countLookup,
-  passwordCounters,
+  countResetRequest,
+  passwordTry,
+  proofAddressCounter,
   proofCounters,
   resetCodeCounter,
-  resetRequestCounter,
   unknownResetCodeCounter,
   unnamedResetCodeCounter,
 } from './guards';
@@ -65,7 +66,8 @@ export const schemaSource = schemaText();
 
 export const schema = buildSchema(schemaSource);
 
-// Root fields open to anyone; every other one needs a signed-in employee.
+// Root fields open to anyone; every other one needs a signed-in employee, the
+// schema's introspection (`__schema`, `__type`) too.
 const PUBLIC_FIELDS = new Set([
   'login',
   'verifyEmployeePassword',
@@ -80,12 +82,18 @@ const PUBLIC_FIELDS = new Set([
   'accountWithoutAuth',
   'createOccurrence',
   '__typename',
-  '__schema',
-  '__type',
 ]);
 
 const MIN_PASSWORD_LENGTH = 6;
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
+/** The contact requests and the messages kept, newest last; older ones leave. */
+export const KEPT_MESSAGES = 100;
+
+/** Adds to a list that keeps only its newest `max` entries. */
+const pushKept = <T>(list: T[], item: T, max = KEPT_MESSAGES) => {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+};
 
 interface Context {
   viewer?: StoredEmployee;
@@ -388,21 +396,16 @@ export const mail = { send: (_to: string, _text: string): void => {} };
 
 const signedIn = (context: Context) => context.viewer as StoredEmployee;
 
-/** Checks a password against the guessing limits; wrong ones are counted, a right one clears its employee. */
-function passwordGuess(
+/** Checks a password against the guessing limits (see passwordTry). */
+const passwordGuess = (
   employee: StoredEmployee | undefined,
   identifier: unknown,
   password: unknown,
   address: string,
-) {
-  const employees = employee ? [employee] : [];
-  const counters = passwordCounters(employees, identifier, address);
-  refuseWhenLocked(counters);
-  const right = employee !== undefined && passwordMatches(employee.passwordHash, password);
-  if (right) clearPasswordTries(employee);
-  else countAll(counters);
-  return right;
-}
+) =>
+  passwordTry(employee ? [employee] : [], identifier, address, (named) =>
+    passwordMatches(named.passwordHash, password),
+  ).length > 0;
 
 const rootValue = {
   ...benefitResolvers,
@@ -431,9 +434,9 @@ const rootValue = {
     };
   },
 
-  verifyEmployeeRegistrationField: (args: Args) => {
+  verifyEmployeeRegistrationField: (args: Args, context: Context) => {
     const employee = findOne(args);
-    const counters = proofCounters(employee ? [employee] : [], identifierOf(args));
+    const counters = proofCounters(employee ? [employee] : [], identifierOf(args), context.address);
     refuseWhenLocked(counters);
     const field = employee ? (accountById(employee.accountId)?.registrationValidationField ?? null) : null;
     const accepted =
@@ -449,13 +452,13 @@ const rootValue = {
     return true;
   },
 
-  register: (args: Args) => {
+  register: (args: Args, context: Context) => {
     const employee = findOne(args) ?? fail('Colaborador não encontrado');
     if (employee.passwordHash) return fail('Este colaborador já tem cadastro');
     const field = accountById(employee.accountId)?.registrationValidationField ?? null;
     if (field && !store.verifiedRegistrations.has(employee.id)) {
       // the CPF given here is a proof like the registration field: the same count holds it
-      const counters = proofCounters([employee], identifierOf(args));
+      const counters = proofCounters([employee], identifierOf(args), context.address);
       refuseWhenLocked(counters);
       if (!registrationFieldMatches(employee, 'cpf', args.cpf)) {
         if (digits(args.cpf) !== '') countAll(counters);
@@ -463,8 +466,9 @@ const rootValue = {
       }
       clearProofTries(employee);
     }
+    const phone = limitedText(args.phone, TEXT_LIMITS.phone, 'O telefone');
     employee.passwordHash = hashPassword(checkNewPassword(args.password));
-    employee.phone = text(args.phone) || employee.phone;
+    employee.phone = phone || employee.phone;
     store.verifiedRegistrations.delete(employee.id);
     return { id: employee.id, name: employee.name };
   },
@@ -482,9 +486,7 @@ const rootValue = {
   resetPassword: (args: Args, context: Context) => {
     countLookup(context.address);
     const found = findOne(args);
-    const counters = resetRequestCounter(found ? [found] : [], identifierOf(args));
-    refuseWhenLocked(counters);
-    countAll(counters);
+    countResetRequest(found ? [found] : [], identifierOf(args), context.address);
     const employee = found ?? fail('Colaborador não encontrado');
     if (!employee.passwordHash) return fail('Este colaborador ainda não tem cadastro');
     const code = newResetCode();
@@ -499,7 +501,7 @@ const rootValue = {
       validatedFrom: null,
     });
     const message = `Seu código para criar uma nova senha: ${code}`;
-    store.outbox.push({ to: employee.email, text: message });
+    pushKept(store.outbox, { to: employee.email, text: message });
     mail.send(employee.email, message);
     return true;
   },
@@ -507,7 +509,8 @@ const rootValue = {
   validatePasswordResetToken: (args: Args, context: Context) => {
     const employee = findOne(args);
     const counter = employee ? lastCodeCounter(employee) : unnamedResetCodeCounter(identifierOf(args));
-    refuseWhenLocked([counter]);
+    const fromHere = proofAddressCounter(context.address);
+    refuseWhenLocked([counter, fromHere]);
     const code = codeOf(args.token);
     const reset = employee && liveResets().find((item) => item.employeeId === employee.id);
     if (reset && code !== '' && reset.code === code) {
@@ -517,6 +520,7 @@ const rootValue = {
       clearTries(counter[0]);
       return true;
     }
+    countTry(...fromHere);
     // Five wrong guesses void the code: a new one must be asked for, and starts a new count.
     if (countTry(...counter) && employee) voidResetOf(employee.id);
     return false;
@@ -576,18 +580,19 @@ const rootValue = {
   },
 
   createOccurrence: (args: Args, context: Context) => {
-    const name = text(args.name);
-    const message = text(args.message);
+    const name = limitedText(args.name, TEXT_LIMITS.name, 'O nome');
+    const message = limitedText(args.message, TEXT_LIMITS.longText, 'A mensagem');
     if (!name || !message) return fail('Informe seu nome e a mensagem');
     const occurrence = {
       name,
       message,
-      phone: text(args.phone) || null,
-      email: text(args.email) || null,
-      serialNumber: text(args.serialNumber) || null,
-      accountId: text(args.accountId) || null,
+      phone: limitedText(args.phone, TEXT_LIMITS.phone, 'O telefone') || null,
+      email: limitedText(args.email, TEXT_LIMITS.email, 'O e-mail') || null,
+      serialNumber: limitedText(args.serialNumber, TEXT_LIMITS.id, 'A matrícula') || null,
+      accountId: limitedText(args.accountId, TEXT_LIMITS.id, 'A conta') || null,
     };
-    store.occurrences.push({ ...occurrence, headers: context.headers });
+    // anyone may send one: only the newest are kept
+    pushKept(store.occurrences, { ...occurrence, headers: context.headers });
     return occurrence;
   },
 
@@ -677,7 +682,8 @@ export const handleGraph: Handler = async (req, res, url) => {
   } catch {
     return requestError(res, 400, 'Body is not JSON');
   }
-  if (tooDeep(body)) return requestError(res, 400, 'Body is nested too deeply');
+  const problem = bodyProblem(body);
+  if (problem) return requestError(res, 400, problem);
   if (!isRecord(body) || typeof body.query !== 'string') return requestError(res, 400, 'Missing query');
   const variables = body.variables ?? {};
   if (!isRecord(variables)) return requestError(res, 400, 'Variables must be a record');
@@ -689,17 +695,17 @@ export const handleGraph: Handler = async (req, res, url) => {
   } catch (error) {
     return send(res, 400, { errors: [error as GraphQLError] });
   }
-  // The limits first: a refused document is not validated further nor run.
+  // Who asks, first: a stranger's document that needs a session is not even counted.
+  const token = tokenForRequest(req);
+  const viewer = employeeForRequest(req);
+  const operation = getOperationAST(document, operationName);
+  if (!viewer && operation && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
+  // The limits next: a refused document is not validated further nor run.
   const refused = limitErrors(schema, document, undefined, variables, operationName);
   if (refused.length > 0) return send(res, 400, { errors: refused });
   const errors = validate(schema, document);
   if (errors.length > 0) return send(res, 400, { errors });
-  const operation = getOperationAST(document, operationName);
   if (!operation) return requestError(res, 400, 'Name the operation to run');
-
-  const token = tokenForRequest(req);
-  const viewer = employeeForRequest(req);
-  if (!viewer && needsSignIn(document, operation)) return requestError(res, 401, 'Unauthorized');
 
   await heldCall(operation.name?.value);
   const failure = takeFailure(operation.name?.value);
@@ -723,6 +729,8 @@ export const handleGraph: Handler = async (req, res, url) => {
     operationName,
     fieldResolver: cappedFieldResolver,
   });
+  // no data at all: the variables did not fit the operation, which never ran
+  if (!('data' in result)) return send(res, 400, result);
   const wait = throttledFor(result.errors);
   const answer = absoluteAddresses(result, originOf(req));
   return wait > 0 ? send(res, 429, answer, { 'Retry-After': String(wait) }) : send(res, 200, answer);

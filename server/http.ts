@@ -30,9 +30,30 @@ export class BadRequest extends Error {
 
 /** Bodies nest no deeper than this; the app's deepest is a handful of levels. */
 export const MAX_BODY_DEPTH = 64;
+/** The longest key a body may hold; the app's longest is a few dozen characters. */
+export const MAX_KEY_LENGTH = 200;
 
 const snake = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-const camel = (key: string) => key.replace(/[_\- ]+([A-Za-z])/g, (_m, c: string) => c.toUpperCase());
+
+const SEPARATORS = new Set(['_', '-', ' ']);
+const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
+
+/** snake_case, kebab-case or spaced words in camelCase, in one pass: separators before a letter go. */
+function camel(key: string): string {
+  let out = '';
+  let pending = '';
+  for (const c of key) {
+    if (SEPARATORS.has(c)) pending += c;
+    else if (pending && isLetter(c)) {
+      out += c.toUpperCase();
+      pending = '';
+    } else {
+      out += pending + c;
+      pending = '';
+    }
+  }
+  return out + pending;
+}
 
 function convertKeys(value: unknown, convert: (key: string) => string, depth = 0): unknown {
   if (depth > MAX_BODY_DEPTH) throw new BadRequest('Body is nested too deeply');
@@ -43,16 +64,19 @@ function convertKeys(value: unknown, convert: (key: string) => string, depth = 0
   );
 }
 
-/** Whether a value nests deeper than MAX_BODY_DEPTH, found without recursion. */
-export function tooDeep(value: unknown): boolean {
+/** What makes a parsed body unfit to be read further (nested past MAX_BODY_DEPTH, a key past MAX_KEY_LENGTH), found without recursion. */
+export function bodyProblem(value: unknown): string | undefined {
   const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
     const [item, depth] = pending.pop()!;
     if (item === null || typeof item !== 'object') continue;
-    if (depth >= MAX_BODY_DEPTH) return true;
-    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+    if (depth >= MAX_BODY_DEPTH) return 'Body is nested too deeply';
+    for (const [key, child] of Object.entries(item)) {
+      if (key.length > MAX_KEY_LENGTH) return `A key of the body is longer than ${MAX_KEY_LENGTH} characters`;
+      pending.push([child, depth + 1]);
+    }
   }
-  return false;
+  return undefined;
 }
 
 /** A plain JSON answer, keys as they are. */
@@ -67,16 +91,30 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   return sendPlainJson(res, status, convertKeys(answer, snake), headers);
 }
 
-/** The body's text, refused past `maxBytes`. */
-export async function readText(req: IncomingMessage, maxBytes = settings.maxJsonBytes): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > maxBytes) throw new BadRequest('Body too large', 413);
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+/**
+ * The body's text, refused past `maxBytes` (413). The rest of a refused body is read and dropped, so
+ * that the socket stays whole for the answer.
+ */
+export function readText(req: IncomingMessage, maxBytes = settings.maxJsonBytes): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const tooLarge = () => new BadRequest('Body too large', 413);
+    if (Number(req.headers['content-length']) > maxBytes) {
+      req.resume();
+      return reject(tooLarge());
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > maxBytes) return;
+      size += chunk.length;
+      if (size > maxBytes) {
+        chunks.length = 0;
+        reject(tooLarge());
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
 }
 
 /** The media type a request declares, without its parameters, in lower case. */
@@ -95,7 +133,8 @@ export async function readJsonRecord(req: IncomingMessage): Promise<Record<strin
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
     throw new BadRequest('Body is not a record');
-  if (tooDeep(parsed)) throw new BadRequest('Body is nested too deeply');
+  const problem = bodyProblem(parsed);
+  if (problem) throw new BadRequest(problem);
   return parsed as Record<string, unknown>;
 }
 

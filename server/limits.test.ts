@@ -187,19 +187,17 @@ describe('every list of an answer', () => {
   });
 
   it('holds no more entries than its cap, whatever a write put into the record', async () => {
-    const pictures = JSON.stringify(
-      Array.from({ length: 500 }, (_, i) => ({ id: `p${i}`, width: 1, height: 1 })),
-    );
-    const created = await post(
-      'mutation Many($picture: ID) { createPost(message: "Fotos", picture: $picture) { id } }',
-      {
-        picture: pictures,
-      },
-    );
-    expect(created.body.errors).toBeUndefined();
-    const { body } = await post('query One($id: ID!) { post(id: $id) { images { id } } }', {
-      id: (created.body.data as { createPost: { id: string } }).createPost.id,
-    });
+    // more than any write takes now: the record as an older write, or the seed, could hold it
+    const record = store.posts.find((item) => item.id === '101')!;
+    record.images = Array.from({ length: 500 }, (_, i) => ({
+      id: `p${i}`,
+      url: `/files/pictures/p${i}`,
+      width: 1,
+      height: 1,
+      color: '#cccccc',
+      extension: 'png',
+    }));
+    const { body } = await post('query One($id: ID!) { post(id: $id) { images { id } } }', { id: '101' });
     expect((body.data as { post: { images: unknown[] } }).post.images).toHaveLength(MAX_NESTED_LIST_SIZE);
   });
 });

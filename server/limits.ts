@@ -3,6 +3,7 @@ import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import {
   defaultFieldResolver,
+  getArgumentValues,
   getNamedType,
   getNullableType,
   GraphQLError,
@@ -10,14 +11,20 @@ import {
   isListType,
   isObjectType,
   Kind,
+  print,
+  SchemaMetaFieldDef,
+  TypeMetaFieldDef,
   validate,
   type DocumentNode,
   type FragmentDefinitionNode,
   type GraphQLField,
   type GraphQLFieldResolver,
   type GraphQLNamedType,
+  type GraphQLObjectType,
+  type GraphQLResolveInfo,
   type GraphQLSchema,
   type OperationDefinitionNode,
+  type FieldNode,
   type SelectionSetNode,
   type ValidationContext,
   type ValidationRule,
@@ -103,6 +110,9 @@ export function parseLimited(source: string, tokens: number = QUERY_LIMITS.token
 // default page when it is given neither; any other list counts its cap (or its
 // `limit`, when smaller). The caps are what the resolvers hand out (see
 // `connection` and `cappedFieldResolver`), so the count is a bound, not a guess.
+// Introspection (`__schema`, `__type`) is counted on the schema itself: each of
+// its lists holds what the schema holds, so it is walked over the schema, and
+// the walk stops as soon as it passes the limit.
 
 const PAGE_ARGS = ['first', 'last'] as const;
 
@@ -143,7 +153,118 @@ interface CostWalk {
   open: Set<string>;
   /** The names of the root types. */
   roots: Set<string>;
+  /** The most the walk may count before it stops. */
+  limit: number;
+  /** What the introspection selections counted so far. */
+  introspected: number;
+  /** Introspection costs already counted, by selection (see shapeOf) and the schema object it ran on. */
+  seen: Map<number, Map<unknown, number>>;
+  /** The number of each shape of selection met, and of each selection node. */
+  shapes: Map<string, number>;
+  shapeOfNode: Map<SelectionSetNode, number>;
 }
+
+/**
+ * A number for what a selection asks, whatever its aliases: two aliases of the same selection get
+ * the same one. Each selection is described by the numbers of the selections inside it, so that
+ * describing them all takes as long as the document is.
+ */
+function shapeOf(walk: CostWalk, set: SelectionSetNode): number {
+  const known = walk.shapeOfNode.get(set);
+  if (known !== undefined) return known;
+  const parts = set.selections.map((selection) => {
+    if (selection.kind === Kind.FRAGMENT_SPREAD) return `...${selection.name.value}`;
+    const inner = selection.selectionSet ? shapeOf(walk, selection.selectionSet) : '';
+    if (selection.kind === Kind.INLINE_FRAGMENT)
+      return `...on ${selection.typeCondition?.name.value ?? ''}{${inner}}`;
+    const args = (selection.arguments ?? []).map((arg) => `${arg.name.value}:${print(arg.value)}`);
+    return `${selection.name.value}(${args.join(',')}){${inner}}`;
+  });
+  const text = parts.join(' ');
+  let shape = walk.shapes.get(text);
+  if (shape === undefined) walk.shapes.set(text, (shape = walk.shapes.size));
+  walk.shapeOfNode.set(set, shape);
+  return shape;
+}
+
+function countIntrospected(walk: CostWalk, cost: number): void {
+  walk.introspected += cost;
+  if (walk.introspected > walk.limit) throw new PastLimit(walk.introspected);
+}
+
+/** Thrown when the introspection walk passes the limit: the query is refused whatever else it asks. */
+class PastLimit extends Error {
+  constructor(readonly cost: number) {
+    super('past the cost limit');
+  }
+}
+
+/** The arguments of a field as the request gives them; none when they cannot be read (validation says why). */
+function argumentsOf(field: GraphQLField<unknown, unknown>, node: FieldNode, variables: Variables) {
+  try {
+    return getArgumentValues(field, node, variables);
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The fields an introspection selection answers on `source` (the schema, a type, a field…),
+ * counted by resolving the introspection's own fields over the schema, entry by entry.
+ */
+function introspectionCost(
+  walk: CostWalk,
+  set: SelectionSetNode,
+  type: GraphQLObjectType,
+  source: unknown,
+): number {
+  const signature = shapeOf(walk, set);
+  const known = walk.seen.get(signature)?.get(source);
+  if (known !== undefined) {
+    countIntrospected(walk, known);
+    return known;
+  }
+  let cost = 0;
+  for (const selection of set.selections) {
+    if (selection.kind === Kind.INLINE_FRAGMENT) {
+      cost += introspectionCost(walk, selection.selectionSet, type, source);
+      continue;
+    }
+    if (selection.kind === Kind.FRAGMENT_SPREAD) {
+      const fragment = walk.fragments.get(selection.name.value);
+      if (!fragment || walk.open.has(fragment.name.value)) continue;
+      walk.open.add(fragment.name.value);
+      cost += introspectionCost(walk, fragment.selectionSet, type, source);
+      walk.open.delete(fragment.name.value);
+      continue;
+    }
+    const field = type.getFields()[selection.name.value];
+    let entries: unknown[] = [undefined];
+    let inner: GraphQLNamedType | undefined;
+    if (field?.resolve && selection.selectionSet) {
+      const info = { schema: walk.schema } as GraphQLResolveInfo;
+      const value: unknown = field.resolve(source, argumentsOf(field, selection, walk.variables), {}, info);
+      entries = Array.isArray(value) ? value : [value];
+      inner = getNamedType(field.type);
+    }
+    for (const entry of entries) {
+      cost += 1;
+      countIntrospected(walk, 1);
+      if (entry !== null && entry !== undefined && inner && isObjectType(inner) && selection.selectionSet)
+        cost += introspectionCost(walk, selection.selectionSet, inner, entry);
+    }
+  }
+  let bySource = walk.seen.get(signature);
+  if (!bySource) walk.seen.set(signature, (bySource = new Map()));
+  bySource.set(source, cost);
+  return cost;
+}
+
+/** The introspection root fields, on the query type. */
+const INTROSPECTION_ROOTS: Record<string, GraphQLField<unknown, unknown>> = {
+  __schema: SchemaMetaFieldDef,
+  __type: TypeMetaFieldDef,
+};
 
 function selectionsCost(
   walk: CostWalk,
@@ -155,8 +276,21 @@ function selectionsCost(
   for (const selection of set.selections) {
     if (selection.kind === Kind.FIELD) {
       const name = selection.name.value;
+      const introspection = INTROSPECTION_ROOTS[name];
+      if (introspection && parent === walk.schema.getQueryType() && selection.selectionSet) {
+        const type = getNamedType(introspection.type) as GraphQLObjectType;
+        const info = { schema: walk.schema } as GraphQLResolveInfo;
+        const found: unknown = introspection.resolve!(
+          undefined,
+          argumentsOf(introspection, selection, walk.variables),
+          {},
+          info,
+        );
+        cost += 1 + (found ? introspectionCost(walk, selection.selectionSet, type, found) : 0);
+        continue;
+      }
       if (name.startsWith('__')) {
-        // the type name, or the schema's own description, which the schema's size bounds
+        // the type name
         cost += 1;
         continue;
       }
@@ -214,12 +348,16 @@ function fragmentCost(walk: CostWalk, name: string, page: number | undefined): n
   return cost;
 }
 
-/** The most fields the answer to this operation (the named one, else the costliest) can hold. */
+/**
+ * The most fields the answer to this operation (the named one, else the costliest) can hold; past
+ * `limit`, a count that may stop early, but always above `limit`.
+ */
 export function queryCost(
   schema: GraphQLSchema,
   document: DocumentNode,
   variables: Variables = {},
   operationName?: string,
+  limit: number = QUERY_LIMITS.cost,
 ): number {
   const fragments = new Map<string, FragmentDefinitionNode>();
   const operations: OperationDefinitionNode[] = [];
@@ -243,9 +381,19 @@ export function queryCost(
       known: new Map(),
       open: new Set(),
       roots,
+      limit,
+      introspected: 0,
+      seen: new Map(),
+      shapes: new Map(),
+      shapeOfNode: new Map(),
     };
     const root = schema.getRootType(operation.operation) ?? undefined;
-    highest = Math.max(highest, selectionsCost(walk, operation.selectionSet, root, undefined));
+    try {
+      highest = Math.max(highest, selectionsCost(walk, operation.selectionSet, root, undefined));
+    } catch (error) {
+      if (error instanceof PastLimit) return error.cost;
+      throw error;
+    }
   }
   return highest;
 }
@@ -261,7 +409,7 @@ export function limitErrors(
   const errors = validate(schema, document, limits ? rulesFor(limits) : limitRules);
   if (errors.length > 0) return errors;
   const maxCost = limits?.cost ?? QUERY_LIMITS.cost;
-  const cost = queryCost(schema, document, variables, operationName);
+  const cost = queryCost(schema, document, variables, operationName, maxCost);
   return cost > maxCost
     ? [new GraphQLError(`Query cost limit of ${maxCost} exceeded, found ${Math.round(cost)}.`)]
     : [];

@@ -2,11 +2,11 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { countAll, refuseWhenLocked, TooManyTries, tooManyTriesText } from './attempts';
 import { employeeForRequest, issueToken } from './auth';
-import { clearPasswordTries, clearProofTries, countLookup, passwordCounters, proofCounters } from './guards';
+import { clearProofTries, countLookup, deviceCounters, passwordTry, proofCounters } from './guards';
 import { BadRequest, clientAddress, readJson, sendJson, type Handler } from './http';
+import { checkedProfile } from './resolvers/people';
 import {
   accountById,
-  emailTakenByColleague,
   employeeById,
   hashPassword,
   passwordMatches,
@@ -151,15 +151,12 @@ const routes: Route[] = [
     if (req.method !== 'POST' || url.pathname !== '/sessions') return false;
     const { serialNumber, password, accountId } = await readJson(req);
     const named = employeesBySerial(serialNumber, scopeOf(accountId));
-    const counters = passwordCounters(named, serialNumber, clientAddress(req));
-    refuseWhenLocked(counters);
     // the password is checked before anything about other accounts is told
-    const found = named.filter((e) => passwordMatches(e.passwordHash, password));
-    if (found.length === 0) {
-      countAll(counters);
+    const found = passwordTry(named, serialNumber, clientAddress(req), (e) =>
+      passwordMatches(e.passwordHash, password),
+    );
+    if (found.length === 0)
       return sendJson(res, 401, { error: 'Invalid credentials', type: 'InvalidCredentials' });
-    }
-    for (const employee of found) clearPasswordTries(employee);
     if (found.length > 1) return accountConflict(res, found);
     const employee = found[0]!;
     employee.sessionsCount += 1;
@@ -170,7 +167,7 @@ const routes: Route[] = [
     const data = await readJson(req);
     const named = employeesBySerial(data.serialNumber, scopeOf(data.accountId));
     // one count per employee, however the number is written
-    const counters = proofCounters(named, data.serialNumber);
+    const counters = proofCounters(named, data.serialNumber, clientAddress(req));
     refuseWhenLocked(counters);
     const cpf = cpfDigits(data.cpf);
     const found = named.filter((e) => cpf !== '' && e.cpf === cpf);
@@ -203,7 +200,7 @@ const routes: Route[] = [
         const employee = named[0];
         return employee ? sendJson(res, 200, { employee: lookedUp(employee) }) : notFound(res);
       }
-      const counters = proofCounters(named, serialNumber);
+      const counters = proofCounters(named, serialNumber, clientAddress(req));
       refuseWhenLocked(counters);
       const employee = named.find((e) => cpfDigits(cpf) !== '' && e.cpf === cpfDigits(cpf));
       if (!employee) {
@@ -218,12 +215,19 @@ const routes: Route[] = [
       if (!current) return unauthorized(res);
       if (current.id !== parts[0]) return sendJson(res, 403, { error: 'Forbidden', type: 'Forbidden' });
       const { name, email, profilePicture } = await readJson(req);
-      // the e-mail signs in too: two people of one account cannot share it
-      if (typeof email === 'string' && emailTakenByColleague(current, email))
-        return sendJson(res, 422, { error: 'E-mail already in use', fieldErrors: { email: ['taken'] } });
-      if (typeof name === 'string') current.name = name;
-      if (typeof email === 'string') current.email = email;
-      if (typeof profilePicture === 'string' || profilePicture === null) current.avatarUrl = profilePicture;
+      // the rules of the profile form's own save; null takes the picture away here
+      const checked = checkedProfile(current, {
+        name,
+        email,
+        avatar: profilePicture === null ? undefined : profilePicture,
+      });
+      if ('refused' in checked) {
+        const { field, reason, message } = checked.refused;
+        const named = field === 'avatar' ? 'profilePicture' : field;
+        return sendJson(res, 422, { error: message, fieldErrors: { [named]: [reason] } });
+      }
+      Object.assign(current, checked.changes);
+      if (profilePicture === null) current.avatarUrl = null;
       return sendJson(res, 200, { employee: publicEmployee(current) });
     }
     return false;
@@ -260,9 +264,15 @@ const routes: Route[] = [
   async (req, res, url) => {
     if (req.method !== 'POST' || url.pathname !== '/ext/session/getToken') return false;
     const { uniqueId } = await readJson(req);
+    // a device id opens a session as a password does: guesses are counted alike
+    const counters = deviceCounters(uniqueId, clientAddress(req));
+    refuseWhenLocked(counters);
     const device =
       typeof uniqueId === 'string' ? store.devices.find((item) => item.uniqueId === uniqueId) : undefined;
-    if (!device) return notFound(res);
+    if (!device) {
+      countAll(counters);
+      return notFound(res);
+    }
     // a known phone that no one is bound to yet: an answer, but no session
     const employee = employeeById(device.employeeId);
     if (!employee) return sendJson(res, 200, {});

@@ -20,6 +20,7 @@ const list = (name: string): string[] =>
     .filter(Boolean);
 
 const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
 
 /** A count of tries in a window: past `tries`, refused until the oldest leaves the window. */
 export interface Limit {
@@ -47,12 +48,18 @@ export const settings = {
   passwordsPerAddress: limit('DEV_PASSWORD_ADDRESS', 100, 15),
   /** Wrong proofs of identity (CPF, registration field) per employee, on every road that takes one. */
   proofsPerEmployee: limit('DEV_PROOF', 5, 15),
+  /** Wrong proofs of identity and wrong reset codes from one network address, whoever they name. */
+  proofsPerAddress: limit('DEV_PROOF_ADDRESS', 100, 15),
   /** Wrong or unconfirmed reset codes per employee; reaching it voids the code. */
   resetCodesPerEmployee: limit('DEV_RESET_CODE', 5, 15),
   /** Unknown reset codes from one network address (setting a password names no employee). */
   resetCodesPerAddress: limit('DEV_RESET_CODE_ADDRESS', 5, 15),
   /** Reset codes sent per employee (each one is a message). */
   resetRequestsPerIdentifier: limit('DEV_RESET_REQUEST', 5, 15),
+  /** Reset codes asked for from one network address, whoever they name. */
+  resetRequestsPerAddress: limit('DEV_RESET_REQUEST_ADDRESS', 20, 15),
+  /** Device ids that name no device (the device-bound session), from one network address. */
+  devicesPerAddress: limit('DEV_DEVICE_ADDRESS', 600, 15),
   /** Identifier lookups from one network address: who a number or name is, whether they exist. */
   lookupsPerAddress: limit('DEV_LOOKUP', 600, 15),
 
@@ -73,6 +80,10 @@ export const settings = {
   maxUploadBytes: count('DEV_MAX_UPLOAD_BYTES', 25 * 1024 * 1024),
   /** What the image service's anonymous uploads may hold in all. */
   imageServiceQuotaBytes: count('DEV_IMAGE_SERVICE_QUOTA_BYTES', 200 * 1024 * 1024),
+  /** What one signed-in session, or one network address without a session, may send to the image service. */
+  imageServiceSenderQuotaBytes: count('DEV_IMAGE_SERVICE_SENDER_QUOTA_BYTES', 50 * 1024 * 1024),
+  /** How long a session token stays good after its last use. */
+  sessionIdleMs: count('DEV_SESSION_IDLE_DAYS', 30) * DAY,
   /** How long the object-store credentials handed to a session stay good. */
   storageCredentialsMs: count('DEV_S3_CREDENTIALS_MINUTES', 12 * 60) * MINUTE,
 };

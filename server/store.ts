@@ -50,13 +50,16 @@ export interface Store {
   verifiedRegistrations: Set<string>;
   /** What the back end would have e-mailed (reset codes), newest last. */
   outbox: { to: string; text: string }[];
-  /** Times of recent wrong guesses, by what was guessed at (see attempts.ts). */
-  wrongTries: Map<string, number[]>;
+  /** Times of recent wrong guesses, by kind, then by what was guessed at (see attempts.ts). */
+  wrongTries: Map<string, Map<string, number[]>>;
   /** How many reset codes each employee was sent: each code's wrong tries are counted apart. */
   resetSerials: Map<string, number>;
 }
 
 const SCRYPT = { N: 1024, r: 8, p: 1 };
+
+/** The longest identifier there is (an e-mail address's longest). */
+export const MAX_IDENTIFIER_LENGTH = 254;
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
@@ -108,15 +111,6 @@ export const defaultAccount = (): SeedAccount => store.accounts[0] as SeedAccoun
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
-/** Whether a colleague of the same account signs in with that e-mail: two people cannot share it. */
-export const emailTakenByColleague = (employee: StoredEmployee, email: string): boolean =>
-  store.employees.some(
-    (other) =>
-      other.id !== employee.id &&
-      other.accountId === employee.accountId &&
-      other.email.toLowerCase() === email.trim().toLowerCase(),
-  );
-
 /**
  * Employees a user name may mean: a registration number, a CPF (with or
  * without its mask) or an e-mail address (any case), within one account when given.
@@ -126,7 +120,8 @@ export function employeesByUsername(
   accountId?: string | null,
 ): StoredEmployee[] {
   const name = String(username ?? '').trim();
-  if (!name) return [];
+  // no identifier is longer than an e-mail can be
+  if (!name || name.length > MAX_IDENTIFIER_LENGTH) return [];
   const lower = name.toLowerCase();
   const numeric = digits(name);
   return store.employees.filter(

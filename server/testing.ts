@@ -5,6 +5,9 @@ import '../src/api/testing/loopbackFetch';
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackEnd, type BackEndOptions } from './main';
+import { RestAPI } from '../src/api/rest/RestAPI';
+import type { S3Config } from '../src/api/uploads/types';
+import { postPolicyFields } from '../src/api/uploads/s3Policy';
 
 jest.mock('../src/app/errorReporter', () => ({
   logError: jest.fn(),
@@ -99,4 +102,66 @@ export async function withBackEnd(env: Record<string, string>, run: (address: st
     process.env = saved;
     await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
   }
+}
+
+/** The smallest PNG the upload routes take: its signature and a 1 × 1 header. */
+export const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+  Buffer.from('IHDR'),
+  Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]),
+]);
+
+/** A multipart form of text fields, then one file under "file". */
+export function form(fields: [string, string][], file: { name: string; type: string; data: Buffer }) {
+  const boundary = 'files-test-boundary';
+  const parts = fields.map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  const body = Buffer.concat([
+    Buffer.from(parts.join('')),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
+        `Content-Type: ${file.type}\r\n\r\n`,
+    ),
+    file.data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** Signs an upload of `data` under `key` with an object-store configuration's credentials, as the app does. */
+export async function signedUpload(
+  config: Pick<S3Config, 'accessKey' | 'secretKey' | 'region' | 'bucket' | 'endpoint'>,
+  key: string,
+  data: Buffer,
+  contentType = 'image/png',
+): Promise<number> {
+  const { accessKey, secretKey, region, bucket, endpoint } = config;
+  const fields = postPolicyFields({
+    accessKey,
+    secretKey,
+    region,
+    bucket,
+    key,
+    contentType,
+    successActionStatus: 201,
+  });
+  const { body, type } = form(fields, { name: 'f', type: contentType, data });
+  return (await fetch(endpoint!, { method: 'POST', headers: { 'Content-Type': type }, body })).status;
+}
+
+/**
+ * Sends `data` to the object store under the session's own folder of a prefix, as the app does
+ * (`<prefix>/<name>`), and answers the upload's status.
+ */
+export async function uploadToObjectStore(
+  entrypoint: string,
+  token: string,
+  prefix: 'avatarsPrefix' | 'documentsPrefix' | 'picturesPrefix',
+  name: string,
+  data: Buffer,
+  contentType: string,
+): Promise<number> {
+  const config = await RestAPI(entrypoint, { accessToken: token }).getS3env();
+  return signedUpload(config, `${config[prefix]}/${name}`, data, contentType);
 }

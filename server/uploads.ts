@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { originOf } from './addresses';
 import { employeeForRequest, employeeForToken, tokenForRequest } from './auth';
-import { sendJson, storageSettings, type Handler } from './http';
+import { clientAddress, sendJson, storageSettings, type Handler } from './http';
 import { settings } from './settings';
 
 // Stand-ins for the app's three upload roads: the server's own multipart
@@ -391,6 +391,8 @@ const s3Error = (res: ServerResponse, status: number, code: string, message: str
   return true;
 };
 
+const MAX_KEY_LENGTH = 1024;
+
 const lowerKeys = (fields: Map<string, string>) =>
   new Map([...fields].map(([name, value]) => [name.toLowerCase(), value]));
 
@@ -445,7 +447,11 @@ function policyVerdict(bucket: string, form: ParsedForm): Verdict {
   for (const name of fields.keys()) if (!covered.has(name)) return refuse(`Field not in policy: ${name}`);
   if (bucket !== storageSettings.bucket) return refuse('No such bucket');
   const key = fields.get('key') ?? '';
-  if (key.split('/').some((part) => part === '..' || part === '.' || part === ''))
+  // the object store's own longest key
+  if (
+    key.length > MAX_KEY_LENGTH ||
+    key.split('/').some((part) => part === '..' || part === '.' || part === '')
+  )
     return refuse('Invalid key');
   const prefixes = prefixesOf(credential);
   const kind = PREFIX_KEYS.find((name) => key.startsWith(`${prefixes[name]}/`));
@@ -533,9 +539,17 @@ const imageError = (res: ServerResponse, status: number, message: string) =>
 
 /** What the image service's anonymous uploads hold in all; no upload takes it past the quota. */
 let imageServiceBytes = 0;
+/** What each sender's uploads hold: a signed-in session's, else a network address's. */
+const senderBytes = new Map<string, number>();
 
 /** The bytes the image service's uploads hold (tests). */
 export const imageServiceUsage = () => imageServiceBytes;
+
+/** Whose quota an upload counts against: its session when it carries a live token, else its address. */
+function senderOf(req: IncomingMessage): string {
+  const token = tokenForRequest(req);
+  return token && employeeForToken(token) ? `session:${token}` : `address:${clientAddress(req)}`;
+}
 
 async function imageUpload(req: IncomingMessage, res: ServerResponse, cloud: string): Promise<true> {
   if (cloud !== IMAGE_CLOUD) {
@@ -567,11 +581,17 @@ async function imageUpload(req: IncomingMessage, res: ServerResponse, cloud: str
     discard(form);
     return imageError(res, 400, 'Invalid image file');
   }
-  // anyone may send here without a session: all of them share one quota
-  if (imageServiceBytes + file.size > settings.imageServiceQuotaBytes) {
+  // anyone may send here without a session: each sender has a quota, and all of them share one
+  const sender = senderOf(req);
+  const sent = senderBytes.get(sender) ?? 0;
+  if (
+    sent + file.size > settings.imageServiceSenderQuotaBytes ||
+    imageServiceBytes + file.size > settings.imageServiceQuotaBytes
+  ) {
     discard(form);
     return imageError(res, 400, 'Storage quota exceeded');
   }
+  senderBytes.set(sender, sent + file.size);
   imageServiceBytes += file.size;
   const publicId = randomUUID().replace(/-/g, '').slice(0, 20);
   stored.set(`image:${publicId}`, { ...file, contentType });

@@ -37,7 +37,7 @@ async function recordOpened(page) {
 
 const shownScreen = (page) => page.getByTestId('benefits-screen').last();
 
-test('benefits: the tab, the grid, a category, its list and a benefit with its contact rows; the filter unticks a category and the list follows', async () => {
+test('benefits: the tab, the grid, a category on a screen of its own, a benefit with its contact rows; the filter unticks a category and the list follows; back returns to the grid', async () => {
   const { context, page, errors, sent } = await signedIn();
   try {
     await page.getByRole('tab', { name: 'Benefícios' }).click();
@@ -103,6 +103,13 @@ test('benefits: the tab, the grid, a category, its list and a benefit with its c
     await filter.getByRole('checkbox', { name: 'Saúde', checked: false }).click();
     await filter.getByText('Filtrar', { exact: true }).click();
     await list.getByText('Academia Corpo Livre', { exact: true }).waitFor();
+
+    // the category's list was a screen of its own: back leaves it for the grid
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByTestId('benefit-list').waitFor({ state: 'detached' });
+    await grid.getByText('Educação', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('benefits-screen').count(), 1);
+    await screenshot(page, 'benefits-back-to-grid');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

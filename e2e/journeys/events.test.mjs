@@ -1,9 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { API_URL, assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
-
-const resetBackEnd = () => fetch(`${API_URL}/test/reset`, { method: 'POST' });
+import { assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
+import { failNext, resetBackEnd } from '../backEnd.mjs';
 
 const store = (page, read) => page.evaluate(read);
 const eventCard = (page, name) => page.getByTestId('event-card').filter({ hasText: name });
@@ -21,7 +20,7 @@ async function holdAnswers(page, operation) {
   return release;
 }
 
-test('events: the tab, a card confirmed ("Meus eventos" counts at once), its attendees, a full list paged in, the .ics of "Salvar na agenda", an employee\'s events', async () => {
+test('events: the tab, a card confirmed ("Meus eventos" counts at once), its attendees, a full list paged in as it is scrolled (a failed page asked for again), the .ics of "Salvar na agenda", an employee\'s events', async () => {
   await resetBackEnd();
   // the seed binds this device to Ana, whose account has the events tab
   const { context, page, errors } = await openAsBoundDevice();
@@ -80,16 +79,60 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
     await attendees.getByRole('button', { name: 'Voltar' }).click();
     await attendees.waitFor({ state: 'detached' });
 
-    // 120 attendees come in pages of 50, 50 and 20 without scrolling
+    // 120 attendees come in pages of 50 as the list is scrolled; the second page fails once
     const crowded = eventCard(page, 'Convenção anual Venko');
     await crowded.scrollIntoViewIfNeeded();
     await crowded.getByText('+118').waitFor();
     await crowded.getByRole('button', { name: 'Ver participantes (120)' }).click();
-    await page.getByTestId('event-attendees').getByText('Colega 001').waitFor();
+    const crowd = page.getByTestId('event-attendees');
+    await crowd.getByText('Colega 001').waitFor();
+    const held = () =>
+      store(page, () => globalThis.__venkoStore.getState().events.records['305'].attendees.length);
+    const settled = () =>
+      page.waitForFunction(
+        () => !globalThis.__venkoStore.getState().events.records['305'].isFetchingAttendees,
+      );
+    await settled();
+    assert.equal(await held(), 50);
+    await failNext('FetchEventAttendees', 500);
+    const list = crowd.getByTestId('event-attendee-list');
+    // a few turns of the wheel, each given a moment to glide: a long one can stop short
+    const toEnd = async () => {
+      await list.hover();
+      for (let turn = 0; turn < 4; turn += 1) {
+        await page.mouse.wheel(0, 2500);
+        await page.waitForTimeout(100);
+      }
+    };
+    // the wheel may glide a while: up is up once the list stands well above its end
+    const upALittle = async () => {
+      await list.hover();
+      await page.mouse.wheel(0, -1500);
+      await page.waitForFunction(
+        (element) => element.scrollHeight - element.clientHeight - element.scrollTop > 1000,
+        await list.elementHandle(),
+      );
+    };
+    await toEnd();
+    await page.getByText('Erro', { exact: true }).waitFor();
+    await settled();
+    assert.equal(await held(), 50);
+    await screenshot(page, 'event-attendees-page-failed');
+    // up a little and to the end again: the same page is asked for again
+    await upALittle();
+    await toEnd();
+    await page.waitForFunction(
+      () => globalThis.__venkoStore.getState().events.records['305'].attendees.length === 100,
+    );
+    await crowd.getByText('Colega 060').waitFor();
+    await settled();
+    await toEnd();
     await page.waitForFunction(() => {
       const entry = globalThis.__venkoStore.getState().events.records['305'];
-      return entry.attendees.length === 120 && !entry.isFetchingAttendees;
+      return entry.attendees.length === 120 && !entry.isFetchingAttendees && !entry.hasNextAtendeesPage;
     });
+    await toEnd();
+    await crowd.getByText('Colega 120').waitFor();
     await screenshot(page, 'event-attendees-many');
     // the browser's back button leaves it too
     await page.goBack();
@@ -136,6 +179,31 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
     await assertAccessible(page, { include: '[data-testid="employee-events"]' });
     await employeeEvents.getByRole('button', { name: 'Voltar' }).first().click();
     await employeeEvents.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("an event without an end goes to the calendar on the user's own day, far from UTC", async () => {
+  await resetBackEnd();
+  // the on-line talk starts at 22:00 UTC, on the next morning in Tokyo
+  const { context, page, errors } = await openAsBoundDevice(async () => {}, {
+    contextOptions: { timezoneId: 'Asia/Tokyo' },
+  });
+  try {
+    await page.getByRole('tab', { name: 'Eventos', exact: true }).click();
+    const talk = eventCard(page, 'Palestra on-line');
+    await talk.waitFor();
+    await talk.scrollIntoViewIfNeeded();
+    await talk.getByText('07:00').waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      talk.getByRole('button', { name: 'Salvar na agenda' }).click(),
+    ]);
+    const ics = await readFile(await download.path(), 'utf8');
+    for (const line of ['DTSTART;VALUE=DATE:20301121', 'DTEND;VALUE=DATE:20301122'])
+      assert.ok(ics.includes(`\r\n${line}\r\n`), `${line} in\n${ics}`);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -29,6 +29,24 @@ async function signedIn() {
   return { ...opened, sent };
 }
 
+/** Presses Tab until the focus has left `area`, checking that it never enters `hidden`. */
+async function tabThrough(page, area, hidden) {
+  let entered = false;
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await area.evaluate((node) => node.contains(globalThis.document.activeElement));
+    assert.equal(
+      await hidden.evaluate((node) => node.contains(globalThis.document.activeElement)),
+      false,
+      'the focus stays out of the hidden list',
+    );
+    if (entered && !inside) break;
+    entered ||= inside;
+  }
+  assert.ok(entered, 'the focus went through the screen');
+  await page.evaluate(() => globalThis.document.activeElement?.blur());
+}
+
 const shown = (page) => page.getByTestId('facilities-screen').last();
 const pictureLoaded = (page, part) =>
   page.waitForFunction(
@@ -83,6 +101,8 @@ test('facilities: the categories under the banner, a category of places, the off
     await page.locator('.leaflet-marker-icon[alt="Ótica Visão"]').waitFor();
     assert.equal(await page.locator('.leaflet-marker-icon').count(), 3);
     await screenshot(page, 'facilities-map');
+    // the list waiting below takes no focus, from the first control of the screen to its last
+    await tabThrough(page, screen, screen.getByTestId('facility-places-panel'));
 
     // the offers: days left, the expired one gone
     await screen.getByRole('tab', { name: 'Imperdíveis' }).click();
@@ -126,6 +146,32 @@ test('facilities: the categories under the banner, a category of places, the off
     await page.getByTestId('offer-detail').last().getByText('APROVEITAR OFERTA', { exact: true }).click();
     await page.waitForTimeout(1000);
     assert.equal(context.pages().length, pages);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('facilities without the position: no map, but the list/map toggle still leads to the places', async () => {
+  // the browser is given no position: the permission is refused
+  const opened = await openAsBoundDevice();
+  const { context, page, errors } = opened;
+  try {
+    await page.getByTestId('timeline').waitFor();
+    await page.getByRole('tab', { name: 'Facilidades' }).click();
+    const screen = shown(page);
+    await screen.getByRole('tab', { name: 'Mapa' }).click();
+    await screen.getByRole('button', { name: 'Lista' }).waitFor();
+    assert.equal(await page.locator('.leaflet-container').count(), 0);
+    await screenshot(page, 'facilities-no-position');
+    await screen.getByRole('button', { name: 'Lista' }).click();
+    const panel = screen.getByTestId('facility-places-panel');
+    await panel.getByText('Bar do Largo', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'facilities-no-position-list');
+    await assertAccessible(page);
+    await panel.getByText('Bar do Largo', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Bar do Largo' }).waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -29,6 +29,14 @@ async function signedIn() {
   return { ...opened, sent, tiles };
 }
 
+async function waitUntil(check, what) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
 const NEAR = { near: { lat: -23.5505, lng: -46.6333, radius: 1000 } };
 const guide = (page) => page.getByTestId('places-guide').last();
 const marker = (page, name) => page.locator(`.leaflet-marker-icon[alt="${name}"]`);
@@ -57,6 +65,37 @@ test('places guide: the markers around the position, a callout, the list sliding
     await page.getByRole('button', { name: 'Filtrar categorias' }).waitFor();
     await screenshot(page, 'places-map');
     await assertAccessible(page);
+
+    // the map's zoom buttons are named in the user's language, and zoom: the widest circle
+    // around the position doubles, then is as it was
+    const circle = async () => (await page.locator('.leaflet-overlay-pane path').first().boundingBox()).width;
+    const first = await circle();
+    await page.getByRole('button', { name: 'Aproximar o mapa' }).click();
+    await waitUntil(async () => Math.abs((await circle()) - 2 * first) < 2, 'the map zoomed in');
+    await page.getByRole('button', { name: 'Afastar o mapa' }).click();
+    await waitUntil(async () => Math.abs((await circle()) - first) < 2, 'the map zoomed out');
+    assert.equal(await page.getByRole('button', { name: /zoom/i }).count(), 0);
+
+    // the list waiting below takes no focus: tabbing through the guide keeps its title bar and map in view
+    const heading = page.getByRole('heading', { name: 'Guia De Facilidades' });
+    const titleAt = await heading.boundingBox();
+    let entered = false;
+    for (let press = 0; press < 60; press += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await guide(page).evaluate((node) => node.contains(globalThis.document.activeElement));
+      assert.equal(
+        await guide(page)
+          .getByTestId('places-list-panel')
+          .evaluate((panel) => panel.contains(globalThis.document.activeElement)),
+        false,
+        'the focus stays out of the hidden list',
+      );
+      if (entered && !inside) break;
+      entered ||= inside;
+      assert.deepEqual(await heading.boundingBox(), titleAt);
+    }
+    assert.ok(entered, 'the focus went through the guide');
+    await page.evaluate(() => globalThis.document.activeElement?.blur());
 
     // a marker's callout opens its place
     await marker(page, 'Bar do Largo').click();

@@ -1,8 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { API_URL, assertAccessible, clientUrl, openAsBoundDevice, openApp, screenshot } from '../browser.mjs';
-
-const resetBackEnd = () => fetch(`${API_URL}/test/reset`, { method: 'POST' });
+import { failNext, heldCalls, holdNext, release, resetBackEnd } from '../backEnd.mjs';
 const storedIdeas = async () => (await fetch(`${API_URL}/test/ideas`)).json();
 
 // The answers the page sends, by operation name, with their variables.
@@ -168,6 +167,82 @@ test("carvosta's idea home, and from it the idea quiz and the idea poll", async 
     await home.getByText('Conhece nossas marcas?').click();
     await runner(page).getByText('Quantas fábricas temos?').waitFor();
     await runner(page).getByText('2 DE 2').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a refused quiz answer is given again, and a refused poll essay comes back typed until it is stored', async () => {
+  await resetBackEnd();
+  let sent;
+  const { context, page, errors } = await openAsBoundDevice(async (watched) => {
+    sent = watchAnswers(watched);
+  });
+  try {
+    // the quiz: the first answer is refused
+    await failNext('AnswerQuizQuestion', 'errors');
+    await page.getByRole('tab', { name: 'Quiz' }).click();
+    await runner(page).getByText('Qual a cor do extintor para incêndios elétricos?').waitFor();
+    await runner(page).getByRole('radio', { name: 'Só água' }).click();
+    await next(page);
+    await page.getByText('Erro ao salvar sua resposta do quiz').waitFor();
+    // no mark says it was answered, and the choice is still there to change
+    await runner(page).getByTestId('alternative-wrong').waitFor({ state: 'detached' });
+    assert.equal(await runner(page).getByTestId('alternative-right').count(), 0);
+    assert.equal(await runner(page).getByRole('radio', { name: 'Só água' }).isChecked(), true);
+    await screenshot(page, 'quiz-refused');
+    await runner(page).getByRole('radio', { name: 'Vermelho com faixa azul (CO₂)' }).click();
+    await next(page);
+    await runner(page).getByTestId('alternative-right').waitFor();
+    await assertAccessible(page);
+    await next(page);
+    await runner(page).getByText('Qual equipamento é obrigatório na linha de montagem?').waitFor();
+    assert.deepEqual(
+      sent.map(({ variables }) => variables.alternativeId),
+      ['8112', '8111'],
+    );
+    // the rest skipped, to the results: the last question is a choice too
+    await next(page);
+    await runner(page).getByText('O que fazer primeiro ao ouvir o alarme de incêndio?').waitFor();
+    await runner(page).getByRole('radio', { name: 'Seguir a rota de fuga sinalizada' }).waitFor();
+    await runner(page).getByText('Ver resultado').click();
+    await runner(page).getByText('Quiz finalizado!').waitFor();
+
+    // the poll: its essay, held on its way and then refused
+    await page.getByRole('tab', { name: 'Pesquisa' }).click();
+    await runner(page).getByText('O que você prefere?').waitFor();
+    await runner(page).getByRole('radio', { name: 'Moqueca' }).click();
+    await next(page);
+    await runner(page).getByText('E de sobremesa?').waitFor();
+    await next(page);
+    await runner(page).getByText('Alguma sugestão para o cardápio?').waitFor();
+    await failNext('answerEssayQuizQuestion', 'errors');
+    await holdNext('answerEssayQuizQuestion');
+    await runner(page).getByRole('textbox', { name: 'COMENTE' }).fill('Mais saladas');
+    await runner(page).getByText('Ver resultado').click();
+    await heldCalls('answerEssayQuizQuestion');
+    // not done while the server has not taken it
+    await runner(page).getByTestId('quiz-saving').waitFor();
+    assert.equal(await page.getByText('Sua pesquisa foi concluída com sucesso.').count(), 0);
+    await screenshot(page, 'poll-saving');
+    await release('answerEssayQuizQuestion');
+    await page.getByText('Erro ao salvar sua resposta da pesquisa').waitFor();
+    await runner(page).getByText('Alguma sugestão para o cardápio?').waitFor();
+    assert.equal(await runner(page).getByRole('textbox', { name: 'COMENTE' }).inputValue(), 'Mais saladas');
+    assert.equal(await page.getByText('Sua pesquisa foi concluída com sucesso.').count(), 0);
+    await assertAccessible(page);
+    await screenshot(page, 'poll-refused');
+    await runner(page).getByText('Ver resultado').click();
+    await runner(page).getByText('Sua pesquisa foi concluída com sucesso.').waitFor();
+    assert.deepEqual(
+      sent.slice(2).map(({ name, variables }) => [name, variables.alternativeId ?? variables.textAnswer]),
+      [
+        ['AnswerQuizQuestion', '8212'],
+        ['answerEssayQuizQuestion', 'Mais saladas'],
+        ['answerEssayQuizQuestion', 'Mais saladas'],
+      ],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

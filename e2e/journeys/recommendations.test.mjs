@@ -1,6 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { API_URL, assertAccessible, openApp, openAsBoundDevice, screenshot } from '../browser.mjs';
+import {
+  API_URL,
+  assertAccessible,
+  openApp,
+  openAsBoundDevice,
+  openColleague,
+  screenshot,
+} from '../browser.mjs';
 
 const resetBackEnd = () => fetch(`${API_URL}/test/reset`, { method: 'POST' });
 
@@ -17,16 +24,6 @@ function watchRecommendations(page) {
 
 // The person cards' own controls (avatar and name) belong to the cards.
 const cardControls = 'button:has(> div > [data-testid="avatar-picture"])';
-
-async function openColleague(page, name) {
-  await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
-  const search = page.getByTestId('search-screen');
-  await search.getByRole('textbox', { name: 'Procurar perfis' }).fill(name.split(' ')[0]);
-  await search.getByTestId('search-result').filter({ hasText: name }).click();
-  const profile = page.getByTestId('public-profile-employee');
-  await profile.getByText(name, { exact: true }).first().waitFor();
-  return profile;
-}
 
 test('recommending a colleague from the profile: a message and a skill, the confirmation, back to the profile', async () => {
   await resetBackEnd();

@@ -1,42 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { API_URL, BASE_URL, clientUrl, openApp, screenshot } from '../browser.mjs';
-
-// The seeded account whose areas switch most tabs on.
-const SHOWCASE_ACCOUNT = '3';
-
-/** The account as the app asks for it before sign-in, from the development back end. */
-async function showcaseAccount() {
-  const answer = await fetch(`${API_URL}/graph`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query: `query ($accountId: ID) { accountWithoutAuth(accountId: $accountId) { account {
-        id name slug locale areas employeeFields filters postOptions defaultReactionOrder recommendations
-        colors: colorTheme { base authBackground authButtonBackground } } } }`,
-      variables: { accountId: SHOWCASE_ACCOUNT },
-    }),
-  });
-  const { data } = await answer.json();
-  return data.accountWithoutAuth.account;
-}
-
-async function openTabs(client) {
-  const opened = await openApp('/', client === 'any' ? BASE_URL : clientUrl(client));
-  const { page } = opened;
-  await page.waitForFunction(() => Boolean(globalThis.__venkoStore));
-  // a build without ACCOUNT_ID learns its account at sign-in, and no sign-in screen leads
-  // to the tabs yet: hand the app the account as the server sends it, and enter the tabs by key
-  await page.evaluate(
-    (account) => {
-      globalThis.__venkoStore.dispatch({ type: 'ACCOUNT_DEFINED', payload: account });
-      globalThis.__venkoStore.dispatch({ type: 'NAVIGATE', payload: { route: 'tabs' } });
-    },
-    await showcaseAccount(),
-  );
-  await page.getByTestId('tab-bar').waitFor();
-  return opened;
-}
+import { openTabs, screenshot } from '../browser.mjs';
 
 const tabLabels = (page) =>
   page
@@ -131,13 +95,14 @@ test("wexlor's custom tab: the firm's page in a frame, with back, reload and for
     await page.getByRole('tab', { name: 'Portal RH' }).click();
     const tab = page.getByTestId('web-view-tab');
     await tab.waitFor({ state: 'visible' });
-    const frame = tab.locator('iframe');
+    // the firm's page, in a frame of the app's own that keeps it to its origins
+    const guard = tab.locator('iframe');
+    assert.match(await guard.getAttribute('sandbox'), /allow-scripts/);
+    const frame = page.frameLocator('[data-testid="web-view-tab"] iframe').locator('iframe');
     assert.equal(await frame.getAttribute('src'), 'https://sso.wexlor.example/login?sp=venko-app');
     assert.match(await frame.getAttribute('sandbox'), /allow-scripts/);
-    await page
-      .frameLocator('[data-testid="web-view-tab"] iframe')
-      .getByText('Bem-vindo ao portal.')
-      .waitFor();
+    const firmPage = page.frameLocator('[data-testid="web-view-tab"] iframe').frameLocator('iframe');
+    await firmPage.getByText('Bem-vindo ao portal.').waitFor();
     for (const name of ['Página anterior', 'Recarregar página', 'Próxima página']) {
       await tab.getByRole('button', { name }).waitFor({ state: 'visible' });
     }
@@ -146,10 +111,7 @@ test("wexlor's custom tab: the firm's page in a frame, with back, reload and for
 
     const before = pageLoads;
     await tab.getByRole('button', { name: 'Recarregar página' }).click();
-    await page
-      .frameLocator('[data-testid="web-view-tab"] iframe')
-      .getByText('Bem-vindo ao portal.')
-      .waitFor();
+    await firmPage.getByText('Bem-vindo ao portal.').waitFor();
     assert.ok(pageLoads > before, 'reload loads the page again');
     // the page's origin has no history to reach from the app: back and forward do nothing
     await tab.getByRole('button', { name: 'Página anterior' }).click();

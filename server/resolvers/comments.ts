@@ -1,3 +1,4 @@
+import { limitedMessage, mediaId, storedIds, TEXT_LIMITS } from '../checks';
 import type { SeedPost } from '../seed';
 import { employeeById, type StoredEmployee } from '../store';
 import { uploadedFile } from '../uploads';
@@ -41,8 +42,8 @@ const itemTarget = (found: FoundItem): Target =>
 
 // A picture sent to "/files/pictures" is served back from where it was stored.
 const pictureOf = (id: unknown) => {
-  const picture = idText(id);
-  if (!picture) return null;
+  if (id === null || id === undefined || id === '') return null;
+  const picture = mediaId(id) ?? fail('Identificador de mídia inválido');
   const upload = uploadedFile(picture);
   if (upload && !upload.contentType.startsWith('image/')) return fail('O arquivo enviado não é uma imagem');
   return {
@@ -55,16 +56,16 @@ const pictureOf = (id: unknown) => {
 };
 
 // Only colleagues of the writer's firm, each once.
-const mentionsOf = (mentions: unknown, viewer: StoredEmployee): string[] =>
-  Array.isArray(mentions)
-    ? [
-        ...new Set(
-          mentions
-            .map((mention) => idText((mention as { id?: unknown } | null)?.id))
-            .filter((id) => id !== '' && sameAccount(id, viewer)),
-        ),
-      ]
-    : [];
+const mentionsOf = (mentions: unknown, viewer: StoredEmployee): string[] => [
+  ...new Set(
+    storedIds(
+      Array.isArray(mentions) ? mentions.map((mention) => (mention as { id?: unknown } | null)?.id) : [],
+      'As menções',
+    ).filter((id) => sameAccount(id, viewer)),
+  ),
+];
+
+const commentMessage = (value: unknown) => limitedMessage(value, TEXT_LIMITS.comment, 'O comentário');
 
 const escape = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -76,7 +77,7 @@ function addComment(target: Target, viewer: StoredEmployee, { message, picture, 
     kind: target.kind,
     subjectId: target.id,
     authorId: viewer.id,
-    message: typeof message === 'string' ? message : '',
+    message: commentMessage(message) ?? '',
     date: now(),
     picture: pictureOf(picture),
     mentionedIds: mentionsOf(mentionedUsers, viewer),
@@ -159,11 +160,7 @@ export const commentFields = {
     const comment = reachableComment(args.commentId, viewer);
     if (comment.authorId !== viewer.id) return fail('Só o autor pode mudar este comentário');
     const deletions = new Set(Array.isArray(args.deletions) ? args.deletions.map(String) : []);
-    const message = deletions.has('message')
-      ? null
-      : typeof args.message === 'string'
-        ? args.message
-        : comment.message;
+    const message = deletions.has('message') ? null : (commentMessage(args.message) ?? comment.message);
     const picture = deletions.has('picture') ? null : (pictureOf(args.picture) ?? comment.picture);
     if (!message?.trim() && !picture) return fail('Escreva um comentário');
     comment.message = message;

@@ -1,3 +1,4 @@
+import { limitedText, TEXT_LIMITS } from '../checks';
 import { MAX_PAGE_SIZE } from '../limits';
 import { newId, social } from './state';
 import type { Args, Context, DeviceCall, StoredNotification } from './types';
@@ -43,11 +44,21 @@ function notificationView(notification: StoredNotification) {
   };
 }
 
-const recordCall = (
+/** The device mutations kept for the tests, newest last. */
+const KEPT_DEVICE_CALLS = 1000;
+
+/** Keeps the call, its tokens and ids checked first. */
+function recordCall(
   operation: DeviceCall['operation'],
   employeeId: string,
   variables: Record<string, unknown>,
-) => social().deviceCalls.push({ operation, employeeId, variables });
+) {
+  for (const [name, value] of Object.entries(variables))
+    if (typeof value === 'string') limitedText(value, TEXT_LIMITS.deviceToken, `O campo ${name}`);
+  const calls = social().deviceCalls;
+  calls.push({ operation, employeeId, variables });
+  if (calls.length > KEPT_DEVICE_CALLS) calls.splice(0, calls.length - KEPT_DEVICE_CALLS);
+}
 
 function mine(ids: unknown, employeeId: string): StoredNotification[] {
   const wanted = new Set(Array.isArray(ids) ? ids.map(idText) : []);

@@ -1,5 +1,5 @@
-import { storageSettings } from '../http';
-import { emailTakenByColleague, employeeById, store, type StoredEmployee } from '../store';
+import { isEmail, limitedText, storedIds, TEXT_LIMITS, tooLongText } from '../checks';
+import { employeeById, employeesByUsername, store, type StoredEmployee } from '../store';
 import { ownObjectAddress } from '../uploads';
 import { newId, social } from './state';
 import type { Args, Context, ProfileExtra } from './types';
@@ -55,17 +55,62 @@ const EXTRA_FIELDS = [
   'custom1',
 ] as const;
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const MAX_RECOMMENDATION_LENGTH = TEXT_LIMITS.recommendation;
 
-const MAX_RECOMMENDATION_LENGTH = 1000;
+/** The longest each profile field may be. */
+const fieldLimit = (field: string) => (field === 'phone' ? TEXT_LIMITS.phone : TEXT_LIMITS.profileText);
 
 /**
  * Where the app stored a new avatar: the object store's key "<avatars prefix>/<uuid>/original",
- * the prefix being the one its session was handed (with the session's own folder).
+ * the prefix being the one its session was handed (with the session's own folder); undefined
+ * when the employee sent no such picture.
  */
 const avatarAddress = (viewer: StoredEmployee, uuid: string) =>
-  ownObjectAddress(viewer.id, 'avatarsPrefix', `${uuid}/original`) ??
-  `/s3/${storageSettings.bucket}/${storageSettings.avatarsPrefix}/${encodeURIComponent(uuid)}/original`;
+  ownObjectAddress(viewer.id, 'avatarsPrefix', `${uuid}/original`);
+
+export interface ProfileRefusal {
+  field: 'name' | 'email' | 'avatar';
+  /** A word for programs: "blank", "too_long", "invalid", "taken", "not_found". */
+  reason: string;
+  message: string;
+}
+
+/**
+ * The name, e-mail and avatar a profile save asks for, checked by the rules both saving roads
+ * share: a name that is not blank, an e-mail that is one and that names no one else of the
+ * account (it signs in: a colleague's registration number, CPF or e-mail would make that
+ * colleague's sign-in ambiguous), an avatar the employee sent to the object store. Left out
+ * (undefined or null), a field is kept. Nothing is changed here.
+ */
+export function checkedProfile(
+  viewer: StoredEmployee,
+  { name, email, avatar }: { name?: unknown; email?: unknown; avatar?: unknown },
+): { changes: Partial<Pick<StoredEmployee, 'name' | 'email' | 'avatarUrl'>> } | { refused: ProfileRefusal } {
+  const refuse = (field: ProfileRefusal['field'], reason: string, message: string) => ({
+    refused: { field, reason, message },
+  });
+  const changes: Partial<Pick<StoredEmployee, 'name' | 'email' | 'avatarUrl'>> = {};
+  if (name !== undefined && name !== null) {
+    if (typeof name === 'string' && name.length > TEXT_LIMITS.name)
+      return refuse('name', 'too_long', tooLongText('O nome', TEXT_LIMITS.name));
+    if (!text(name)) return refuse('name', 'blank', 'Informe seu nome');
+    changes.name = text(name);
+  }
+  if (email !== undefined && email !== null) {
+    const address = typeof email === 'string' ? email.trim() : '';
+    if (!isEmail(address)) return refuse('email', 'invalid', 'E-mail inválido');
+    if (employeesByUsername(address, viewer.accountId).some((other) => other.id !== viewer.id))
+      return refuse('email', 'taken', 'Este e-mail já é usado por outra pessoa');
+    changes.email = address;
+  }
+  // no new picture (null, or nothing) keeps the one there is
+  if (avatar !== undefined && avatar !== null && avatar !== '') {
+    const address = avatarAddress(viewer, idText(avatar));
+    if (!address) return refuse('avatar', 'not_found', 'Foto não encontrada: envie a foto de novo');
+    changes.avatarUrl = address;
+  }
+  return { changes };
+}
 
 /** The profile fields the base record has no room for; spread over the base view. */
 export const profileExtras = (employee: StoredEmployee): ProfileExtra => social().profiles[employee.id] ?? {};
@@ -114,21 +159,15 @@ export const peopleFields = {
 
   updateProfile: (args: Args, context: Context) => {
     const viewer = viewerOf(context);
-    if ('name' in args && args.name !== null) {
-      if (!text(args.name)) return fail('Informe seu nome');
-    }
-    if ('email' in args && args.email !== null && !EMAIL.test(text(args.email)))
-      return fail('E-mail inválido');
-    if (typeof args.email === 'string' && emailTakenByColleague(viewer, text(args.email)))
-      return fail('Este e-mail já é usado por outra pessoa');
+    const checked = checkedProfile(viewer, args);
+    if ('refused' in checked) return fail(checked.refused.message);
+    for (const field of [...BASE_FIELDS, ...EXTRA_FIELDS])
+      limitedText(args[field], fieldLimit(field), `O campo ${field}`);
     // Checked first: a refused form changes nothing.
-    if (typeof args.name === 'string') viewer.name = text(args.name);
-    if (typeof args.email === 'string') viewer.email = text(args.email);
+    Object.assign(viewer, checked.changes);
     for (const field of BASE_FIELDS) {
       if (field in args) viewer[field] = (args[field] as string | null) ?? null;
     }
-    // no new picture (null) keeps the one there is
-    if (args.avatar) viewer.avatarUrl = avatarAddress(viewer, idText(args.avatar));
     const extra = (social().profiles[viewer.id] ??= {});
     for (const field of EXTRA_FIELDS) {
       if (field in args) extra[field] = (args[field] as string | null) ?? null;
@@ -143,7 +182,9 @@ export const peopleFields = {
     if (!recommendee || recommendee.accountId !== viewer.accountId) return fail('Colaborador não encontrado');
     if (recommendee.id === viewer.id) return fail('Você não pode recomendar a si mesmo');
     // a message, skills, or both; an empty message is allowed
-    const chosen = Array.isArray(skills) ? skills.map((skill) => text(skill)).filter(Boolean) : [];
+    const chosen = storedIds(skills, 'As competências')
+      .map((skill) => skill.trim())
+      .filter(Boolean);
     if (!text(message) && chosen.length === 0)
       return fail('Escreva a recomendação ou escolha uma competência');
     if (text(message).length > MAX_RECOMMENDATION_LENGTH)

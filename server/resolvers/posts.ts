@@ -1,9 +1,11 @@
+import { limitedMessage, limitedText, mediaId, storedIds, TEXT_LIMITS, webAddress } from '../checks';
 import type { SeedPost } from '../seed';
-import { IMAGE_CLOUD } from '../uploads';
+import { listCap } from '../limits';
+import { IMAGE_CLOUD, ownObjectAddress } from '../uploads';
 import { employeeById, store, type StoredEmployee } from '../store';
 import { metadataName } from './benefits';
 import { newId, postExtraOf, social } from './state';
-import type { Args, Context, StoredAttachment, StoredTag } from './types';
+import type { Args, Context, PostExtra, StoredAttachment, StoredTag } from './types';
 import { canSee, fail, idText, now, sameAccount, text, viewerOf, views, visiblePost } from './views';
 
 type Filter = Record<string, unknown>;
@@ -76,11 +78,30 @@ function postsPage(posts: SeedPost[], viewer: StoredEmployee, args: Args) {
 }
 
 interface UploadedPicture {
-  id: string;
-  width?: number;
-  height?: number;
-  extension?: string;
+  id?: unknown;
+  width?: unknown;
+  height?: unknown;
+  extension?: unknown;
 }
+
+/** The picture formats the image service answers with, as a picture's address ends. */
+const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic']);
+
+/** The most pictures a post holds: what its answer shows. */
+const MAX_PICTURES = listCap('images', false);
+
+/** The largest side a picture may have: the schema gives sizes back as Int, and no photo is larger. */
+export const MAX_PICTURE_SIDE = 65535;
+
+/** A side as sent: left out, 0; else a whole number from 0 to MAX_PICTURE_SIDE. */
+function sideOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_PICTURE_SIDE)
+    return fail(`O tamanho de uma foto deve ser um número inteiro de 0 a ${MAX_PICTURE_SIDE}`);
+  return value;
+}
+
+const unreadablePictures = () => fail('As fotos enviadas não puderam ser lidas');
 
 // The image service's pictures arrive as the JSON text of their list.
 function picturesOf(value: unknown): SeedPost['images'] {
@@ -88,25 +109,33 @@ function picturesOf(value: unknown): SeedPost['images'] {
   try {
     parsed = JSON.parse(String(value));
   } catch {
-    return fail('As fotos enviadas não puderam ser lidas');
+    return unreadablePictures();
   }
   const pictures = Array.isArray(parsed) ? parsed : [parsed];
+  // no more than a post's answer shows
+  if (pictures.length > MAX_PICTURES) return fail(`Envie até ${MAX_PICTURES} fotos por publicação`);
   return pictures.map((item) => {
-    const picture = item as UploadedPicture;
-    if (!picture || typeof picture.id !== 'string' || picture.id === '')
-      return fail('As fotos enviadas não puderam ser lidas');
-    const extension = typeof picture.extension === 'string' ? picture.extension : 'jpg';
+    const picture = (item ?? {}) as UploadedPicture;
+    const id = mediaId(picture.id) ?? unreadablePictures();
+    const extension = picture.extension === undefined ? 'jpg' : picture.extension;
+    if (typeof extension !== 'string' || !PICTURE_EXTENSIONS.has(extension))
+      return fail('Formato de foto desconhecido');
     return {
-      id: picture.id,
+      id,
       // where the image service stand-in serves what it stored
-      url: `/${IMAGE_CLOUD}/image/upload/${picture.id}.${extension}`,
-      width: Number(picture.width) || 0,
-      height: Number(picture.height) || 0,
+      url: `/${IMAGE_CLOUD}/image/upload/${id}.${extension}`,
+      width: sideOf(picture.width),
+      height: sideOf(picture.height),
       color: '#cccccc',
       extension,
     };
   });
 }
+
+/** An id sent for a medium, as the address is built from it; refused when it could be more than an id. */
+const mediaIdOf = (value: unknown): string => mediaId(value) ?? fail('Identificador de mídia inválido');
+
+const postMessage = (value: unknown) => limitedMessage(value, TEXT_LIMITS.post, 'A publicação');
 
 const storedPicture = (id: string): SeedPost['images'][number] => ({
   id,
@@ -125,13 +154,13 @@ const videoOf = (id: string) => ({
 });
 
 function tagsOf(ids: unknown): StoredTag[] {
-  return list(ids).map((id) => ({ id, name: id }));
+  return storedIds(ids, 'As marcações').map((id) => ({ id, name: id }));
 }
 
 function privacyOf(privacy: unknown): Record<string, string[]> | null {
   if (!privacy || typeof privacy !== 'object') return null;
   const record: Record<string, string[]> = {};
-  for (const [field, values] of Object.entries(privacy)) record[field] = list(values);
+  for (const [field, values] of Object.entries(privacy)) record[field] = storedIds(values, 'O público');
   return Object.values(record).some((values) => values.length > 0) ? record : null;
 }
 
@@ -184,7 +213,7 @@ export const postFields = {
   createPost: (args: Args, context: Context) => {
     const viewer = viewerOf(context);
     if (!viewer.permissions.includes('CREATE_POST')) return fail('Você não tem permissão para publicar');
-    const message = typeof args.message === 'string' ? args.message : '';
+    const message = postMessage(args.message) ?? '';
     const hasMedia = [args.picture, args.video, args.youtube, args.document, args.openGraphObject].some(
       (value) => value !== null && value !== undefined && value !== '',
     );
@@ -202,33 +231,44 @@ export const postFields = {
       commentsCount: 0,
     };
     let attachment: StoredAttachment | null = null;
-    if (args.video) attachment = videoOf(idText(args.video));
-    else if (args.youtube) attachment = { type: 'Youtube', id: idText(args.youtube) };
+    if (args.video) attachment = videoOf(mediaIdOf(args.video));
+    else if (args.youtube)
+      attachment = { type: 'Youtube', id: limitedText(args.youtube, TEXT_LIMITS.id, 'O vídeo') };
     else if (args.openGraphObject) {
+      // only a web address: the app opens it when the preview is pressed
       const url = text((args.openGraphObject as { url?: unknown }).url);
-      let title: string;
-      try {
-        title = new URL(url).hostname;
-      } catch {
-        return fail('Link inválido');
-      }
+      const title = (webAddress(url) ?? fail('Link inválido')).hostname;
       attachment = { type: 'OpenGraphObject', objectType: 'website', url, title, image: null };
     }
-    // Written only once the whole post was accepted.
-    const extra = postExtraOf(post.id);
-    extra.attachment = attachment;
+    // a document the author sent to the object store, served from there
+    let document: PostExtra['document'] = null;
     if (args.document) {
-      const key = text(args.document);
-      extra.document = { name: key.slice(key.lastIndexOf('/') + 1), url: `/files/documents/${key}` };
+      const key = limitedText(args.document, TEXT_LIMITS.address, 'O documento');
+      const url = ownObjectAddress(viewer.id, 'documentsPrefix', key) ?? fail('Documento não encontrado');
+      document = { name: key.slice(key.lastIndexOf('/') + 1), url };
     }
     const tags = (args.tags ?? {}) as Record<string, unknown>;
-    extra.groupTags = tagsOf(tags.groupTags);
-    extra.groupItemTags = tagsOf(tags.groupItemTags);
-    extra.tags = tagsOf(tags.tags);
-    extra.privacy = privacyOf(args.privacy);
-    extra.mentionedIds = Array.isArray(args.mentionedUsers)
-      ? args.mentionedUsers.map((mention) => idText((mention as { id?: unknown })?.id)).filter(Boolean)
-      : [];
+    const groupTags = tagsOf(tags.groupTags);
+    const groupItemTags = tagsOf(tags.groupItemTags);
+    const postTags = tagsOf(tags.tags);
+    const privacy = privacyOf(args.privacy);
+    const mentionedIds = storedIds(
+      Array.isArray(args.mentionedUsers)
+        ? args.mentionedUsers.map((mention) => (mention as { id?: unknown } | null)?.id)
+        : [],
+      'As menções',
+    );
+    // Written only once the whole post was accepted.
+    const extra = postExtraOf(post.id);
+    Object.assign(extra, {
+      attachment,
+      document,
+      groupTags,
+      groupItemTags,
+      tags: postTags,
+      privacy,
+      mentionedIds,
+    });
     store.posts.push(post);
     if (args.sendPushNotification === true && viewer.permissions.includes('NOTIFICATION_ON_POST')) {
       notifyColleagues(post, viewer);
@@ -241,7 +281,12 @@ export const postFields = {
     const post = ownPost(args.postId, viewer);
     const extra = postExtraOf(post.id);
     const deletions = new Set(list(args.deletions));
-    if (typeof args.message === 'string') post.message = args.message;
+    const message = postMessage(args.message);
+    // Checked before anything changes: a refused edit changes nothing.
+    const picture = args.picture ? mediaIdOf(args.picture) : undefined;
+    const video = args.video ? mediaIdOf(args.video) : undefined;
+    const youtube = args.youtube ? limitedText(args.youtube, TEXT_LIMITS.id, 'O vídeo') : undefined;
+    if (typeof message === 'string') post.message = message;
     if (deletions.has('picture')) {
       post.images = [];
       if (extra.attachment?.type === 'Picture') extra.attachment = null;
@@ -250,15 +295,15 @@ export const postFields = {
     if (deletions.has('youtube') && extra.attachment?.type === 'Youtube') extra.attachment = null;
     if (deletions.has('message')) post.message = '';
     // A new medium replaces whatever the post showed.
-    if (args.picture) {
-      post.images = [storedPicture(idText(args.picture))];
+    if (picture) {
+      post.images = [storedPicture(picture)];
       extra.attachment = null;
-    } else if (args.video) {
+    } else if (video) {
       post.images = [];
-      extra.attachment = videoOf(idText(args.video));
-    } else if (args.youtube) {
+      extra.attachment = videoOf(video);
+    } else if (youtube) {
       post.images = [];
-      extra.attachment = { type: 'Youtube', id: idText(args.youtube) };
+      extra.attachment = { type: 'Youtube', id: youtube };
     }
     return views().postView(post, viewer);
   },

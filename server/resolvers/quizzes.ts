@@ -1,3 +1,4 @@
+import { limitedText, TEXT_LIMITS } from '../checks';
 import type { StoredEmployee } from '../store';
 import { newId, social } from './state';
 import type { Args, Context, StoredQuiz, StoredQuizQuestion, StoredRanking } from './types';
@@ -94,13 +95,14 @@ export const quizFields = {
       (item) => item.alternatives.some((alternative) => alternative.id === wanted),
       viewer,
     );
+    const written = limitedText(textAnswer, TEXT_LIMITS.longText, 'A resposta');
     const state = social();
     const chosen = (state.quizAnswers[viewer.id] ??= {});
     if (chosen[question.id] !== undefined) return fail('Esta pergunta já foi respondida');
     chosen[question.id] = wanted;
-    if (text(textAnswer)) {
+    if (written) {
       const essays = (state.essayAnswers[viewer.id] ??= {});
-      essays[question.id] = { id: essays[question.id]?.id ?? newId(), text: text(textAnswer) };
+      essays[question.id] = { id: essays[question.id]?.id ?? newId(), text: written };
     }
     return quizView(quiz, viewer);
   },
@@ -109,9 +111,10 @@ export const quizFields = {
     const viewer = viewerOf(context);
     const { question } = questionOf((item) => item.id === idText(quizQuestionId), viewer);
     if (!question.essayAnswer) return fail('Esta pergunta pede uma alternativa');
-    if (!text(textAnswer)) return fail('Escreva sua resposta');
+    const written = limitedText(textAnswer, TEXT_LIMITS.longText, 'A resposta');
+    if (!written) return fail('Escreva sua resposta');
     const essays = (social().essayAnswers[viewer.id] ??= {});
-    const answer = { id: essays[question.id]?.id ?? newId(), text: text(textAnswer) };
+    const answer = { id: essays[question.id]?.id ?? newId(), text: written };
     essays[question.id] = answer;
     return { id: answer.id };
   },
@@ -120,12 +123,13 @@ export const quizFields = {
     const viewer = viewerOf(context);
     if (accountId != null && idText(accountId) !== viewer.accountId) return fail('Conta inválida');
     if (!text(ideaCategoryId)) return fail('Escolha a categoria da ideia');
-    if (!text(description)) return fail('Descreva sua ideia');
+    const described = limitedText(description, TEXT_LIMITS.longText, 'A ideia');
+    if (!described) return fail('Descreva sua ideia');
     const idea = {
-      ideaCategoryId: idText(ideaCategoryId),
-      description: text(description),
-      email: text(email) || null,
-      phone: text(phone) || null,
+      ideaCategoryId: limitedText(ideaCategoryId, TEXT_LIMITS.id, 'A categoria'),
+      description: described,
+      email: limitedText(email, TEXT_LIMITS.email, 'O e-mail') || null,
+      phone: limitedText(phone, TEXT_LIMITS.phone, 'O telefone') || null,
       accountId: viewer.accountId,
       authorId: viewer.id,
     };

@@ -686,10 +686,13 @@ export const socialSeed: SocialSeed = {
         },
         {
           id: '813',
-          text: 'Conte uma boa prática de segurança do seu time.',
+          text: 'O que fazer primeiro ao ouvir o alarme de incêndio?',
           mandatory: false,
-          essayAnswer: true,
-          alternatives: [],
+          essayAnswer: false,
+          alternatives: [
+            { id: '8131', text: 'Seguir a rota de fuga sinalizada', imageUrl: null, correct: true },
+            { id: '8132', text: 'Voltar para buscar os pertences', imageUrl: null, correct: false },
+          ],
         },
       ],
     },

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { listeningBackEnd } from '../testing';
+import { listeningBackEnd, PNG, uploadToObjectStore } from '../testing';
 import { GraphAPI, type GraphAPIClient } from '../../src/api/graph/GraphAPI';
 import { resetStore } from '../store';
 
@@ -10,19 +10,28 @@ jest.mock('../../src/app/utils', () => ({
 let anonymous: GraphAPIClient;
 let ana: GraphAPIClient;
 let bruno: GraphAPIClient;
+let address: string;
+let anaToken: string;
 
 const signIn = async (username: string) => {
   const { token } = await anonymous.login({ username, password: 'demo1234', accountId: '1' });
-  return anonymous.withAccessToken(token, 'pt');
+  return { token, client: anonymous.withAccessToken(token, 'pt') };
 };
 
+/** Ana sends a picture to the object store as the profile form does: "<avatars>/<uuid>/original". */
+const anaSendsAvatar = async (uuid: string) =>
+  expect(
+    uploadToObjectStore(address, anaToken, 'avatarsPrefix', `${uuid}/original`, PNG, 'image/png'),
+  ).resolves.toBe(201);
+
 listeningBackEnd((entrypoint) => {
+  address = entrypoint;
   anonymous = GraphAPI(entrypoint);
 });
 beforeEach(async () => {
   resetStore();
-  ana = await signIn('1001');
-  bruno = await signIn('1002');
+  ({ token: anaToken, client: ana } = await signIn('1001'));
+  bruno = (await signIn('1002')).client;
 });
 
 describe('reading the seed', () => {
@@ -335,7 +344,7 @@ describe('writes show in the next read', () => {
   });
 
   it('refuses every like and unlike of the post whose reactions are suspended, changing nothing', async () => {
-    const carla = await signIn('1003');
+    const carla = (await signIn('1003')).client;
     const refused = { errors: [{ message: 'As reações desta publicação estão suspensas' }] };
     await expect(ana.fetchPost('135')).resolves.toMatchObject({ likesCount: 1, likedByMe: false });
     await expect(ana.likePost('135', 'LIKE')).rejects.toMatchObject(refused);
@@ -365,7 +374,7 @@ describe('writes show in the next read', () => {
     expect((await ana.fetchEvents()).find((item) => item.id === '302')?.attendedByMe).toBe(true);
     expect((await bruno.fetchEventsAttendees('302', { first: 10 })).attendees).toHaveLength(2);
 
-    const carla = await signIn('1003');
+    const carla = (await signIn('1003')).client;
     await expect(carla.confirmEventAttendance({ eventId: '302' })).rejects.toMatchObject({
       errors: [expect.objectContaining({ message: 'Não há mais vagas neste evento' })],
     });
@@ -377,11 +386,13 @@ describe('writes show in the next read', () => {
   it('answers a quiz question and an essay question', async () => {
     const result = await ana.answerQuizQuestion({ alternativeId: '8112' });
     expect(result).toEqual({ id: '801', result: { correct: 0, incorrect: 1, missing: 2 } });
-    await ana.answerEssayQuizQuestion({ questionId: '813', textAnswer: 'Usamos luvas' });
+    await ana.answerEssayQuizQuestion({ questionId: '823', textAnswer: 'Mais saladas' });
     const quiz = await ana.fetchCurrentQuiz({ quizType: 'quiz' });
-    expect(quiz?.result).toEqual({ correct: 0, incorrect: 1, missing: 1 });
+    expect(quiz?.result).toEqual({ correct: 0, incorrect: 1, missing: 2 });
     expect(quiz?.questions.find((question) => question.id === '811')?.answers).toEqual([{ id: '8112' }]);
-    expect(quiz?.questions.find((question) => question.id === '813')?.essayTextAnswers).toHaveLength(1);
+    const poll = await ana.fetchCurrentQuiz({ quizType: 'poll' });
+    expect(poll?.result).toEqual({ correct: 0, incorrect: 0, missing: 2 });
+    expect(poll?.questions.find((question) => question.id === '823')?.essayTextAnswers).toHaveLength(1);
     // Answers are each person's own.
     expect((await bruno.fetchCurrentQuiz({ quizType: 'quiz' }))?.result).toEqual({
       correct: 0,
@@ -412,6 +423,7 @@ describe('writes show in the next read', () => {
   });
 
   it('saves the profile and keeps the fields left out', async () => {
+    await anaSendsAvatar('uuid-1');
     const saved = await ana.updateProfile({ civilStatus: 'Casada', biography: 'Nova bio', avatar: 'uuid-1' });
     expect(saved).toMatchObject({
       civilStatus: 'Casada',
@@ -475,7 +487,7 @@ describe('writes show in the next read', () => {
       recommendee: { id: '3' },
     });
     expect(created).toMatchObject({ recommendee: { id: '3', name: 'Carla Dias & Filhos' } });
-    const carla = await signIn('1003');
+    const carla = (await signIn('1003')).client;
     expect((await carla.findEmployeeById('3')).pendingRecommendations.map((item) => item.id)).toContain(
       created.id,
     );
@@ -534,10 +546,14 @@ describe('writes show in the next read', () => {
   });
 
   it('points a new avatar at the object store, and a save without a picture keeps it (mend: it was removed)', async () => {
+    await anaSendsAvatar('0b9a4c1e-0d7e-4f53-9a57-3d1f1c2b8e11');
     const saved = await ana.updateProfile({ avatar: '0b9a4c1e-0d7e-4f53-9a57-3d1f1c2b8e11' });
-    const address = saved.avatar?.url;
-    expect(address).toMatch(/\/s3\/venko-dev\/avatars\/0b9a4c1e-0d7e-4f53-9a57-3d1f1c2b8e11\/original$/);
-    expect((await ana.updateProfile({ biography: 'Outra', avatar: null })).avatar?.url).toBe(address);
+    const picture = saved.avatar?.url;
+    expect(picture).toMatch(/\/s3\/venko-dev\/avatars\/\w+\/0b9a4c1e-0d7e-4f53-9a57-3d1f1c2b8e11\/original$/);
+    expect((await ana.updateProfile({ biography: 'Outra', avatar: null })).avatar?.url).toBe(picture);
+    // a picture nobody sent is refused, and the one there is stays
+    await expect(ana.updateProfile({ avatar: 'never-sent' })).rejects.toBeTruthy();
+    expect((await bruno.findEmployeeById('1')).avatar?.url).toBe(picture);
   });
 
   it('marks notifications noticed and read, leaving their last change alone (mend: it moved updatedDate)', async () => {

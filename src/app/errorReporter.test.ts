@@ -46,7 +46,7 @@ describe('errorReporter without a notifier key', () => {
     leaveBreadcrumb('GQL - mutation Login', {
       username: 'ana',
       password: 'p',
-      variables: { deviceId: 'push', token: 't', accountId: 1 },
+      variables: { deviceId: 'push', token: 't', accountId: 1, uniqueId: 'phone-1' },
     });
     expect(last()?.metadata).toEqual({ type: 'log', username: 'ana', variables: { accountId: 1 } });
   });
@@ -80,6 +80,11 @@ describe('withoutSecrets', () => {
       'push and proof keys',
       { deviceId: 1, newDeviceId: 2, validationFieldValue: 3, devicePlatform: 'android' },
       { devicePlatform: 'android' },
+    ],
+    [
+      'the device id, the CPF and the phone in any case (deviation: the device id is left out)',
+      { uniqueId: 1, UNIQUEID: 2, cpf: 3, CPF: 4, phone: 5, Phone: 6, username: 'ana' },
+      { username: 'ana' },
     ],
     [
       'nested records and lists',

@@ -12,9 +12,12 @@ export const configuration: CrashReporterConfiguration = Object.freeze({
 export const crashReporter = startCrashReporter(configuration);
 
 const BREADCRUMB_LENGTH = 28;
-const SECRET_KEYS = new Set(['deviceId', 'newDeviceId', 'validationFieldValue']);
+// The push tokens, what a first access is proved and registered with (the registration field,
+// the CPF, the phone the reset codes go to) and the device's own id, which the server trades
+// for a session; in any case of letters.
+const SECRET_KEYS = new Set(['deviceid', 'newdeviceid', 'validationfieldvalue', 'cpf', 'phone', 'uniqueid']);
 
-const isSecretKey = (key: string) => /password|token/i.test(key) || SECRET_KEYS.has(key);
+const isSecretKey = (key: string) => /password|token/i.test(key) || SECRET_KEYS.has(key.toLowerCase());
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
   if (value === null || typeof value !== 'object') return false;
@@ -25,8 +28,9 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
 /**
  * A copy of the record without the entries that may hold a secret: any key
  * containing "password" or "token" (any case), the push tokens `deviceId` and
- * `newDeviceId`, and the registration proof `validationFieldValue`. Nested
- * records and lists are cleaned too, since variables and failures nest.
+ * `newDeviceId`, what a first access is proved with (`validationFieldValue`,
+ * `cpf`, `phone`), and the device id `uniqueId`. Nested records and lists are
+ * cleaned too, since variables and failures nest.
  */
 export function withoutSecrets<T>(record: T): T {
   if (Array.isArray(record)) return record.map((item: unknown) => withoutSecrets(item)) as T;

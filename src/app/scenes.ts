@@ -136,7 +136,8 @@ export const scenes: readonly Scene[] = [
   }),
   scene('singlePost', 'root', 'SinglePostContainer', { ...H, passProps: true, identifiedBy: ['postId'] }),
   scene('offerDetail', 'root', 'OfferDetailContainer', { ...H, identifiedBy: ['offer.id'] }),
-  scene('benefits', 'root', 'BenefitsContainer', H),
+  // the grid, or the list of one category: each category opens a screen of its own
+  scene('benefits', 'root', 'BenefitsContainer', { ...H, identifiedBy: ['showList', 'categoryId'] }),
   scene('benefitDetail', 'root', 'BenefitDetailContainer', H),
   scene('placesGuide', 'root', 'PlacesGuideContainer', H),
   scene('placeDetail', 'root', 'PlaceDetailContainer', { ...H, identifiedBy: ['place.id'] }),

@@ -11,6 +11,9 @@ export const settings: Settings = Object.freeze({ ...settingDefaults, ...extra.s
 
 export const { API_URL, CLIENT, ACCOUNT_ID, API_KEY_BUGSNAG, CODE_BUNDLE_ID } = settings;
 
+/** Whether the build carries the Firebase services' set-up, push and analytics ("on" when it was given its file). */
+export const pushMessagingOn = (): boolean => settings.PUSH_MESSAGING === 'on';
+
 /** A coordinate setting in decimal degrees; one that is no number falls back to the default. */
 function degrees(name: 'SEARCH_CENTER_LAT' | 'SEARCH_CENTER_LNG', limit: number): number {
   const value = Number(String(settings[name]).trim());

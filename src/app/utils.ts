@@ -213,6 +213,17 @@ export function getReactionsOrder(
   return (order ?? []).filter((code) => codes.includes(code));
 }
 
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The text as HTML text or attribute value: it can open no element and close no quote. */
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ENTITIES[c]!);
+
 /** The development log: silent, but grouped work still runs. */
 export const log = Object.assign((..._args: unknown[]): void => {}, {
   group: <R>(fn: () => R): R => fn(),

@@ -3,6 +3,7 @@ import { RootContext, type RootContextValue } from '../app/RootContext';
 import { TextField, type TextFieldProps } from './TextField';
 import { composerStyles } from './composerStyles';
 import {
+  beforeMentionOpening,
   getMentionsText,
   markKnownMentions,
   mentionMarkup,
@@ -37,6 +38,8 @@ export class MentionInput extends Component<MentionInputProps, MentionInputState
   private previousChar = ' ';
   private mentionedSelectedUsers: MarkupEntry[] = [];
   private tracking = false;
+  // the message before the "@" that opened the picker, as markup
+  private opening: string | undefined;
 
   constructor(props: MentionInputProps) {
     super(props);
@@ -53,14 +56,18 @@ export class MentionInput extends Component<MentionInputProps, MentionInputState
       this.trackingLetters = '';
     }
     this.previousChar = last;
+    if (last === '@' && previousWasBlank)
+      this.opening = markKnownMentions(text.slice(0, -1), this.mentionedSelectedUsers);
     this.checkMessageMentionsTrigger(last, previousWasBlank);
     this.updateMessage(text);
   };
 
   onSuggestionTap = (person: MentionedPerson) => {
     const { message } = this.state;
-    // the "@" that opened the picker gives way to the mention; line breaks and blanks before it stay
-    const opened = message.endsWith('@') ? message.slice(0, -1) : message;
+    // the "@" that opened the picker, and what was typed after it meanwhile, give way to the
+    // mention; line breaks and blanks before it stay
+    const opened = beforeMentionOpening(message, this.opening);
+    this.opening = undefined;
     const next = `${opened.replace(/[ \t]+$/, '')} ${mentionMarkup(person.id, person.name)}`;
     const entry = { id: String(person.id), name: person.name.replace(/\$/g, '') };
     this.mentionedSelectedUsers = [...this.mentionedSelectedUsers, entry];

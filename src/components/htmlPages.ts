@@ -1,17 +1,9 @@
 // The inline pages the player web views show. Every outside value written into
 // them is checked first and HTML-escaped, since the pages run scripts.
-import { isYoutubeVideoId } from '../app/utils';
+import { escapeHtml, isYoutubeVideoId } from '../app/utils';
 import { webOrigin } from '../app/webAddresses';
 
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ENTITIES[c]!);
+export { escapeHtml };
 
 /** An absolute http or https address, or undefined. */
 const webAddress = (url: unknown): string | undefined =>

@@ -50,3 +50,13 @@ export function markKnownMentions(shown: string, known: readonly MarkupEntry[]):
     return at < 0 ? text : text.slice(0, at) + mentionMarkup(id, name) + text.slice(at + plain.length);
   }, shown);
 }
+
+/**
+ * The message before the "@" that opened the person picker, when the message still begins with
+ * what it held then and that "@": the "@" and whatever was typed after it while the picker
+ * opened give way to the mention. Otherwise the message as it is, less a final "@".
+ */
+export function beforeMentionOpening(message: string, opening: string | undefined): string {
+  if (opening !== undefined && message.startsWith(`${opening}@`)) return opening;
+  return message.endsWith('@') ? message.slice(0, -1) : message;
+}

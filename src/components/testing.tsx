@@ -71,7 +71,7 @@ export async function renderWithStore(
   element: React.ReactElement,
   { account, context = rootContext() }: { account?: ServerAccount; context?: RootContextValue } = {},
 ) {
-  const { store } = createAppStore();
+  const { store, sagaMiddleware } = createAppStore();
   if (account) store.dispatch(accountDefined(account));
   const dispatched: { type: string }[] = [];
   const dispatch = store.dispatch;
@@ -84,5 +84,5 @@ export async function renderWithStore(
       <RootContext.Provider value={context}>{element}</RootContext.Provider>
     </Provider>,
   );
-  return { store, context, dispatched, act };
+  return { store, sagaMiddleware, context, dispatched, act };
 }

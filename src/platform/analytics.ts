@@ -1,4 +1,5 @@
 import { getAnalytics, setUserId, setUserProperty } from '@react-native-firebase/analytics';
+import { pushMessagingOn } from '../app/settings';
 import type { AnalyticsService } from './analytics.types';
 
 export type { AnalyticsParams, AnalyticsService } from './analytics.types';
@@ -10,10 +11,14 @@ let instance: Instance | undefined;
 // as a failed analytics call (caught and reported) instead of at module load.
 const service = (): Instance => (instance ??= getAnalytics());
 
+// A build without the services file (GOOGLE_SERVICES_FILE, see app.config.ts) has no default
+// app to log to: every call would fail and be reported. It sends nothing, as the browser does.
+const sent = (call: () => Promise<void>): Promise<void> => (pushMessagingOn() ? call() : Promise.resolve());
+
 /** Firebase Analytics on the phone. */
 export const analytics: AnalyticsService = {
   // The instance's own call, whose promise reports a failure; the modular one drops it.
-  logEvent: (name, params) => service().logEvent(name, params),
-  setUserId: (id) => setUserId(service(), id),
-  setUserProperty: (name, value) => setUserProperty(service(), name, value),
+  logEvent: (name, params) => sent(() => service().logEvent(name, params)),
+  setUserId: (id) => sent(() => setUserId(service(), id)),
+  setUserProperty: (name, value) => sent(() => setUserProperty(service(), name, value)),
 };

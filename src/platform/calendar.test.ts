@@ -1,3 +1,4 @@
+/** @jest-environment ./src/platform/testing/saoPauloEnvironment.ts */
 import { Platform } from 'react-native';
 import * as Calendar from 'expo-calendar/legacy';
 import { getLocaleTexts } from '../config/texts';
@@ -108,6 +109,48 @@ describe('the phone bridge', () => {
     });
   });
 
+  it.each<['android' | 'ios', Record<string, unknown>]>([
+    // Android keeps an all-day entry at midnights UTC and cuts any other time to its UTC day
+    [
+      'android',
+      { startDate: '2030-07-11T00:00:00.000Z', endDate: '2030-07-12T00:00:00.000Z', timeZone: 'UTC' },
+    ],
+    ['ios', { startDate: '2030-07-11T03:00:00.000Z', endDate: '2030-07-11T03:00:00.000Z' }],
+  ])('on %s an evening event without an end is written on its local day', async (os, times) => {
+    const { bridge, calendar } = phoneBridge(os);
+    await bridge.addToCalendar(request({ startDate: '2030-07-12T01:30:00.000Z', endDate: null }));
+    expect(jest.mocked(calendar.createEventAsync).mock.calls.at(-1)?.[1]).toEqual({
+      title: 'Treinamento',
+      ...times,
+      allDay: true,
+      location: 'Rua da Fábrica, 200',
+      notes: 'Turma única',
+    });
+  });
+
+  it.each<[string, boolean]>([
+    ['a permission check that throws shows the save failure (mend: nothing was said)', true],
+    ['access refused at the prompt says nothing', false],
+  ])('%s and writes nothing', async (_case, throws) => {
+    const { bridge, calendar } = phoneBridge('android');
+    const permissions = jest.mocked(calendar.getCalendarPermissionsAsync);
+    if (throws) permissions.mockRejectedValueOnce(new Error('E_MISSING_PERMISSION'));
+    else {
+      permissions.mockResolvedValueOnce({ status: 'undetermined' } as never);
+      jest
+        .mocked(calendar.requestCalendarPermissionsAsync)
+        .mockResolvedValueOnce({ status: 'denied' } as never);
+    }
+    jest.mocked(calendar.createEventAsync).mockClear();
+    await expect(bridge.addToCalendar(request())).rejects.toThrow(
+      throws ? 'E_MISSING_PERMISSION' : 'Not authorized',
+    );
+    expect(calendar.createEventAsync).not.toHaveBeenCalled();
+    if (throws)
+      expect(alert).toHaveBeenCalledWith('', 'Falha ao salvar no calendário. Verifique as permissões');
+    else expect(alert).not.toHaveBeenCalled();
+  });
+
   it('a refused write shows the save failure without a title and rejects with the calendar error', async () => {
     const { bridge, calendar } = phoneBridge('android');
     jest.mocked(calendar.createEventAsync).mockRejectedValueOnce(new Error('E_EVENT_NOT_SAVED'));
@@ -161,7 +204,7 @@ describe('the browser bridge', () => {
     }
   });
 
-  it('writes the iCalendar text: escaped values, folded lines, UTC times, whole days ending after the last', () => {
+  it('writes the iCalendar text: escaped values, folded lines, UTC times', () => {
     const now = new Date('2030-01-02T03:04:05.000Z');
     const timed = icsText(
       'uid-1',
@@ -186,18 +229,6 @@ describe('the browser bridge', () => {
       'END:VCALENDAR',
       '',
     ]);
-    const days = (fields: Partial<CalendarEntryRequest>) =>
-      icsText('u', entryDetails(request(fields)), now)
-        .split('\r\n')
-        .filter((line) => line.startsWith('DT') && !line.startsWith('DTSTAMP'));
-    expect(days({ endDate: null })).toEqual(['DTSTART;VALUE=DATE:20300710', 'DTEND;VALUE=DATE:20300711']);
-    expect(
-      days({ allDay: true, startDate: '2030-07-10T00:00:00Z', endDate: '2030-07-11T00:00:00Z' }),
-    ).toEqual(['DTSTART;VALUE=DATE:20300710', 'DTEND;VALUE=DATE:20300711']);
-    expect(days({ allDay: true, endDate: '2030-07-12T18:00:00Z' })).toEqual([
-      'DTSTART;VALUE=DATE:20300710',
-      'DTEND;VALUE=DATE:20300713',
-    ]);
     const long = icsText('u', entryDetails(request({ title: 'ç'.repeat(80) })), now)
       .split('\r\n')
       .filter((line) => line.startsWith('SUMMARY') || line.startsWith(' '));
@@ -205,6 +236,45 @@ describe('the browser bridge', () => {
     expect(long.map((line, index) => (index === 0 ? line : line.slice(1))).join('')).toBe(
       `SUMMARY:${'ç'.repeat(80)}`,
     );
+  });
+
+  // the suite runs on Brazil's clock (UTC-3): local midnight is 03:00 UTC
+  it.each<[string, Partial<CalendarEntryRequest>, [string, string]]>([
+    [
+      'an evening event without an end stays on its own day (mend: it went to the next UTC day)',
+      { startDate: '2030-07-12T01:30:00.000Z', endDate: null },
+      ['20300711', '20300712'],
+    ],
+    [
+      'an event from local midnight to local midnight is one day (mend: it spanned two)',
+      { allDay: true, startDate: '2030-07-10T03:00:00.000Z', endDate: '2030-07-11T03:00:00.000Z' },
+      ['20300710', '20300711'],
+    ],
+    [
+      'two local days end after the second',
+      { allDay: true, startDate: '2030-07-10T03:00:00.000Z', endDate: '2030-07-12T03:00:00.000Z' },
+      ['20300710', '20300712'],
+    ],
+    [
+      'an end within a later day takes that day whole',
+      { allDay: true, startDate: '2030-07-10T12:00:00.000Z', endDate: '2030-07-12T18:00:00.000Z' },
+      ['20300710', '20300713'],
+    ],
+    [
+      'a late evening at the end of a month stays in that month',
+      { allDay: true, startDate: '2030-07-31T23:30:00.000Z', endDate: '2030-08-01T02:00:00.000Z' },
+      ['20300731', '20300801'],
+    ],
+    [
+      'an end before the start leaves the start day',
+      { allDay: true, startDate: '2030-07-10T12:00:00.000Z', endDate: '2030-07-09T12:00:00.000Z' },
+      ['20300710', '20300711'],
+    ],
+  ])('an all-day entry takes the local days: %s', (_case, fields, [first, afterLast]) => {
+    const lines = icsText('u', entryDetails(request(fields)))
+      .split('\r\n')
+      .filter((line) => line.startsWith('DT') && !line.startsWith('DTSTAMP'));
+    expect(lines).toEqual([`DTSTART;VALUE=DATE:${first}`, `DTEND;VALUE=DATE:${afterLast}`]);
   });
 
   it.each([

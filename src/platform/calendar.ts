@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 import * as Calendar from 'expo-calendar/legacy';
 import { logError } from '../app/errorReporter';
 import { createCalendarBridge } from './calendarBridge';
-import type { CalendarBridge, CalendarService } from './calendar.types';
+import type { CalendarBridge, CalendarEntryDetails, CalendarService } from './calendar.types';
+import { allDayDays, dayAfter, localMidnight, utcMidnight } from './calendarDays';
 import { canOpenURL, openURL } from './urlOpener';
 
 export { entryDetails } from './calendarBridge';
@@ -27,14 +28,31 @@ async function writableCalendarId(): Promise<string> {
   return chosen.id;
 }
 
+/**
+ * When the entry takes place. An all-day entry covers the user's local days: Android keeps such
+ * an entry from midnight UTC of its first day to midnight UTC after its last, and cuts any other
+ * time to its UTC day; iOS takes the local days of local midnights.
+ */
+function entryTimes({ startDate, endDate, allDay }: CalendarEntryDetails) {
+  if (!allDay) return { startDate, endDate };
+  const { first, last } = allDayDays(startDate, endDate);
+  if (OS === 'android')
+    return {
+      startDate: utcMidnight(first).toISOString(),
+      endDate: utcMidnight(dayAfter(last)).toISOString(),
+      timeZone: 'UTC',
+    };
+  return { startDate: localMidnight(first).toISOString(), endDate: localMidnight(last).toISOString() };
+}
+
 const service: CalendarService = {
   permissionGranted: async () => granted(await Calendar.getCalendarPermissionsAsync()),
   requestPermission: async () => granted(await Calendar.requestCalendarPermissionsAsync()),
-  async createEntry(title, { startDate, endDate, allDay, location, description }) {
+  async createEntry(title, details) {
+    const { allDay, location, description } = details;
     return Calendar.createEventAsync(await writableCalendarId(), {
       title,
-      startDate,
-      endDate,
+      ...entryTimes(details),
       allDay,
       location,
       // the calendar keeps an entry's description as its notes

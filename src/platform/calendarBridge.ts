@@ -40,11 +40,16 @@ export interface BridgeOptions {
 
 /** The calendar rules over one platform's calendar service. */
 export function createCalendarBridge({ service, openEntry }: BridgeOptions): CalendarBridge {
+  /** The permission, asking the user when it has not been granted; a check that fails throws. */
+  async function askedPermission(): Promise<boolean> {
+    if (await service.permissionGranted()) return true;
+    return (await service.requestPermission()) === true;
+  }
+
   // A check that fails says nothing about the user's choice: it counts as refused.
   async function checkAuthorizationStatus(): Promise<boolean> {
     try {
-      if (await service.permissionGranted()) return true;
-      return (await service.requestPermission()) === true;
+      return await askedPermission();
     } catch {
       return false;
     }
@@ -58,8 +63,18 @@ export function createCalendarBridge({ service, openEntry }: BridgeOptions): Cal
     }
   }
 
+  const saveFailed = (request: CalendarEntryRequest) => alert('', request.locale?.events?.save_fail ?? '');
+
   async function addToCalendar(request: CalendarEntryRequest): Promise<string> {
-    if (!(await checkAuthorizationStatus())) throw new Error(NOT_AUTHORIZED);
+    let allowed: boolean;
+    try {
+      allowed = await askedPermission();
+    } catch (error) {
+      // not the user's refusal: the calendar failed, and says so
+      saveFailed(request);
+      throw error;
+    }
+    if (!allowed) throw new Error(NOT_AUTHORIZED);
     let entryId: string;
     try {
       const details = entryDetails(request);
@@ -67,7 +82,7 @@ export function createCalendarBridge({ service, openEntry }: BridgeOptions): Cal
       if (!hasValue(written)) throw new Error('The calendar gave no entry id');
       entryId = String(written);
     } catch (error) {
-      alert('', request.locale?.events?.save_fail ?? '');
+      saveFailed(request);
       throw error;
     }
     openEntry?.(entryId);

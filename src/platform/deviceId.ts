@@ -9,5 +9,8 @@ export async function getUniqueId(): Promise<string | null> {
   return Application.getIosIdForVendorAsync();
 }
 
+/** The phone's id is the system's own: there is nothing to forget. */
+export async function forgetUniqueId(): Promise<void> {}
+
 /** The platform as the server names it: "IOS" on iOS, "ANDROID" everywhere else. */
 export const getDevicePlatform = (): DevicePlatform => (Platform.OS === 'ios' ? 'IOS' : 'ANDROID');

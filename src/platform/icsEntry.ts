@@ -1,8 +1,7 @@
 import type { CalendarEntryDetails } from './calendar.types';
+import { allDayDays, dateValue, dayAfter } from './calendarDays';
 
 // One calendar entry as an iCalendar file (RFC 5545), for a browser to hand to the user's calendar.
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -11,9 +10,6 @@ const dateText = (date: Date) =>
 
 const dateTimeText = (date: Date) =>
   `${dateText(date)}T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`;
-
-const utcMidnight = (date: Date) =>
-  new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
 
 /** A TEXT value: backslashes, semicolons, commas and line breaks escaped. */
 const escaped = (text: string) =>
@@ -48,16 +44,10 @@ function folded(line: string): string {
   return parts.join('\r\n ');
 }
 
-/**
- * The entry's days: an all-day entry runs from the start's day up to the day after
- * its last one (an end at midnight is the end of the day before).
- */
+/** An all-day entry runs from its first local day up to the day after its last one. */
 function allDayLines(start: Date, end: Date): string[] {
-  const first = utcMidnight(start);
-  const endDay = utcMidnight(end);
-  const afterLast = end.getTime() === endDay.getTime() ? endDay : new Date(endDay.getTime() + DAY_MS);
-  const after = new Date(Math.max(afterLast.getTime(), first.getTime() + DAY_MS));
-  return [`DTSTART;VALUE=DATE:${dateText(first)}`, `DTEND;VALUE=DATE:${dateText(after)}`];
+  const { first, last } = allDayDays(start, end);
+  return [`DTSTART;VALUE=DATE:${dateValue(first)}`, `DTEND;VALUE=DATE:${dateValue(dayAfter(last))}`];
 }
 
 /** The iCalendar text of one entry, lines ended by CRLF. */

@@ -20,6 +20,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** The names of the map's own zoom buttons, where it draws them. */
+  controlNames?: { zoomIn: string; zoomOut: string };
 }
 
 export interface MapMarkerProps {

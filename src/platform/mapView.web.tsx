@@ -2,7 +2,16 @@ import 'leaflet/dist/leaflet.css';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { icon as leafletIcon, type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  Circle,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 import { MAP_TILE_URL } from '../app/settings';
 import type { MapCircleProps, MapMarkerProps, MapViewProps, Region } from './mapView.types';
 
@@ -57,7 +66,8 @@ function RegionControl({
 
 /**
  * The browser's map (Leaflet): the tiles of the `MAP_TILE_URL` setting, markers with a
- * picture, popups as callouts and circles in metres.
+ * picture, popups as callouts and circles in metres; its zoom buttons named by the caller
+ * (Leaflet's own names are English).
  */
 export function MapView({
   region,
@@ -66,13 +76,22 @@ export function MapView({
   style,
   children,
   testID,
+  controlNames,
 }: MapViewProps) {
   // the first region places the map; later ones move it
   const [initialBounds] = React.useState(() => boundsOf(region));
   return (
     // its own stacking context: the map's panes stay under what is drawn over it
     <View style={[style ?? StyleSheet.absoluteFill, styles.layer]} testID={testID}>
-      <MapContainer bounds={initialBounds} whenReady={onMapReady} style={{ height: '100%', width: '100%' }}>
+      <MapContainer
+        bounds={initialBounds}
+        whenReady={onMapReady}
+        zoomControl={false}
+        style={{ height: '100%', width: '100%' }}
+      >
+        <ZoomControl
+          {...(controlNames ? { zoomInTitle: controlNames.zoomIn, zoomOutTitle: controlNames.zoomOut } : {})}
+        />
         <TileLayer url={MAP_TILE_URL} attribution={ATTRIBUTION} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {children}

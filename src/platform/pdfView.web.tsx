@@ -1,5 +1,7 @@
-import React, { createElement } from 'react';
+import React, { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { mayFrameDocument } from '../app/documentOrigins';
+import { openExternally } from './externalUrl';
 import type { PdfViewProps } from './pdfView.types';
 
 export type { PdfViewProps } from './pdfView.types';
@@ -14,17 +16,30 @@ export const PDF_FRAME_POLICY = {
     "camera 'none'; microphone 'none'; geolocation 'none'; payment 'none'; usb 'none'; display-capture 'none'",
 } as const;
 
-/** The browser's PDF view: a frame of the document's address, shown by the browser's own viewer. */
+/**
+ * The browser's PDF view: a frame of the document's address, shown by the browser's own viewer.
+ * Since that frame cannot be sandboxed, only the back end's and its storage's documents are
+ * framed; any other address opens in a new tab that cannot reach the app (`noopener`).
+ */
 export function PdfView({ uri, style, onLoad, testID }: PdfViewProps) {
+  const framed = mayFrameDocument(uri);
+  // once per address, also where the view's effects are run twice
+  const opened = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (framed || opened.current === uri) return;
+    opened.current = uri;
+    openExternally(uri);
+  }, [framed, uri]);
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', {
-        src: uri,
-        title: 'pdf-document',
-        ...PDF_FRAME_POLICY,
-        onLoad: () => onLoad?.(),
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      {framed &&
+        createElement('iframe', {
+          src: uri,
+          title: 'pdf-document',
+          ...PDF_FRAME_POLICY,
+          onLoad: () => onLoad?.(),
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        })}
     </View>
   );
 }

@@ -1,7 +1,53 @@
 import { getMessaging } from '@react-native-firebase/messaging';
-import { arrivingNotification, hasPermission, openedNotification, requestPermission } from './pushMessaging';
+import {
+  arrivingNotification,
+  getInitialNotification,
+  getOpeningMessage,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpened,
+  onTokenRefresh,
+  openedNotification,
+  requestPermission,
+} from './pushMessaging';
 
-const messaging = getMessaging() as unknown as { hasPermission: jest.Mock; requestPermission: jest.Mock };
+// whether the build carries the messaging service's set-up; the tests switch it
+let mockPushOn = true;
+jest.mock('../app/settings', () => ({
+  ...jest.requireActual('../app/settings'),
+  pushMessagingOn: () => mockPushOn,
+}));
+
+const messaging = getMessaging() as unknown as Record<
+  'hasPermission' | 'requestPermission' | 'getToken',
+  jest.Mock
+> &
+  Record<string, jest.Mock>;
+
+beforeEach(() => {
+  mockPushOn = true;
+  jest.clearAllMocks();
+});
+
+describe('a build without the push set-up', () => {
+  it('makes no push call and takes no message, as in the browser', async () => {
+    mockPushOn = false;
+    await expect(getToken()).resolves.toBeNull();
+    await expect(getOpeningMessage()).resolves.toBeNull();
+    await expect(getInitialNotification()).resolves.toBeNull();
+    await expect(hasPermission()).resolves.toBe(false);
+    await expect(requestPermission()).rejects.toThrow();
+    for (const remove of [onMessage(jest.fn()), onNotificationOpened(jest.fn()), onTokenRefresh(jest.fn())])
+      remove();
+    for (const [name, call] of Object.entries(messaging)) expect([name, call.mock.calls]).toEqual([name, []]);
+  });
+
+  it('with the set-up, asks the messaging service', async () => {
+    await expect(getToken()).resolves.toBe('push-token');
+    expect(messaging.getToken).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('push messaging records', () => {
   it.each([

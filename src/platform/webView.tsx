@@ -1,4 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import { openExternally } from './externalUrl';
 import type { WebViewHandle, WebViewProps } from './webView.types';
@@ -13,12 +14,29 @@ const Native = NativeWebView as unknown as React.ComponentType<
   React.ComponentProps<typeof NativeWebView<Record<never, never>>> & { ref?: React.Ref<NativeView> }
 >;
 
+/**
+ * How long after a touch on the view ended a navigation counts as started by it: a link opens
+ * on the touch's end, a script that answers the tap a moment later. Android's view tells no
+ * gesture of its own, so this is the one sign that the user asked for the address.
+ */
+export const TAP_WINDOW_MS = 1000;
+
 /** The phone's web view: react-native-webview behind the app's own props. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { mayLoad, showsLoading, renderLoading, sandbox: _sandbox, allow: _allow, title: _title, ...rest },
+  {
+    mayLoad,
+    showsLoading,
+    renderLoading,
+    frameOrigins: _frameOrigins,
+    sandbox: _sandbox,
+    allow: _allow,
+    title: _title,
+    ...rest
+  },
   ref,
 ) {
   const view = useRef<NativeView>(null);
+  const lastTouch = useRef<number | undefined>(undefined);
   useImperativeHandle(
     ref,
     () => ({
@@ -28,13 +46,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }),
     [],
   );
+  const tapped = () => lastTouch.current !== undefined && Date.now() - lastTouch.current <= TAP_WINDOW_MS;
   const onShouldStartLoadWithRequest = mayLoad
     ? (request: Request) => {
         if (mayLoad(request.url)) return true;
-        if (request.isTopFrame !== false) openExternally(request.url);
+        // only an address the user pressed leaves the app; one a page's script went to is dropped
+        if (request.isTopFrame !== false && tapped()) {
+          lastTouch.current = undefined;
+          openExternally(request.url);
+        }
         return false;
       }
     : undefined;
+  const touched = (_event: GestureResponderEvent) => {
+    lastTouch.current = Date.now();
+  };
   return (
     <Native
       ref={view}
@@ -44,6 +70,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       startInLoadingState={showsLoading}
       renderLoading={renderLoading}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onTouchEnd={touched}
       setSupportMultipleWindows={false}
     />
   );

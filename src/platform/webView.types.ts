@@ -15,11 +15,17 @@ export interface WebViewProps {
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
   /**
-   * Whether a navigation may load inside the view. A refused top-level one
-   * goes to the system browser when it is a web, mail or phone address; a
-   * refused inner frame is dropped. Phone only: a browser frame cannot be asked.
+   * Whether a navigation may load inside the view. On the phone a refused
+   * top-level one that follows a touch on the view goes to the system browser
+   * when it is a web, mail or phone address; any other refused one is dropped.
+   * A browser frame cannot be asked: there only the first address is checked.
    */
   mayLoad?: (url: string) => boolean;
+  /**
+   * Browser only: the origins the frame may ever navigate to (a `frame-src`
+   * policy the browser applies to every link, redirect and script in it).
+   */
+  frameOrigins?: readonly string[];
   /** A loading indicator until the first page has loaded. */
   showsLoading?: boolean;
   renderLoading?: () => ReactElement;

@@ -20,6 +20,7 @@ jest.mock('../app/errorReporter', () => ({
 jest.mock('../platform/pushMessaging', () => ({ getOpeningMessage: jest.fn(async () => null) }));
 jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('../platform/deviceId', () => ({
+  forgetUniqueId: jest.fn(async () => {}),
   getUniqueId: jest.fn(async () => 'unique-1'),
   getDevicePlatform: () => 'ANDROID',
 }));

@@ -3,7 +3,7 @@ import type { Channel } from 'redux-saga';
 import type { SessionSlot } from '../api/sessionSlot';
 import type { SignedOutMark } from '../api/signedOutMark';
 import { matchRoute, splitLink, type RouteEntry } from '../app/routeMatcher';
-import { getUniqueId } from '../platform/deviceId';
+import { forgetUniqueId, getUniqueId } from '../platform/deviceId';
 import { getOpeningMessage, type PushMessage } from '../platform/pushMessaging';
 import { openURL } from '../platform/urlOpener';
 import {
@@ -153,6 +153,8 @@ export function* logoutSaga(sessionService: SessionSlot, signedOut: SignedOutMar
     // before the slot goes: the next start must not sign in by the device alone
     yield call([signedOut, signedOut.set]);
     yield call([sessionService, sessionService.destroy]);
+    // a browser's id of its own is made anew: the one this sign-in used would buy its session back
+    yield call(forgetUniqueId);
     yield put(navigate('authentication'));
     yield put({ type: EMPLOYEE_LOGGED_OUT });
   } catch (error) {

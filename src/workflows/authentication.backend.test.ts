@@ -24,6 +24,7 @@ jest.mock('../app/settings', () => ({
 }));
 let mockUniqueId = 'demo-device';
 jest.mock('../platform/deviceId', () => ({
+  forgetUniqueId: jest.fn(async () => {}),
   getUniqueId: async () => mockUniqueId,
   getDevicePlatform: () => 'ANDROID',
 }));

@@ -23,8 +23,12 @@ import {
 import { currentEmployee } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { authenticationSaga } from './authentication';
+import { forgetUniqueId } from '../platform/deviceId';
 
-jest.mock('../platform/deviceId', () => ({ getUniqueId: jest.fn(async () => 'unique-1') }));
+jest.mock('../platform/deviceId', () => ({
+  getUniqueId: jest.fn(async () => 'unique-1'),
+  forgetUniqueId: jest.fn(async () => {}),
+}));
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
   logError: jest.fn(),
@@ -440,12 +444,15 @@ describe('logout', () => {
     });
     const slot = fakeSlot({ token: 'stored-token' }, destroy);
     const { store, seen, types, mark } = await signedIn(slot, pushToken);
+    jest.mocked(forgetUniqueId).mockClear();
 
     store.dispatch({ type: LOGOUT });
     await settle();
 
     expect(types()).toEqual(expected);
     expect(destroy).toHaveBeenCalledTimes(1);
+    // the browser's own device id goes with a sign-out that ended, and stays while still signed in
+    expect(forgetUniqueId).toHaveBeenCalledTimes(destroyFailure ? 0 : 1);
     // the mark goes in before the slot is emptied: a sign-out sticks even if the phone stops between
     expect(mark.value).toBe(true);
     expect(mark.set.mock.invocationCallOrder[0]).toBeLessThan(destroy.mock.invocationCallOrder[0]!);

@@ -11,8 +11,8 @@ const BANNER_SCREENS: ReadonlySet<unknown> = new Set(['benefitsGrid', 'facilitie
 const routeOf = (action: AppAction) => (action.payload as { route?: unknown } | undefined)?.route;
 
 /** The banner a screen shows: the first of the server's list that is not switched off. */
-export function shownBanner(banners: readonly (Banner | null)[] | null | undefined): Banner | null {
-  return (banners ?? []).find((banner) => banner != null && banner.active !== false) ?? null;
+export function shownBanner(banners: readonly Banner[]): Banner | null {
+  return banners.find((banner) => banner.active !== false) ?? null;
 }
 
 function* pageSaga(action: AppAction): Generator {
@@ -27,7 +27,7 @@ function fetchBannerSaga(graphAPI: GraphAPIClient) {
   return function* fetchBanner(action: AppAction): Generator {
     try {
       const screenCode = String(routeOf(action));
-      const banners = (yield call([graphAPI, graphAPI.fetchBanner], { screenCode })) as Banner[] | null;
+      const banners = (yield call([graphAPI, graphAPI.fetchBanner], { screenCode })) as Banner[];
       yield put({ type: BANNER_FETCHED, payload: { [screenCode]: shownBanner(banners) } });
     } catch (error) {
       logError('sagas: fetchBannerSaga()', error);

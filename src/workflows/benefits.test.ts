@@ -104,7 +104,7 @@ describe('the banner workflow', () => {
       [banner('old', false), banner('new'), banner('later')],
       'new',
     ],
-    ['a banner that does not say, as one that is on', [null, banner('plain', null)], 'plain'],
+    ['a banner that does not say, as one that is on', [banner('plain', null)], 'plain'],
     ['none when every banner is off', [banner('old', false)], null],
     ['none for an empty list', [], null],
   ])(

@@ -233,6 +233,35 @@ describe('comment pages', () => {
     ]);
   });
 
+  it("lets each thread's page reach its answer while another thread's is asked for (deviation: latest wins per thread)", async () => {
+    const t = start();
+    const answers: Record<string, (value: unknown) => void> = {};
+    t.answers.fetchPostCommentsQuery = (variables) =>
+      new Promise((resolve) => (answers[String(variables.postId)] = resolve));
+    t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '12', commentableType: 'post' } });
+    t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '13', commentableType: 'post' } });
+    await settle();
+    answers['12']!({ post: serverPage(['7']) });
+    answers['13']!({ post: serverPage(['8']) });
+    await settle();
+    for (const [id, comment] of [
+      ['12', 7],
+      ['13', 8],
+    ] as const) {
+      expect(t.store.getState().comments.post?.[id]).toMatchObject({ isFetching: false });
+      expect(commentableComments(id, 'post', t.store.getState())?.map((c) => c.id)).toEqual([comment]);
+    }
+  });
+
+  it('brings the flag of a first page the sign-out abandoned down', async () => {
+    const t = start();
+    t.answers.fetchPostCommentsQuery = () => new Promise(() => undefined);
+    t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '12', commentableType: 'post' } });
+    await settle();
+    t.task.cancel();
+    expect(t.store.getState().comments.post?.['12']).toMatchObject({ isFetching: false });
+  });
+
   it.each([
     ['an unknown type', 'event', 'Invalid commentable type: event'],
     ['a failed request', 'post', 'no answer for fetchPostCommentsQuery'],
@@ -491,6 +520,31 @@ describe('comment edits', () => {
       isUpdating: false,
       commentableId: '12',
     });
+  });
+
+  it('saves two edits made one after the other, each with its own answer (deviation: latest wins per comment)', async () => {
+    const t = start();
+    await withLoadedPost(t);
+    const answers: Array<() => void> = [];
+    t.answers.updateCommentMutation = (variables) =>
+      new Promise((resolve) =>
+        answers.push(() =>
+          resolve({ updateComment: written(String(variables.commentId), 2, { message: 'Editado' }) }),
+        ),
+      );
+    for (const id of ['4100', '4101'])
+      t.store.dispatch(
+        updateComment({ id, commentableId: '12', commentableType: 'post' }, { message: 'Editado' }),
+      );
+    await settle();
+    answers.forEach((answer) => answer());
+    await settle();
+    for (const id of [4100, 4101]) {
+      expect(isUpdatingComment(id, '12', 'post', t.store.getState())).toBe(false);
+      expect(findCommentById(String(id), '12', 'post', t.store.getState())).toMatchObject({
+        message: 'Editado',
+      });
+    }
   });
 
   it('ends a refused edit in COMMENT_UPDATE_FAILURE, keeping the form open', async () => {

@@ -1,4 +1,5 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeLatestPer } from './latestPer';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { CommentsPage, CommentsPageRequest, NewComment } from '../api/graph/operations/comments';
 import type { RestAPIClient, UploadFile, UploadHandle } from '../api/rest/RestAPI';
@@ -14,6 +15,7 @@ import { holdFiles } from '../app/heldFiles';
 import {
   COMMENTS_FETCHED,
   COMMENTS_FETCHING_ERROR,
+  COMMENTS_FETCH_CANCELLED,
   COMMENT_CREATED,
   COMMENT_CREATION_FAILURE,
   COMMENT_GALLERY,
@@ -50,6 +52,7 @@ import {
 } from '../store/selectors';
 import type { StoredComment } from '../store/comments/reducer';
 import type { AppAction } from '../store/types';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 
 type Id = string | number;
 type Fields = Record<string, unknown>;
@@ -96,6 +99,9 @@ const normalised = (page: CommentsPage) => ({
   ...page,
   comments: (page.comments ?? []).map((comment) => ({ ...comment, id: parseInt(String(comment.id), 10) })),
 });
+
+const threadKey = (action: AppAction<CommentableKey>) =>
+  `${action.payload?.commentableType}:${action.payload?.commentableId}`;
 
 function* fetchPage(
   graphAPI: GraphAPIClient,
@@ -233,6 +239,7 @@ interface UpdateRequest extends CommentableKey {
 
 function* updateCommentSaga({ graphAPI, restAPI }: Clients, action: AppAction<UpdateRequest>): Generator {
   try {
+    const asker = (yield* askingScene()) as AskingScene;
     const changes: Fields = { ...action.payload! };
     const { id, commentableId, commentableType } = action.payload!;
     const stored = (yield select(findCommentById(id, commentableId, commentableType))) as
@@ -254,7 +261,7 @@ function* updateCommentSaga({ graphAPI, restAPI }: Clients, action: AppAction<Up
         commentId: String(stored.id),
       })) as Fields;
       yield put({ type: COMMENT_UPDATED, payload: { ...answer, commentableId, commentableType } });
-      yield put(navigateBack());
+      yield* navigateIfStillShown(asker, navigateBack());
     } catch (error) {
       yield put(failure(COMMENT_UPDATE_FAILURE, error, { id: stored.id, commentableType, commentableId }));
     }
@@ -314,17 +321,27 @@ function route(key: string, commentableType: string, focusedOnInput: boolean, lo
 
 export function* commentSaga(clients: Clients): Generator {
   const { graphAPI } = clients;
-  yield takeLatest(FETCH_COMMENTS, fetchPage, graphAPI, COMMENTS_FETCHED, newestPage);
-  yield takeLatest(
-    FETCH_PREVIOUS_COMMENTS_PAGE,
-    fetchPage,
-    graphAPI,
-    PREVIOUS_COMMENTS_PAGE_FETCHED,
-    olderPage,
+  // latest wins per thread: another thread's page never abandons this one's
+  yield takeLatestPer(
+    FETCH_COMMENTS,
+    threadKey,
+    (action: AppAction<CommentableKey>) => fetchPage(graphAPI, COMMENTS_FETCHED, newestPage, action),
+    { cancelled: (action) => ({ type: COMMENTS_FETCH_CANCELLED, payload: action.payload }) },
   );
-  yield takeLatest(FETCH_NEXT_COMMENTS_PAGE, fetchPage, graphAPI, NEXT_COMMENTS_PAGE_FETCHED, newerPage);
+  yield takeLatestPer(FETCH_PREVIOUS_COMMENTS_PAGE, threadKey, (action: AppAction<CommentableKey>) =>
+    fetchPage(graphAPI, PREVIOUS_COMMENTS_PAGE_FETCHED, olderPage, action),
+  );
+  yield takeLatestPer(FETCH_NEXT_COMMENTS_PAGE, threadKey, (action: AppAction<CommentableKey>) =>
+    fetchPage(graphAPI, NEXT_COMMENTS_PAGE_FETCHED, newerPage, action),
+  );
   yield takeEvery(CREATE_COMMENT, createCommentSaga, clients);
-  yield takeLatest(UPDATE_COMMENT, updateCommentSaga, clients);
+  // latest wins per comment: an edit of another comment never drops this one's answer
+  yield takeLatestPer(
+    UPDATE_COMMENT,
+    (action: AppAction<UpdateRequest>) =>
+      `${threadKey(action as AppAction<CommentableKey>)}:${action.payload?.id}`,
+    (action: AppAction<UpdateRequest>) => updateCommentSaga(clients, action),
+  );
   // Every creation ends in its own result, whichever thread it is for.
   yield takeEvery(COMMENT_POST, commentPostSaga, graphAPI);
   // each removal runs to its end: a second one must not drop the first one's answer

@@ -17,12 +17,26 @@ import {
   navigate,
   saveEmployeeProfile,
 } from '../store/actions';
-import { employeeRecommendations, findEmployeeById, isFetchingEmployeeProfile } from '../store/selectors';
+import {
+  employeeRecommendations,
+  findEmployeeById,
+  isFetchingEmployeeProfile,
+  isFetchingEmployeeRecommendations,
+} from '../store/selectors';
+import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 import { brandSaga } from './brand';
 import { employeeSaga } from './employee';
 import { errorSaga } from './error';
-import { failNext as failAtBackEnd, postTo, recordActions, storeSession } from './testing/loopbackHarness';
+import {
+  failNext as failAtBackEnd,
+  heldCalls,
+  holdNext,
+  postTo,
+  recordActions,
+  release,
+  storeSession,
+} from './testing/loopbackHarness';
 
 jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
@@ -103,7 +117,7 @@ async function signedIn() {
   ];
   sent.length = 0;
   const stop = () => tasks.forEach((task) => task.cancel());
-  return { store, seen, of, stop, s3Config, uploads, held };
+  return { store, seen, of, stop, s3Config, uploads, held, graphAPI };
 }
 
 type Session = Awaited<ReturnType<typeof signedIn>>;
@@ -163,13 +177,77 @@ describe('profile fetch', () => {
     expect(findEmployeeById(store.getState(), '3')).toMatchObject({ name: 'Carla Dias & Filhos' });
   });
 
-  it('a second fetch of the same employee abandons the first, whose flag goes down with it', async () => {
+  it('a second fetch of the same employee abandons the first and keeps the flag up until its own answer', async () => {
     const { store, of } = await start();
+    await holdNext(entrypoint, 'FetchEmployee');
     store.dispatch(fetchEmployeeProfile('2'));
+    await heldCalls(entrypoint, 'FetchEmployee');
     store.dispatch(fetchEmployeeProfile('2'));
     await until(() => of('EMPLOYEE_PROFILE_FETCHED').length === 1, 'the profile');
-    expect(of('EMPLOYEE_PROFILE_FETCH_CANCELLED').map(({ payload }) => payload)).toEqual(['2']);
+    await release(entrypoint, 'FetchEmployee');
+    await pause(100);
+    expect(of('EMPLOYEE_PROFILE_FETCHED')).toHaveLength(1);
+    expect(of('EMPLOYEE_PROFILE_FETCH_CANCELLED')).toEqual([]);
     expect(isFetchingEmployeeProfile(store.getState(), '2')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a profile',
+      'FetchEmployee',
+      () => fetchEmployeeProfile('2'),
+      'EMPLOYEE_PROFILE_FETCH_CANCELLED',
+      (state: RootState) => isFetchingEmployeeProfile(state, '2'),
+    ],
+    [
+      'a recommendation page',
+      'FetchEmployeeRecommendations',
+      () => fetchNextEmployeeRecommendationPage('1'),
+      'EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED',
+      (state: RootState) => isFetchingEmployeeRecommendations(state, '1'),
+    ],
+  ])(
+    '%s left unanswered at the sign-out lowers its own flag',
+    async (_what, operation, ask, cancel, flag) => {
+      const { store, of, stop } = await start();
+      await holdNext(entrypoint, operation);
+      store.dispatch(ask());
+      await heldCalls(entrypoint, operation);
+      expect(flag(store.getState())).toBe(true);
+      stop();
+      expect(of(cancel)).toHaveLength(1);
+      expect(flag(store.getState())).toBe(false);
+      await release(entrypoint, operation);
+    },
+  );
+
+  it("B's recommendation page asked while A's loads lets A's end: latest wins per employee (mend: B cancelled A, whose button stayed a spinner)", async () => {
+    const { store, of, graphAPI } = await start();
+    store.dispatch({ type: 'EMPLOYEE_PROFILE_FETCHED', payload: await graphAPI.findEmployeeById('2') });
+    await holdNext(entrypoint, 'FetchEmployeeRecommendations');
+    store.dispatch(fetchNextEmployeeRecommendationPage('1'));
+    await heldCalls(entrypoint, 'FetchEmployeeRecommendations');
+    store.dispatch(fetchNextEmployeeRecommendationPage('2'));
+    await until(() => of('EMPLOYEE_RECOMMENDATION_PAGE_FETCHED').length === 1, "B's page");
+    await release(entrypoint, 'FetchEmployeeRecommendations');
+    await until(() => of('EMPLOYEE_RECOMMENDATION_PAGE_FETCHED').length === 2, "A's page");
+    expect(isFetchingEmployeeRecommendations(store.getState(), '1')).toBe(false);
+    expect(isFetchingEmployeeRecommendations(store.getState(), '2')).toBe(false);
+  });
+
+  it.each([
+    ['an id the server does not know', '9999'],
+    ['a colleague of another firm', '5'],
+  ])('%s is not found: the failure says so and the entry keeps it', async (_case, id) => {
+    const { store, of } = await start();
+    store.dispatch(fetchEmployeeProfile(id));
+    await until(() => of('EMPLOYEE_PROFILE_FETCHING_ERROR').length === 1, 'the refusal');
+    expect(of('EMPLOYEE_PROFILE_FETCHING_ERROR')[0]?.payload).toMatchObject({
+      notFound: true,
+      profileId: id,
+    });
+    expect(findEmployeeById(store.getState(), id)).toMatchObject({ notFound: true, fetching: false });
+    expect(toast.show).toHaveBeenCalledWith('Erro ao carregar perfil');
   });
 
   it('the next recommendation page asks for 5 before the cursor and appends them', async () => {
@@ -275,6 +353,24 @@ describe('profile save', () => {
   });
 });
 
+describe('refusals in the server’s own words', () => {
+  it('a profile saved without a name shows what the server said of it', async () => {
+    const { store, of } = await start();
+    store.dispatch(saveEmployeeProfile({ name: ' ', avatar: null }));
+    await until(() => of('EMPLOYEE_PROFILE_SAVING_ERROR').length === 1, 'the refusal');
+    await pause(20);
+    expect(toast.show).toHaveBeenCalledWith('Informe seu nome');
+  });
+
+  it('a password change sent without its fields shows the fixed text, not what GraphQL said of the request', async () => {
+    const { store, of } = await start();
+    store.dispatch({ type: 'CHANGE_EMPLOYEE_PASSWORD', payload: {} });
+    await until(() => of('EMPLOYEE_PASSWORD_CHANGE_ERROR').length === 1, 'the refusal');
+    await pause(20);
+    expect(toast.show).toHaveBeenCalledWith('Erro ao alterar senha');
+  });
+});
+
 describe('failures, through the test routes, to the error action and the toast', () => {
   type Act = (dispatch: (action: AppAction) => void) => void;
   const fetchB: Act = (dispatch) => dispatch(fetchEmployeeProfile('2'));
@@ -320,8 +416,9 @@ describe('failures, through the test routes, to the error action and the toast',
       '1',
       'Erro ao salvar seu perfil: sem conexão com a internet',
     ],
-    ['a 500', 'UpdateProfile', save, 500, SAVING, byAna, '1', 'Internal error'],
-    ['GraphQL errors', 'UpdateProfile', save, 'errors', SAVING, byAna, '1', 'Falha de teste'],
+    // the words of the HTTP layer and of a refused request never reach a person (mend: shown as they came)
+    ['a 500', 'UpdateProfile', save, 500, SAVING, byAna, '1', 'Erro ao salvar seu perfil'],
+    ['GraphQL errors', 'UpdateProfile', save, 'errors', SAVING, byAna, '1', 'Erro ao salvar seu perfil'],
     ['a 401', 'UpdateProfile', save, 401, SAVING, { ...byAna, isUnauthorized: true }, '1', null],
     [
       'a dropped connection',

@@ -1,4 +1,5 @@
-import { call, cancelled, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, select, take, takeLatest } from 'redux-saga/effects';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { takeLatestPer } from './latestPer';
 import type { EmployeeRecommendations, ProfileUpdate, RankingLimits } from '../api/graph/operations/people';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
@@ -19,6 +20,7 @@ import {
   EMPLOYEE_PROFILE_FETCHING_ERROR,
   EMPLOYEE_PROFILE_SAVED,
   EMPLOYEE_PROFILE_SAVING_ERROR,
+  EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED,
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHED,
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR,
   FETCH_EMPLOYEE_PROFILE,
@@ -41,12 +43,7 @@ import {
   UPDATE_RANKING_POST_LIMIT,
   UPDATE_RANKING_RECOMMENDATION_LIMIT,
 } from '../store/actions';
-import {
-  currentEmployee,
-  employeeRecommendationsCursor,
-  hashtagProfileFilter,
-  heldProfilePostsCount,
-} from '../store/selectors';
+import { currentEmployee, employeeRecommendationsCursor, hashtagProfileFilter } from '../store/selectors';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import type { AppAction } from '../store/types';
 import { hasOuterBlank, report } from './authSupport';
@@ -126,13 +123,17 @@ function* uploadAvatar(restAPI: RestAPIClient, avatar: PickedAvatar): Generator<
   return uuid;
 }
 
-/** Saves the signed-in employee's profile: the picked picture first, then the fields, then a fresh fetch. */
+/**
+ * Saves the signed-in employee's profile: the picked picture first, then the fields, then a fresh
+ * fetch. A save from the edit form (`args.closeForm`) closes it once saved, if it is still shown.
+ */
 export function* profileSaveSaga(
   graphAPI: GraphAPIClient,
   restAPI: RestAPIClient,
   action: AppAction<ProfileFormValues>,
 ): Generator {
   try {
+    const asker = (yield* askingScene()) as AskingScene;
     const employee = (yield select(currentEmployee)) as EmployeeEntry | undefined;
     try {
       yield put({ type: SAVING_EMPLOYEE_PROFILE, payload: employee });
@@ -144,6 +145,7 @@ export function* profileSaveSaga(
       const saved = (yield call([graphAPI, graphAPI.updateProfile], values as ProfileUpdate)) as Employee;
       yield put({ type: EMPLOYEE_PROFILE_SAVED, payload: saved });
       yield put(fetchEmployeeProfile(saved.id));
+      if (action.args?.closeForm === true) yield* navigateIfStillShown(asker, navigateBack());
     } catch (error) {
       const failure = failureWith(error, { id: employee?.id, employee });
       yield put({ type: EMPLOYEE_PROFILE_SAVING_ERROR, payload: failure, error: true });
@@ -177,6 +179,7 @@ export function* changeEmployeePasswordSaga(
   action: AppAction<PasswordChangeForm>,
 ): Generator {
   try {
+    const asker = (yield* askingScene()) as AskingScene;
     const employee = (yield select(currentEmployee)) as EmployeeEntry | undefined;
     const form = action.payload ?? {};
     const refused = refusal(form);
@@ -194,7 +197,7 @@ export function* changeEmployeePasswordSaga(
         newPasswordConfirmation,
       } as Parameters<GraphAPIClient['changePassword']>[0]);
       yield put({ type: EMPLOYEE_PASSWORD_CHANGED, payload: employee });
-      yield put(navigateBack());
+      yield* navigateIfStillShown(asker, navigateBack());
     } catch (error) {
       // reported without the request, which holds the passwords
       report('sagas: employee - changeEmployeePasswordSaga()', error);
@@ -206,7 +209,7 @@ export function* changeEmployeePasswordSaga(
   }
 }
 
-/** Fetches one profile; cancelled by a later fetch of the same employee, it clears its own flag. */
+/** Fetches one profile; its first posts refresh the profile's posts block. */
 export function* fetchProfileSaga(graphAPI: GraphAPIClient, action: AppAction<Id>): Generator {
   const id = action.payload;
   if (id == null) return;
@@ -215,10 +218,7 @@ export function* fetchProfileSaga(graphAPI: GraphAPIClient, action: AppAction<Id
     const record = (yield call([graphAPI, graphAPI.findEmployeeById], String(id))) as Employee;
     // the record's first posts are unfiltered: under a hashtag they would replace the block's own page
     const { hashtag } = (yield select(hashtagProfileFilter)) as { hashtag: string };
-    // nor do they replace older pages the user has asked for (a calendar sync refetches the own profile)
-    const held = (yield select(heldProfilePostsCount, id)) as number;
-    const firstPosts = Array.isArray(record?.posts) ? record.posts.length : 0;
-    if (!hashtag && held <= firstPosts) yield put({ type: PROFILE_POSTS_FETCHED, payload: record });
+    if (!hashtag) yield put({ type: PROFILE_POSTS_FETCHED, payload: record });
     yield put({ type: EMPLOYEE_PROFILE_FETCHED, payload: record });
   } catch (error) {
     yield put({
@@ -226,8 +226,6 @@ export function* fetchProfileSaga(graphAPI: GraphAPIClient, action: AppAction<Id
       payload: failureWith(error, { profileId: id }),
       error: true,
     });
-  } finally {
-    if ((yield cancelled()) as boolean) yield put({ type: EMPLOYEE_PROFILE_FETCH_CANCELLED, payload: id });
   }
 }
 
@@ -282,15 +280,27 @@ export function* employeeSaga({
     yield takeLatest(CREATE_EMPLOYEE_PROFILE, profileCreationSaga);
     yield takeLatest(SAVE_EMPLOYEE_PROFILE, profileSaveSaga, graphAPI, restAPI);
     yield takeLatest(CHANGE_EMPLOYEE_PASSWORD, changeEmployeePasswordSaga, graphAPI);
-    // a new fetch of the same profile abandons the one under way; other profiles' fetches (the own
-    // one after a calendar sync, a colleague's page) all end
+    // Latest wins per employee: a new request for the same one abandons the one under way; other
+    // employees' requests (the own profile after a calendar sync, a colleague's page) all end, and
+    // one abandoned otherwise (the sign-out) lowers its own flag.
+    const employeeId = (action: AppAction<Id>) => action.payload;
+    yield takeLatestPer(FETCH_EMPLOYEE_PROFILE, employeeId, (action) => fetchProfileSaga(graphAPI, action), {
+      cancelled: (action) => ({ type: EMPLOYEE_PROFILE_FETCH_CANCELLED, payload: action.payload }),
+    });
     yield takeLatestPer(
-      FETCH_EMPLOYEE_PROFILE,
-      (action: AppAction<Id>) => action.payload,
-      (action) => fetchProfileSaga(graphAPI, action),
+      FETCH_NEXT_EMPLOYEE_RECOMMENDATION_PAGE,
+      employeeId,
+      (action) => fetchRecommendationPageSaga(graphAPI, action),
+      {
+        cancelled: (action) => ({
+          type: EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED,
+          payload: { id: action.payload },
+        }),
+      },
     );
-    yield takeLatest(FETCH_NEXT_EMPLOYEE_RECOMMENDATION_PAGE, fetchRecommendationPageSaga, graphAPI);
-    yield takeLatest(FETCH_EMPLOYEE_RANKING_LIMITS, fetchRankingLimitsSaga, graphAPI);
+    yield takeLatestPer(FETCH_EMPLOYEE_RANKING_LIMITS, employeeId, (action) =>
+      fetchRankingLimitsSaga(graphAPI, action),
+    );
   } catch (error) {
     logError('sagas: employee - employeeSaga()', error);
   }

@@ -43,7 +43,10 @@ function shown() {
 }
 
 const message = (text: string) => new Error(text);
-const serverErrors = (...messages: string[]) => ({ errors: messages.map((m) => ({ message: m })) });
+// the server's own refusals, raised for a field of the answer
+const serverErrors = (...messages: string[]) => ({
+  errors: messages.map((m) => ({ message: m, path: ['mutationField'] })),
+});
 const networkFailure = () => new TypeError(NO_NET);
 
 beforeEach(() => {
@@ -59,7 +62,7 @@ const rows: Row[] = [
   ['COMMENT_CREATION_FAILURE', message('x'), 'toast', 'Erro ao salvar comentário'],
   ['COMMENT_REMOVAL_FAILURE', message('x'), 'toast', 'Erro ao apagar comentário'],
   ['COMMENT_UPDATE_FAILURE', message('x'), 'alert', 'Erro ao editar comentário'],
-  ['EMPLOYEE_PROFILE_SAVING_ERROR', message('Email já usado'), 'toast', 'Email já usado'],
+  ['EMPLOYEE_PROFILE_SAVING_ERROR', serverErrors('Email já usado'), 'toast', 'Email já usado'],
   ['EMPLOYEE_PASSWORD_CHANGE_ERROR', serverErrors('Senha fraca'), 'toast', 'Senha fraca'],
   ['EMPLOYEE_PROFILE_FETCHING_ERROR', message('x'), 'toast', 'Erro ao carregar perfil'],
   ['EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR', message('x'), 'toast', 'Erro ao carregar recomendações'],
@@ -89,14 +92,19 @@ const rows: Row[] = [
   ['TIMELINE_PAGE_FETCHING_ERROR', message('x'), 'toast', 'Erro ao carregar postagens'],
   ['TIMELINE_REFRESH_ERROR', message('x'), 'toast', 'Erro ao carregar postagens'],
   ['TIMELINE_FETCHING_ERROR', message('x'), 'toast', 'Erro ao carregar postagens'],
-  ['REGISTRATION_FAILED', message('CPF já cadastrado'), 'alert', 'CPF já cadastrado'],
+  [
+    'REGISTRATION_FAILED',
+    message('Você precisa aceitar os termos de uso'),
+    'alert',
+    'Você precisa aceitar os termos de uso',
+  ],
   [
     'EMPLOYEE_CPF_VALIDATION_FAILED',
     message('CPF informado não confere'),
     'alert',
     'CPF informado não confere',
   ],
-  ['PASSWORD_VERIFICATION_FAILED', message('Senha incorreta'), 'alert', 'Senha incorreta'],
+  ['PASSWORD_VERIFICATION_FAILED', serverErrors('Senha incorreta'), 'alert', 'Senha incorreta'],
   ['EMPLOYEE_LOGIN_FAILED', message('Usuário não encontrado'), 'alert', 'Usuário não encontrado'],
   ['EMPLOYEE_SERIAL_NUMBER_VALIDATION_FAILED', message('x'), 'alert', 'Matrícula informada não confere'],
   ['INVALID_PASSWORD_RESET_TOKEN', { username: 'maria', token: '1234' }, 'alert', 'Código inválido'],
@@ -138,6 +146,7 @@ const branches: Row[] = [
   ['REGISTRATION_FAILED', { errors: [] }, 'toast', 'Sem conexão com a internet'],
   ['EMPLOYEE_LOGIN_FAILED', networkFailure(), 'alert', 'Sem conexão com a internet'],
   ['EMPLOYEE_LOGIN_FAILED', serverErrors('Conta bloqueada'), 'alert', 'Conta bloqueada'],
+  ['REGISTRATION_FAILED', message('Internal error'), 'toast', 'Erro'],
   ['COMMENT_UPDATE_FAILURE', networkFailure(), 'alert', 'Erro ao editar comentário'],
   ['SEARCH_ERROR', 'a bare text', 'toast', 'Erro ao buscar usuários'],
   ['EVENTS_FETCHING_ERROR', undefined, 'toast', 'Erro'],
@@ -201,6 +210,48 @@ describe('errorSaga display', () => {
     });
     expect(showToast.mock.invocationCallOrder[0]).toBeLessThan(showAlert.mock.invocationCallOrder[0]!);
     expect(showAlert.mock.invocationCallOrder[0]).toBeLessThan(showToast.mock.invocationCallOrder[1]!);
+  });
+});
+
+describe("the words of the transport, the HTTP layer and GraphQL's validation", () => {
+  const internal = () => Object.assign(new Error('Internal error'), { isInternal: true });
+  const UNGIVEN = 'Variable "$currentPassword" of required type "String!" was not provided.';
+  // a refusal of the request itself names no field of the answer
+  const unvalidated = (text: string) => ({ errors: [{ message: text }] });
+  const UPLOAD = 'Object storage answered 403';
+  const CODE = "Cannot read properties of null (reading 'id')";
+  it.each([
+    ['EMPLOYEE_PROFILE_SAVING_ERROR', internal(), 'toast', 'Erro ao salvar seu perfil', 'Internal error'],
+    ['EMPLOYEE_PROFILE_SAVING_ERROR', message(UPLOAD), 'toast', 'Erro ao salvar seu perfil', UPLOAD],
+    ['EMPLOYEE_PROFILE_SAVING_ERROR', unvalidated(UNGIVEN), 'toast', 'Erro ao salvar seu perfil', UNGIVEN],
+    ['EMPLOYEE_PASSWORD_CHANGE_ERROR', unvalidated(UNGIVEN), 'toast', 'Erro ao alterar senha', UNGIVEN],
+    ['PASSWORD_RESET_ERROR', unvalidated('Syntax Error'), 'toast', 'Erro ao alterar senha', 'Syntax Error'],
+    ['REGISTRATION_FAILED', internal(), 'toast', 'Erro', 'Internal error'],
+    ['EMPLOYEE_LOGIN_FAILED', internal(), 'alert', 'Erro', 'Internal error'],
+    ['EMPLOYEE_CPF_VALIDATION_FAILED', new TypeError(CODE), 'alert', 'Erro', CODE],
+  ])(
+    'never reach a person: %s of %p shows as %s %p, and the words go to the reporter (deviation: shown as they came)',
+    (type, failure, form, text, words) => {
+      const reports = memory.reports.length;
+      start().fail(type, failure);
+      expectShown(form as 'toast' | 'alert', text);
+      expect(memory.reports.slice(reports).map((report) => (report as Error).message)).toEqual([words]);
+    },
+  );
+
+  it('shows a text of the app written in the language of the start after the account chose another', () => {
+    const { store, fail } = start();
+    const account = { id: '1', name: 'Conta', slug: 'any', locale: 'EN', colors: { base: '#123456' } };
+    store.dispatch(accountDefined(account as ServerAccount));
+    fail('EMPLOYEE_LOGIN_FAILED', message('Usuário não encontrado'));
+    expect(shown()).toEqual({ toasts: [], alerts: [['Error', 'Usuário não encontrado', OK]] });
+  });
+
+  it('reports nothing more for a failure shown in its own words', () => {
+    const reports = memory.reports.length;
+    start().fail('EMPLOYEE_PASSWORD_CHANGE_ERROR', serverErrors('Senha atual incorreta'));
+    expectShown('toast', 'Senha atual incorreta');
+    expect(memory.reports.length).toBe(reports);
   });
 });
 
@@ -287,10 +338,13 @@ describe('errorSaga breadcrumbs and failures', () => {
       { name: 'Error', message: 'Erro', employeeId: 7 },
     ],
     [
-      'a server record loses nested tokens and the registration proof',
+      'a server record loses nested tokens, the registration proof, the CPF and the phone (deviation: the CPF and the phone are left out)',
       'REGISTRATION_FAILED',
-      { errors: [{ message: 'm' }], variables: { authToken: 't', validationFieldValue: '123', cpf: 'c' } },
-      { errors: [{ message: 'm' }], variables: { cpf: 'c' } },
+      {
+        errors: [{ message: 'm' }],
+        variables: { authToken: 't', validationFieldValue: '123', cpf: 'c', phone: 'f', username: 'ana' },
+      },
+      { errors: [{ message: 'm' }], variables: { username: 'ana' } },
     ],
   ])('%s', (_case, type, failure, expected) => {
     start().fail(type, failure);

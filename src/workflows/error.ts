@@ -19,7 +19,8 @@ type Failure = {
 } | null;
 
 type Display = { form: 'toast' | 'alert'; text: string };
-type Rule = (failure: Failure, errors: ErrorTexts) => Display;
+/** `own`: the app's `errors` texts, in every language: a refusal the app wrote says one of them. */
+type Rule = (failure: Failure, errors: ErrorTexts, own: ReadonlySet<string>) => Display;
 
 const isFailureAction = (action: unknown): action is AppAction =>
   typeof action === 'object' && action !== null && (action as AppAction).error === true;
@@ -34,17 +35,47 @@ const messageOf = (failure: Failure) => textOrNothing(failure?.message);
 
 const isNetworkFailure = (failure: Failure) => messageOf(failure) === NETWORK_FAILURE_MESSAGE;
 
-/** Its own message, unless that only says the connection is missing. */
-const ownMessage = (failure: Failure) => (isNetworkFailure(failure) ? undefined : messageOf(failure));
+/**
+ * Its message, when it is one of the app's own texts (a refusal the app wrote, such as a password
+ * that does not match) or the missing connection. Any other message is the words of the transport,
+ * the HTTP layer, the object store or the code ("Internal error", "Object storage answered 403"),
+ * which no person reads.
+ */
+const ownMessage = (failure: Failure, own: ReadonlySet<string>) => {
+  const message = messageOf(failure);
+  return message !== undefined && (message === NETWORK_FAILURE_MESSAGE || own.has(message))
+    ? message
+    : undefined;
+};
 
-/** The message of the first entry of the server's `errors`, when that is a list with entries. */
-function serverMessage(failure: Failure): string | undefined {
+/** Its message when that is the app's own text, never the missing connection. */
+const ownText = (failure: Failure, own: ReadonlySet<string>) =>
+  isNetworkFailure(failure) ? undefined : ownMessage(failure, own);
+
+const firstServerError = (failure: Failure): { message?: unknown; path?: unknown } | undefined => {
   const list = failure?.errors;
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const first: unknown = list[0];
-  return typeof first === 'object' && first !== null
-    ? textOrNothing((first as { message?: unknown }).message)
-    : undefined;
+  return typeof first === 'object' && first !== null ? (first as { message?: unknown }) : undefined;
+};
+
+/**
+ * The message of the first entry of the server's `errors`, when the server raised it for a field of
+ * the answer (it has a `path`): its words to the user. An entry without a path refused the request
+ * itself (a variable not given, a document that does not validate): those words are the GraphQL
+ * layer's, for developers.
+ */
+function serverMessage(failure: Failure): string | undefined {
+  const first = firstServerError(failure);
+  return Array.isArray(first?.path) && first.path.length > 0 ? textOrNothing(first.message) : undefined;
+}
+
+/** A message the failure carries that the rule did not show: the detail goes to the reporter. */
+function unshownDetail(failure: Failure, shown: string): string | undefined {
+  const own = messageOf(failure);
+  if (own !== undefined && own !== shown && own !== NETWORK_FAILURE_MESSAGE) return own;
+  const server = textOrNothing(firstServerError(failure)?.message);
+  return server !== undefined && server !== shown ? server : undefined;
 }
 
 const toastText = (text: string): Display => ({ form: 'toast', text });
@@ -64,15 +95,16 @@ const serverMessageOr =
     toastText(serverMessage(failure) ?? errors[key]);
 
 // a failure without a message of its own still says what the server said
-const alertOfItsMessage: Rule = (failure) => alertText(messageOf(failure) ?? serverMessage(failure) ?? '');
+const alertOfItsMessage: Rule = (failure, errors, own) =>
+  alertText(ownMessage(failure, own) ?? serverMessage(failure) ?? errors.error);
 
 const RULES: Readonly<Record<string, Rule>> = {
   COMMENTS_FETCHING_ERROR: toastOf('comments_fetching_error'),
   COMMENT_CREATION_FAILURE: toastOf('comment_creation_failure'),
   COMMENT_REMOVAL_FAILURE: toastOf('comment_removal_failure'),
   COMMENT_UPDATE_FAILURE: alertOf('comment_update_failure'),
-  EMPLOYEE_PROFILE_SAVING_ERROR: (failure, errors) =>
-    toastText(ownMessage(failure) ?? serverMessage(failure) ?? errors.employee_profile_saving_error),
+  EMPLOYEE_PROFILE_SAVING_ERROR: (failure, errors, own) =>
+    toastText(ownText(failure, own) ?? serverMessage(failure) ?? errors.employee_profile_saving_error),
   EMPLOYEE_PASSWORD_CHANGE_ERROR: serverMessageOr('employee_password_change_error'),
   EMPLOYEE_PROFILE_FETCHING_ERROR: toastOf('employee_profile_fetching_error'),
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR: toastOf('employee_recommendations_fetching_error'),
@@ -89,6 +121,9 @@ const RULES: Readonly<Record<string, Rule>> = {
   PROFILE_POSTS_PAGE_FETCHING_ERROR: toastOf('profile_posts_fetching_error'),
   QUIZ_FETCHING_ERROR: toastOf('quiz_fetching_error'),
   ANSWER_QUIZ_QUESTION_ERROR: toastOf('answer_quiz_question_error'),
+  ANSWER_IDEA_QUIZ_QUESTION_ERROR: toastOf('answer_quiz_question_error'),
+  ANSWER_POLL_QUESTION_ERROR: toastOf('answer_poll_question_error'),
+  ANSWER_IDEA_POLL_QUESTION_ERROR: toastOf('answer_poll_question_error'),
   RANKING_FETCH_ERROR: toastOf('ranking_fetch_error'),
   RANKING_LIMIT_FETCHING_ERROR: toastOf('error'),
   RECOMMENDATION_CREATION_FAILURE: toastOf('recommendation_creation_failure'),
@@ -98,9 +133,13 @@ const RULES: Readonly<Record<string, Rule>> = {
   TIMELINE_PAGE_FETCHING_ERROR: toastOf('timeline_fetch_error'),
   TIMELINE_REFRESH_ERROR: toastOf('timeline_fetch_error'),
   TIMELINE_FETCHING_ERROR: toastOf('timeline_fetch_error'),
-  REGISTRATION_FAILED: (failure, errors) => {
-    const text = ownMessage(failure) ?? serverMessage(failure);
-    return text !== undefined ? alertText(text) : toastText(errors.no_internet_connection);
+  REGISTRATION_FAILED: (failure, errors, own) => {
+    const text = ownText(failure, own) ?? serverMessage(failure);
+    if (text !== undefined) return alertText(text);
+    // without a word of its own the connection was lost; a message of the code or the server's
+    // machinery is no lost connection
+    const technical = messageOf(failure) !== undefined && !isNetworkFailure(failure);
+    return toastText(technical ? errors.error : errors.no_internet_connection);
   },
   EMPLOYEE_CPF_VALIDATION_FAILED: alertOfItsMessage,
   PASSWORD_VERIFICATION_FAILED: alertOfItsMessage,
@@ -115,27 +154,57 @@ const RULES: Readonly<Record<string, Rule>> = {
 
 const anyOtherType = toastOf('error');
 
+// The rules that may show what the failure says: where they show their fixed text instead, the
+// words they kept from the user go to the reporter.
+const SAYING_RULES = new Set([
+  'EMPLOYEE_PROFILE_SAVING_ERROR',
+  'EMPLOYEE_PASSWORD_CHANGE_ERROR',
+  'REGISTRATION_FAILED',
+  'EMPLOYEE_CPF_VALIDATION_FAILED',
+  'PASSWORD_VERIFICATION_FAILED',
+  'EMPLOYEE_LOGIN_FAILED',
+  'PASSWORD_RESET_ERROR',
+]);
+
 const ruleFor = (type: string): Rule =>
   Object.prototype.hasOwnProperty.call(RULES, type) ? (RULES[type] as Rule) : anyOtherType;
+
+const ownTexts = new Map<string, ReadonlySet<string>>();
+
+/**
+ * The client's `errors` texts in both languages: the sign-in flows write theirs in the language
+ * of the start, which the account may have changed since.
+ */
+function ownTextsOf(client: string | undefined): ReadonlySet<string> {
+  const key = client ?? '';
+  let texts = ownTexts.get(key);
+  if (!texts) {
+    const all = ['pt', 'en'].flatMap((locale) => Object.values(getLocaleTexts(client, locale).errors));
+    texts = new Set(all.filter((text): text is string => typeof text === 'string'));
+    ownTexts.set(key, texts);
+  }
+  return texts;
+}
 
 // the hint follows the phone's language rules, as the rest of its text does
 const lowerCase = (text: string) => text.toLocaleLowerCase();
 
-/** Shows the failure of one error action as its toast or alert. */
-export function showActionError(type: string, payload: unknown, texts: LocaleTexts): void {
+/** Shows the failure of one error action as its toast or alert; gives the text shown. */
+export function showActionError(type: string, payload: unknown, texts: LocaleTexts, client?: string): string {
   const failure = asFailure(payload);
   const { errors } = texts;
-  const { form, text } = ruleFor(type)(failure, errors);
+  const { form, text } = ruleFor(type)(failure, errors, ownTextsOf(client));
   if (form === 'alert') {
     const message = text === NETWORK_FAILURE_MESSAGE ? errors.no_internet_connection : text;
     alert(errors.error, message, [{ text: 'Ok' }]);
-    return;
+    return text;
   }
   const hinted =
     isNetworkFailure(failure) && text !== errors.no_internet_connection
       ? `${text}: ${lowerCase(errors.no_internet_connection)}`
       : text;
   toast.show(hinted);
+  return text;
 }
 
 // An Error keeps its message out of its own keys: copy it so the breadcrumb shows it.
@@ -162,7 +231,9 @@ function* handleErrorAction(action: AppAction): Generator {
     yield call(leaveBreadcrumb, `[E] - ${type}`, { error: breadcrumbFailure(payload), type });
     // a failure repeating one already shown (a poll that keeps failing) is only recorded
     if (action.args?.quiet === true) return;
-    yield call(showActionError, type, payload, texts);
+    const shown = (yield call(showActionError, type, payload, texts, client)) as string;
+    const detail = SAYING_RULES.has(type) ? unshownDetail(asFailure(payload), shown) : undefined;
+    if (detail !== undefined) yield call(logError, `Not shown: ${type}`, new Error(detail));
   } catch (error) {
     logError('Failed get locale on errorSaga', error);
   }

@@ -122,7 +122,7 @@ function start(calendar = fakeCalendar()) {
   const { store, sagaMiddleware } = createAppStore();
   storeSession(store, ana, 't');
   const { seen, count } = recordActions(sagaMiddleware);
-  sagaMiddleware.run(eventSaga, { graphAPI, calendar: calendar.bridge });
+  const task = sagaMiddleware.run(eventSaga, { graphAPI, calendar: calendar.bridge });
   sagaMiddleware.run(errorSaga);
   const asked = (operation: string) => sent.filter((request) => request.operation === operation);
   const state = () => store.getState();
@@ -131,7 +131,7 @@ function start(calendar = fakeCalendar()) {
     await interactionDelay();
     await until(() => count('EVENTS_FETCHED') === 1, 'the first events list');
   };
-  return { store, seen, count, asked, state, myEvents, firstFetch, calendar };
+  return { store, seen, count, asked, state, myEvents, firstFetch, calendar, task };
 }
 
 const typesFrom = (actions: AppAction[], from: number) => actions.slice(from).map((action) => action.type);
@@ -223,6 +223,36 @@ describe('attendance', () => {
     },
   );
 
+  it('a refused cancellation at a count of 0 gives back the count shown (mend: the refusal added one)', async () => {
+    const { store, count, state, firstFetch, myEvents } = start();
+    await firstFetch();
+    await post('/test/fail', { operation: 'CancelEventAttendance', times: 1, kind: 'errors' });
+    // Ana attends the café, which its list counts at 0 still
+    store.dispatch({ type: 'EVENT_UPDATED', payload: { id: '301', attendeesCount: 0, firstAttendees: [] } });
+    const shown = findEventById(state(), '301')!;
+    store.dispatch(cancelEventAttendance({ event: shown, attendee: { ...ana } }));
+    expect(findEventById(state(), '301')!.attendeesCount).toBe(0);
+    expect(myEvents()).toEqual(['311']);
+    await until(() => count('EVENT_ATTENDANCE_CANCELLATION_FAILURE') === 1, 'the refusal');
+    expect(findEventById(state(), '301')).toMatchObject({ attendeesCount: 0, firstAttendees: [] });
+    expect(myEvents()).toEqual(['301', '311']);
+  });
+
+  it.each([
+    ['a confirmation', confirmEventAttendance],
+    ['a cancellation', cancelEventAttendance],
+  ])('%s without an event sends nothing (mend: it sent the event "undefined")', async (_case, create) => {
+    const { store, state, firstFetch, asked } = start();
+    await firstFetch();
+    const before = state().events;
+    store.dispatch(create({ event: undefined as never, attendee: { ...ana } }));
+    store.dispatch(create({ event: {} as never, attendee: { ...ana } }));
+    await settle();
+    expect(asked('ConfirmEventAttendance')).toEqual([]);
+    expect(asked('CancelEventAttendance')).toEqual([]);
+    expect(state().events).toBe(before);
+  });
+
   it('a confirmation then a quick cancellation sends both; the server answers settle the count', async () => {
     const { store, count, state, asked, firstFetch, myEvents } = start();
     await firstFetch();
@@ -275,7 +305,7 @@ describe('the attendee list', () => {
     expect(asked('FetchEventAttendees').at(-1)!.variables.after).toBeNull();
   });
 
-  it("a page abandoned for another event's clears its flag (mend: that list never completed)", async () => {
+  it("pages of two events load side by side (deviation: one event's page abandoned the other's)", async () => {
     const { store, count, state, firstFetch } = start();
     await firstFetch();
     let release = () => {};
@@ -286,16 +316,43 @@ describe('the attendee list', () => {
     store.dispatch(viewEventAttendees(findEventById(state(), '305')!));
     await until(() => sent.some((request) => request.variables.eventId === '305'), 'the held request');
     store.dispatch(viewEventAttendees(findEventById(state(), '304')!));
-    expect(isFetchingEventAttendees('305', state())).toBe(false);
     await until(() => count('EVENT_ATTENDEES_PAGE_FETCHED') === 1, "the other event's page");
-    release();
-    await settle();
-    expect(count('EVENT_ATTENDEES_PAGE_FETCHED')).toBe(1);
     expect(eventAttendees('304', state())).toHaveLength(10);
-    expect(eventAttendees('305', state())).toEqual([]);
-    // its list can ask again
-    expect(nextAttendeesPage(state(), '305')).toBeUndefined();
+    expect(isFetchingEventAttendees('305', state())).toBe(true);
+    release();
+    await until(() => count('EVENT_ATTENDEES_PAGE_FETCHED') === 2, 'the first page');
+    expect(eventAttendees('305', state())).toHaveLength(50);
     expect(isFetchingEventAttendees('305', state())).toBe(false);
+  });
+
+  it('a page abandoned at the sign-out clears its flag', async () => {
+    const { store, state, firstFetch, task, seen } = start();
+    await firstFetch();
+    hold = (operation) => (operation === 'FetchEventAttendees' ? new Promise<void>(() => {}) : undefined);
+    store.dispatch(viewEventAttendees(findEventById(state(), '305')!));
+    await until(() => sent.some((request) => request.operation === 'FetchEventAttendees'), 'the request');
+    task.cancel();
+    expect(seen.at(-1)).toEqual({ type: 'EVENT_ATTENDEES_PAGE_FETCH_CANCELLED', payload: { id: '305' } });
+    expect(isFetchingEventAttendees('305', state())).toBe(false);
+  });
+
+  it('a page that failed is asked for again with the same cursor, and the list completes', async () => {
+    const { store, count, state, asked, firstFetch } = start();
+    await firstFetch();
+    store.dispatch(viewEventAttendees(findEventById(state(), '305')!));
+    await until(() => count('EVENT_ATTENDEES_PAGE_FETCHED') === 1, 'the first page');
+    await post('/test/fail', { operation: 'FetchEventAttendees', times: 1, kind: 'network' });
+    store.dispatch(nextAttendeesPage(state(), '305')!);
+    await until(() => count('EVENT_ATTENDEES_PAGE_FETCH_FAILED') === 1, 'the failure');
+    expect(eventAttendees('305', state())).toHaveLength(50);
+    for (let page = 2; page <= 3; page += 1) {
+      store.dispatch(nextAttendeesPage(state(), '305')!);
+      await until(() => count('EVENT_ATTENDEES_PAGE_FETCHED') === page, `page ${page}`);
+    }
+    const cursors = asked('FetchEventAttendees').map(({ variables }) => variables.after);
+    expect(cursors[2]).toBe(cursors[1]);
+    expect(eventAttendees('305', state())).toHaveLength(120);
+    expect(nextAttendeesPage(state(), '305')).toBeUndefined();
   });
 
   it('a failed page clears the flag and shows the error toast; the cursor stays for a later request', async () => {
@@ -322,20 +379,25 @@ describe('the phone calendar', () => {
     });
   };
 
-  it('writes the entry and links it; a second save before the first answered links both (mend: the first stayed unlinked)', async () => {
+  it('writes the entry and links it; a second press while it is written writes nothing more (deviation: each press wrote one)', async () => {
     const calendar = fakeCalendar();
     let release = () => {};
-    calendar.service.createEntry
-      .mockImplementationOnce(() => new Promise<string>((resolve) => (release = () => resolve('entry-slow'))))
-      .mockImplementationOnce(async () => 'entry-fast');
+    calendar.service.createEntry.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (release = () => resolve('entry-slow'))),
+    );
     const { store, state, firstFetch } = start(calendar);
     await firstFetch();
     store.dispatch(save('302', state()));
+    await until(() => calendar.service.createEntry.mock.calls.length === 1, 'the write');
     store.dispatch(save('302', state()));
-    await until(() => (getCalendarEventsMap(state())['302'] ?? []).length === 1, 'the second entry');
+    // another event saves meanwhile
+    store.dispatch(save('303', state()));
+    await until(() => getCalendarEventsMap(state())['303'] !== undefined, "the other event's entry");
     release();
-    await until(() => (getCalendarEventsMap(state())['302'] ?? []).length === 2, 'the first entry');
-    expect(getCalendarEventsMap(state())['302']).toEqual(['entry-fast', 'entry-slow']);
+    await until(() => getCalendarEventsMap(state())['302'] !== undefined, 'the first entry');
+    await settle();
+    expect(getCalendarEventsMap(state())['302']).toEqual(['entry-slow']);
+    expect(calendar.service.createEntry).toHaveBeenCalledTimes(2);
     expect(calendar.service.createEntry).toHaveBeenCalledWith('Treinamento de segurança', {
       title: 'Treinamento de segurança',
       startDate: '2030-07-10T00:00:00.000Z',
@@ -344,13 +406,26 @@ describe('the phone calendar', () => {
       location: 'Rua da Fábrica, 200',
       description: 'Turma única, vagas limitadas.',
     });
+    // once written, the event may be saved again
+    store.dispatch(save('302', state()));
+    await until(() => getCalendarEventsMap(state())['302']?.length === 2, 'the second entry');
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Parameters<typeof fakeCalendar>[0]]>([
-    ['access refused at the prompt', { granted: false, grantAtPrompt: false }],
-    ['a check that throws (mend: it counted as permission)', { failCheck: true }],
-  ])('%s writes, links and shows nothing', async (_case, options) => {
+  it.each<[string, Parameters<typeof fakeCalendar>[0], string, boolean]>([
+    [
+      'access refused at the prompt writes and links nothing, and says nothing',
+      { granted: false, grantAtPrompt: false },
+      'Not authorized',
+      false,
+    ],
+    [
+      'a check that throws writes and links nothing, and shows the save failure (mend: it ended without a word)',
+      { failCheck: true },
+      'Calendar service unavailable',
+      true,
+    ],
+  ])('%s', async (_case, options, message, alerted) => {
     const calendar = fakeCalendar(options);
     const { store, state, firstFetch } = start(calendar);
     await firstFetch();
@@ -359,11 +434,13 @@ describe('the phone calendar', () => {
     await settle();
     expect(jest.mocked(logError).mock.calls[0]).toEqual([
       'Failed on addEventToCalendarSaga',
-      expect.objectContaining({ message: 'Not authorized' }),
+      expect.objectContaining({ message }),
     ]);
     expect(calendar.service.createEntry).not.toHaveBeenCalled();
     expect(getCalendarEventsMap(state())).toEqual({});
-    expect(alert).not.toHaveBeenCalled();
+    if (alerted)
+      expect(alert).toHaveBeenCalledWith('', 'Falha ao salvar no calendário. Verifique as permissões');
+    else expect(alert).not.toHaveBeenCalled();
   });
 
   it('a first save asks for access, and a grant lets the write go on', async () => {

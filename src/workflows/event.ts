@@ -1,17 +1,5 @@
 import type { Task } from 'redux-saga';
-import {
-  all,
-  call,
-  cancel,
-  cancelled,
-  fork,
-  put,
-  select,
-  spawn,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'redux-saga/effects';
+import { all, call, fork, put, select, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { DeletedEvent, Event } from '../api/graph/records';
 import type { AttendanceSummary, AttendeesPage } from '../api/graph/operations/galleries';
@@ -50,6 +38,7 @@ import { currentEmployee, eventAttendeesCursor, getCalendarEventsMap } from '../
 import type { AppAction } from '../store/types';
 import { failureWith } from './failure';
 import { runAfterInteractions } from './interactions';
+import { takeLatestPer } from './latestPer';
 
 type Id = string | number;
 
@@ -95,8 +84,10 @@ export function* fetchEventsSaga(graphAPI: GraphAPIClient): Generator {
 export function* attendanceSaga(graphAPI: GraphAPIClient, action: AppAction<Attendance>): Generator {
   const confirming = action.type === CONFIRM_EVENT_ATTENDANCE;
   const { event, attendee } = action.payload ?? ({} as Partial<Attendance>);
+  // no event, nothing to tell the server (nor any count to roll back)
+  if (event?.id == null || String(event.id) === '') return;
   try {
-    const variables = { eventId: String(event?.id) };
+    const variables = { eventId: String(event.id) };
     const summary = (yield confirming
       ? call([graphAPI, graphAPI.confirmEventAttendance], variables)
       : call([graphAPI, graphAPI.cancelEventAttendance], variables)) as AttendanceSummary;
@@ -121,20 +112,15 @@ export function* viewAttendeesSaga(action: AppAction<{ id: Id }>): Generator {
   }
 }
 
-/** A request's fate once another page is asked for: a page of the same event keeps its flag up. */
-interface PageTicket {
-  followedBySameEvent: boolean;
-}
-
 /** Fetches the event's next page of attendees, after the cursor it holds. */
 export function* attendeePageSaga(
   graphAPI: GraphAPIClient,
-  ticket: PageTicket,
-  action: AppAction<{ id: Id }>,
+  action: AppAction<{ id?: Id } | undefined>,
 ): Generator {
   const id = action.payload?.id;
+  if (id == null) return;
   try {
-    const cursor = (yield select(eventAttendeesCursor(id as Id))) as string | null;
+    const cursor = (yield select(eventAttendeesCursor(id))) as string | null;
     const page = (yield call([graphAPI, graphAPI.fetchEventsAttendees], String(id), {
       first: ATTENDEES_PAGE_SIZE,
       after: cursor,
@@ -145,27 +131,26 @@ export function* attendeePageSaga(
     });
   } catch (error) {
     yield put({ type: EVENT_ATTENDEES_PAGE_FETCH_FAILED, payload: failureWith(error, { id }), error: true });
-  } finally {
-    // abandoned for another event (or by the sign-out), the list would otherwise wait for good
-    if ((yield cancelled()) && !ticket.followedBySameEvent)
-      yield put({ type: EVENT_ATTENDEES_PAGE_FETCH_CANCELLED, payload: { id } });
   }
 }
 
-/** One attendee page at a time over all events: a new request abandons the one under way. */
-export function* attendeePagesWatcher(graphAPI: GraphAPIClient): Generator {
-  let running: { task: Task; id: string; ticket: PageTicket } | undefined;
-  while (true) {
-    const action = (yield take(FETCH_NEXT_EVENT_ATTENDEES_PAGE)) as AppAction<{ id: Id }>;
-    const id = String(action.payload?.id);
-    if (running?.task.isRunning()) {
-      running.ticket.followedBySameEvent = running.id === id;
-      yield cancel(running.task);
+const eventIdOf = (action: AppAction<{ id?: Id } | undefined>) => action.payload?.id;
+
+/**
+ * One save per event at a time: a press while that event's entry is still being written (or
+ * the permission asked for) writes nothing more. Every save that runs links its entry.
+ */
+function takeOneSavePerEvent(calendar: CalendarBridge) {
+  return fork(function* oneSavePerEvent(): Generator {
+    const saving = new Map<string, Task>();
+    while (true) {
+      const action = (yield take(ADD_EVENT_TO_CALENDAR)) as AppAction<{ id?: Id }>;
+      const key = String(eventIdOf(action));
+      if (saving.get(key)?.isRunning()) continue;
+      saving.set(key, (yield fork(addEventToCalendarSaga, calendar, action)) as Task);
+      for (const [other, task] of saving) if (!task.isRunning()) saving.delete(other);
     }
-    const ticket: PageTicket = { followedBySameEvent: false };
-    const task = (yield fork(attendeePageSaga, graphAPI, ticket, action)) as Task;
-    running = { task, id, ticket };
-  }
+  });
 }
 
 /** Looks for events the server removed; an answer, even empty, goes to the calendar sync. */
@@ -242,10 +227,20 @@ export function* eventSaga({
   yield takeLatest(FETCH_EVENTS, fetchEventsSaga, graphAPI);
   yield takeEvery([CONFIRM_EVENT_ATTENDANCE, CANCEL_EVENT_ATTENDANCE], attendanceSaga, graphAPI);
   yield takeLatest(VIEW_EVENT_ATTENDEES, viewAttendeesSaga);
-  yield fork(attendeePagesWatcher, graphAPI);
+  // a page per event at a time; one abandoned otherwise than for the same event's lets its flag go
+  yield takeLatestPer(
+    FETCH_NEXT_EVENT_ATTENDEES_PAGE,
+    eventIdOf,
+    (action) => attendeePageSaga(graphAPI, action),
+    {
+      cancelled: (action) => ({
+        type: EVENT_ATTENDEES_PAGE_FETCH_CANCELLED,
+        payload: { id: eventIdOf(action) },
+      }),
+    },
+  );
   yield takeLatest(FETCH_DELETED_EVENTS, deletedEventsSaga, graphAPI);
-  // every save: each entry written is linked, so the sync can remove it
-  yield takeEvery(ADD_EVENT_TO_CALENDAR, addEventToCalendarSaga, calendar);
+  yield takeOneSavePerEvent(calendar);
   yield takeLatest(SYNC_CALENDAR_EVENTS, syncCalendarEventsSaga, calendar);
   try {
     yield call(runAfterInteractions);

@@ -85,14 +85,20 @@ describe('galleries against the development back end', () => {
     stop();
   });
 
-  it('takes an answer with a gallery without its item list as a failed fetch, keeping the galleries', async () => {
+  it('reads a null gallery as none and a null item list as no items (deviation: the whole answer failed)', async () => {
     const { store, count, stop } = await start();
     await until(() => count('GALLERIES_FETCHED') === 1, 'the galleries');
-    rewrite = ({ galleries }) => ({ galleries: galleries.map((gallery) => ({ ...gallery, items: null })) });
+    rewrite = ({ galleries }) => ({
+      galleries: [
+        null,
+        ...galleries.map((gallery, index) => (index === 0 ? { ...gallery, items: null } : gallery)),
+      ],
+    });
     store.dispatch(fetchGalleries());
-    await until(() => count('GALLERIES_FETCHING_ERROR') === 1, 'the failure');
-    expect(store.getState().galleries).toMatchObject({ isFetching: false, error: expect.any(TypeError) });
-    expect(galleryList(store.getState())).toHaveLength(4);
+    await until(() => count('GALLERIES_FETCHED') === 2, 'the second answer');
+    expect(count('GALLERIES_FETCHING_ERROR')).toBe(0);
+    expect(galleryList(store.getState()).map((gallery) => gallery.id)).toEqual(['503', '504', '501', '502']);
+    expect(findGalleryById(store.getState(), '503')!.items).toEqual([]);
     stop();
   });
 });

@@ -314,7 +314,7 @@ describe('likeSaga: likes pages', () => {
     ['a gallery', viewGalleryLikes('4'), '4', 'gallery'],
     ['a gallery item', viewGalleryItemLikes('5'), '5', 'galleryItem'],
   ])(
-    'opens the likes of %s after marking them as fetching',
+    'opens the likes of %s, then asks for them (deviation: asked first, their failure could not tell whether the scene was still shown)',
     async (_case, action, likeableId, likeableType) => {
       const fetchPage = jest.fn(async () => page(0, 2, false));
       const { store, seen, entry } = start({
@@ -324,8 +324,8 @@ describe('likeSaga: likes pages', () => {
       });
       store.dispatch(action);
       expect(seen.slice(1, 3)).toEqual([
-        { type: 'FETCH_LIKES', payload: { likeableId, likeableType } },
         { type: 'NAVIGATE', payload: { route: 'viewLikes', params: { likeableId, likeableType } } },
+        { type: 'FETCH_LIKES', payload: { likeableId, likeableType } },
       ]);
       expect(fetchPage).toHaveBeenCalledWith(likeableId, { first: 50 });
       await settle();
@@ -333,6 +333,21 @@ describe('likeSaga: likes pages', () => {
       expect(entry(likeableId, likeableType)).toMatchObject({ isFetching: false, likesCount: 120 });
     },
   );
+
+  it("lets one post's likes reach the store while another's are asked for (deviation: latest wins per likeable)", async () => {
+    const answers: Record<string, (value: unknown) => void> = {};
+    const fetchPostLikes = jest.fn((id: string) => new Promise((resolve) => (answers[id] = resolve)));
+    const { store, entry } = start({ fetchPostLikes });
+    store.dispatch({ type: 'FETCH_LIKES', payload: { likeableId: '7', likeableType: 'post' } });
+    store.dispatch({ type: 'FETCH_LIKES', payload: { likeableId: '8', likeableType: 'post' } });
+    await settle();
+    answers['7']!(page(0, 2, false));
+    answers['8']!(page(0, 3, false));
+    await settle();
+    expect(entry('7', 'post')).toMatchObject({ isFetching: false });
+    expect(likeableLikes('7', 'post', store.getState())).toHaveLength(2);
+    expect(likeableLikes('8', 'post', store.getState())).toHaveLength(3);
+  });
 
   it('asks next pages from the stored cursor and appends them', async () => {
     const fetchPostLikes = jest

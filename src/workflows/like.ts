@@ -1,8 +1,10 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { takeLatestPer } from './latestPer';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { LikesPage, LikeSummary } from '../api/graph/operations/comments';
 import { logError } from '../app/errorReporter';
+import { routerReady, shownSceneKey } from '../app/navigationRef';
 import {
   EMPLOYEE_PROFILE_FETCHED,
   PROFILE_POSTS_FETCHED,
@@ -26,6 +28,7 @@ import {
   LIKEABLE_UNLIKING_ERROR,
   LIKES_FETCHED,
   LIKES_FETCHING_ERROR,
+  LIKES_FETCH_CANCELLED,
   LIKES_PAGE_FETCHED,
   LIKE_GALLERY,
   LIKE_GALLERY_ITEM,
@@ -141,6 +144,11 @@ function withoutMessage(error: unknown): Fields {
 
 // latest wins per likeable (type and id): likes of other items all run to their answer
 const likeableKey = (action: AppAction) => payloadOf(action).id;
+
+const likesKey = (action: AppAction) => {
+  const { likeableType, likeableId } = payloadOf(action);
+  return `${String(likeableType)}:${String(likeableId)}`;
+};
 
 function likeOnServer(graphAPI: GraphAPIClient, type: Likeable) {
   const row = TYPES[type];
@@ -321,6 +329,8 @@ function likesPage(graphAPI: GraphAPIClient, likeableType: unknown, likeableId: 
 function fetchLikesSaga(graphAPI: GraphAPIClient) {
   return function* firstLikesPage(action: AppAction): Generator {
     const { likeableId, likeableType } = payloadOf(action);
+    // the likes scene asks: its empty list closes only while it is still shown
+    const asker = (yield* askingScene()) as AskingScene;
     try {
       const page = (yield call(likesPage, graphAPI, likeableType, likeableId, {
         first: PAGE_SIZE,
@@ -333,7 +343,7 @@ function fetchLikesSaga(graphAPI: GraphAPIClient) {
         error: true,
       });
       const loaded = (yield select(likeableLikes(likeableId as string, likeableType as string))) as unknown;
-      if (!loaded) yield put(navigateBack());
+      if (!loaded) yield* navigateIfStillShown(asker, navigateBack());
     }
   };
 }
@@ -363,8 +373,11 @@ function viewLikes(likeableType: Likeable, idKey: string, logText: string) {
   return function* viewLikesSaga(action: AppAction): Generator {
     try {
       const likeableId = payloadOf(action)[idKey];
-      yield put({ type: FETCH_LIKES, payload: { likeableId, likeableType } });
+      // the scene first, then its request, once the router shows it: a failure that finds nothing
+      // to show closes that scene, and no other one the user went on to meanwhile
       yield put(navigate('viewLikes', { likeableId, likeableType }));
+      if ((yield call(shownSceneKey)) !== undefined) yield call(routerReady);
+      yield put({ type: FETCH_LIKES, payload: { likeableId, likeableType } });
     } catch (error) {
       logError(logText, error);
     }
@@ -372,8 +385,11 @@ function viewLikes(likeableType: Likeable, idKey: string, logText: string) {
 }
 
 export function* likeSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
-  yield takeLatest(FETCH_LIKES, fetchLikesSaga(graphAPI));
-  yield takeLatest(FETCH_NEXT_LIKES_PAGE, fetchNextLikesPageSaga(graphAPI));
+  // latest wins per likeable: another item's likes never abandon these and leave them fetching
+  yield takeLatestPer(FETCH_LIKES, likesKey, fetchLikesSaga(graphAPI), {
+    cancelled: (action) => ({ type: LIKES_FETCH_CANCELLED, payload: action.payload }),
+  });
+  yield takeLatestPer(FETCH_NEXT_LIKES_PAGE, likesKey, fetchNextLikesPageSaga(graphAPI));
   yield takeLatestPer(LIKE_POST, likeableKey, likeOnServer(graphAPI, 'post'));
   yield takeLatestPer(UNLIKE_POST, likeableKey, unlikeOnServer(graphAPI, 'post'));
   yield takeLatest(VIEW_POST_LIKES, viewLikes('post', 'postId', 'sagas: like - viewPostLikes()'));

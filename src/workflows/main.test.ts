@@ -1,4 +1,5 @@
 import { createAppStore } from '../app/store';
+import { mayFrameDocument } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
@@ -124,6 +125,34 @@ describe('createMainSaga', () => {
       task.cancel();
     },
   );
+
+  it('frames the documents of the object storage this sign-in was given, and of no earlier one', async () => {
+    const stored = 'https://files.firm.example/s3/venko/documents/u/manual.pdf';
+    const config = { bucket: 'venko', region: 'sa-east-1', endpoint: 'https://files.firm.example/s3/venko' };
+    // the files configuration is asked for once the first page is painted
+    const painted = async (store: ReturnType<typeof createAppStore>['store']) => {
+      await tick();
+      store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      store.dispatch(timelineDrawn());
+      await tick();
+    };
+    const first = noting({ getS3env: async () => config });
+    const one = createAppStore();
+    const task = one.sagaMiddleware.run(createMainSaga, { ...first, token: 'tok', locale: 'pt' });
+    await painted(one.store);
+    expect(mayFrameDocument(stored)).toBe(true);
+    task.cancel();
+
+    // the next sign-in forgets it at once, and nothing came for it
+    const next = noting({ getS3env: () => Promise.reject(new Error('no configuration')) });
+    const two = createAppStore();
+    const second = two.sagaMiddleware.run(createMainSaga, { ...next, token: 'tok-2', locale: 'pt' });
+    await tick();
+    expect(mayFrameDocument(stored)).toBe(false);
+    await painted(two.store);
+    expect(mayFrameDocument(stored)).toBe(false);
+    second.cancel();
+  });
 
   // a failed expectation must not leave a sign-in's timers running
   const running: Task[] = [];

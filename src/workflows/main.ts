@@ -4,6 +4,7 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient, S3Config } from '../api/rest/RestAPI';
 import { likeSaga } from './like';
 import { paginateTimelineSaga } from './timeline';
+import { rememberStorage } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
 import {
   FETCH_NOTIFICATION,
@@ -111,6 +112,7 @@ function* filesClient(
   const firstRestAPI = restAPI.withAccessToken(accessToken);
   try {
     const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
+    yield call(rememberStorage, s3Config);
     return restAPI.withAccessToken(accessToken, s3Config);
   } catch (error) {
     logError('Failed on createMainSaga', error);
@@ -152,6 +154,8 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
     try {
       // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
       yield* firstPageSaga({ graphAPI: authGraphAPI });
+      // documents are framed from the storage of this sign-in only
+      yield call(rememberStorage, undefined);
       const left = (yield call(firstPageDrawn, answered, drawn, opened)) as NavigateAction | undefined;
       const [authRestAPI, [features, retried]] = (yield all([
         call(filesClient, restAPI, accessToken),

@@ -9,10 +9,11 @@ import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
 import { navigate, navigateBack, replayedNavigation } from '../store/actions';
 import { navigationSaga } from './navigation';
+import { rootRoutes, startRouter } from './testing/routerHarness';
 import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { RootContext } from '../app/RootContext';
 import { heldCallbackCount } from '../app/sceneCallbacks';
-import { loadCodeOfFirstUse, rootContext } from '../components/testing';
+import { rootContext } from '../components/testing';
 
 // One container shows the properties it was given, so the test can read them.
 // Another throws while drawing, while its params say so.
@@ -33,35 +34,6 @@ jest.mock('../screens/containers', () => {
 
 const memory = asMemoryReporter(crashReporter)!;
 
-// the scenes' code is there before any test draws them
-loadCodeOfFirstUse();
-
-async function startRouter() {
-  const { store, sagaMiddleware } = createAppStore();
-  sagaMiddleware.run(navigationSaga);
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const storeDispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return storeDispatch(action);
-  }) as typeof store.dispatch;
-  // the screens' back and confirm controls go back through the root context
-  const context = rootContext({ navigateBack: () => store.dispatch(navigateBack()) });
-  await render(
-    <Provider store={store}>
-      <RootContext.Provider value={context}>
-        <Router />
-      </RootContext.Provider>
-    </Provider>,
-  );
-  const dispatch = async (action: { type: string; payload?: unknown; error?: boolean }) => {
-    await act(async () => {
-      store.dispatch(action);
-    });
-  };
-  return { store, dispatch, dispatched, sagaMiddleware };
-}
-
 // the sign-in screens that are built are told by their inputs, the others by their placeholder
 const builtScreens: Record<string, string> = {
   UsernameContainer: 'Usuário',
@@ -72,7 +44,8 @@ const builtTestIds: Record<string, string> = {
   ProfileContainer: 'profile-screen',
   RecommendationSubmitted: 'recommendation-submitted',
   GalleriesContainer: 'galleries',
-  GalleryContainer: 'gallery-grid',
+  // no gallery is held: the scene says so
+  GalleryContainer: 'gallery-missing',
   IdeaListContainer: 'idea-home',
   IdeaQuizContainer: 'quiz-runner',
 };
@@ -80,7 +53,6 @@ const shown = (name: string) =>
   builtScreens[name]
     ? screen.queryByLabelText(builtScreens[name])
     : screen.queryByTestId(builtTestIds[name] ?? `placeholder-${name}`);
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const activeTab = () => {
   const tabs = navigationRef.getRootState()?.routes.find((r) => r.name === 'tabs')?.state;
   return tabs?.routes[tabs.index ?? 0]?.name;
@@ -316,6 +288,27 @@ describe('navigation workflow with the router', () => {
     ]);
     await dispatch(navigateBack());
     expect(rootRoutes()).toEqual(['tabs', 'publicProfile']);
+  });
+
+  it('opens a category of the benefits grid on a screen of its own; back returns to the grid', async () => {
+    const { dispatch } = await startRouter();
+    await dispatch(navigate('tabs'));
+    await dispatch(navigate('benefits'));
+    await dispatch(navigate('benefits', { showList: true, categoryId: '1' }));
+    // the same category again is the screen shown
+    await dispatch(navigate('benefits', { showList: true, categoryId: 1 }));
+    expect(rootRoutes()).toEqual(['tabs', 'benefits', 'benefits']);
+    await dispatch(navigate('benefits', { showList: true, categoryId: '2' }));
+    expect(rootParams()?.slice(1)).toEqual([
+      {},
+      { showList: true, categoryId: 1 },
+      { showList: true, categoryId: '2' },
+    ]);
+    await dispatch(navigateBack());
+    await dispatch(navigateBack());
+    expect(rootRoutes()).toEqual(['tabs', 'benefits']);
+    const [grid] = screen.getAllByTestId('benefits-props');
+    expect(JSON.parse(String(grid!.props.children))).not.toHaveProperty('showList');
   });
 
   it('keeps the first scene of the history against a reset the app did not make, as the browser history sends', async () => {

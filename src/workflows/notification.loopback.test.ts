@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { Task } from 'redux-saga';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { createAppStore } from '../app/store';
+import * as errorReporter from '../app/errorReporter';
 import { toast } from '../app/toast';
 import { openNotification, resetFakePushMessaging } from '../platform/testing/fakePushMessaging';
 import { appOnBackground, appOnForeground, navigate, noticeNotifications } from '../store/actions';
@@ -182,20 +183,24 @@ describe('notification workflow against the development back end', () => {
     expect(read).toHaveLength(3);
   });
 
-  it('three failed polls end the spinner each time and show one toast until a fetch succeeds (mend)', async () => {
+  it('three failed polls keep the drawer loading and show and report one outage until a fetch succeeds (mend: "none" and a toast and a report every 10 s)', async () => {
     await give({});
     await post('/test/fail', { operation: 'FetchNotifications', times: 3, kind: 500 });
+    const reported = jest.spyOn(errorReporter, 'logError');
     const { store, count, firstFetch, nextPoll } = start();
     await firstFetch();
-    expect(store.getState().notifications.isFetching).toBe(false);
+    expect(store.getState().notifications.isFetching).toBe(true);
     await nextPoll();
-    expect(store.getState().notifications.isFetching).toBe(false);
     await nextPoll();
     expect(count('NOTIFICATIONS_FETCHING_ERROR')).toBe(3);
-    expect(store.getState().notifications.isFetching).toBe(false);
+    expect(store.getState().notifications.isFetching).toBe(true);
     await until(() => jest.mocked(toast.show).mock.calls.length > 0, 'the toast');
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(toast.show).mock.calls).toEqual([['Erro']]);
+    expect(reported.mock.calls.filter(([name]) => String(name).includes('fetchNotifications'))).toHaveLength(
+      1,
+    );
+    reported.mockRestore();
 
     // a success ends the streak: the next failure is shown again
     await nextPoll();

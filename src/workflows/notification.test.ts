@@ -157,4 +157,21 @@ describe('notificationSaga', () => {
     ]);
     expect(listed[1]!.noticedDate).toEqual(at(4));
   });
+
+  it('two notifications read one after the other both end in their answer: latest wins per notification (mend: the second dropped the first)', async () => {
+    const fetchNotifications = jest.fn(async () => ({ notifications: served }));
+    const readNotifications = jest.fn(async (ids: string[]) =>
+      served.filter((n) => ids.includes(n.id)).map((n) => ({ ...n, readDate: at(9) })),
+    );
+    const { store, seen } = start({ fetchNotifications, readNotifications });
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch({ type: 'READ_NOTIFICATION', payload: { id: '1' } });
+    store.dispatch({ type: 'READ_NOTIFICATION', payload: { id: '2' } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(
+      seen
+        .filter((a) => a.type === 'NOTIFICATIONS_READ')
+        .flatMap((a) => (a.payload as { id: string }[]).map((n) => n.id)),
+    ).toEqual(['1', '2']);
+  });
 });

@@ -31,6 +31,7 @@ import { notificationList, type NotificationEntry } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 import { failureWith } from './failure';
+import { takeLatestPer } from './latestPer';
 import { watchViewNotification } from './notificationRouter';
 
 export const NOTIFICATIONS_POLL_MS = 10000;
@@ -59,8 +60,8 @@ export function* fetchNotifications(graphAPI: GraphAPIClient, streak: FetchStrea
     streak.failing = false;
     yield put({ type: NOTIFICATIONS_FETCHED, payload: answer?.notifications ?? [] });
   } catch (error) {
-    logError('sagas: notification - fetchNotifications()', error);
     const quiet = streak.failing && !isUnauthorized(error);
+    if (!streak.failing) logError('sagas: notification - fetchNotifications()', error);
     streak.failing = true;
     yield put({
       type: NOTIFICATIONS_FETCHING_ERROR,
@@ -245,7 +246,12 @@ export function* notificationSaga({ graphAPI }: { graphAPI: GraphAPIClient }): G
     yield fork(watchViewNotification);
     yield takeLatest(NOTICE_NOTIFICATIONS, noticeNotifications, graphAPI);
     yield takeLatest(READ_NOTIFICATIONS, readNotifications, graphAPI);
-    yield takeLatest(READ_NOTIFICATION, readNotification, graphAPI);
+    // a read of one notification never drops the answer of another's
+    yield takeLatestPer(
+      READ_NOTIFICATION,
+      (action: AppAction<{ id?: unknown } | null>) => action.payload?.id,
+      (action) => readNotification(graphAPI, action),
+    );
     yield takeEvery(NAVIGATE, readVisitedPost);
     yield takeLatest(RECEIVED_NOTIFICATION, receiveNotification);
     yield takeLatest(APP_ON_BACKGROUND, waitForOpenedNotification);

@@ -8,10 +8,10 @@ import { RestAPI, type S3Config } from '../api/rest/RestAPI';
 import { fixtureFolder, png } from '../api/uploads/testing/files';
 import { installXhrShim } from '../api/uploads/testing/xhrShim';
 import { createAppStore } from '../app/store';
-import { createPost } from '../store/actions';
+import { createPost, removePost } from '../store/actions';
 import type { PostDraftInput } from '../store/posts/draft';
 import { postSaga } from './post';
-import { recordActions } from './testing/loopbackHarness';
+import { recordActions, storeSession } from './testing/loopbackHarness';
 
 jest.mock('../app/settings', () => {
   const actual = jest.requireActual('../app/settings');
@@ -57,11 +57,13 @@ async function signedInPostWorkflow() {
   const graphAPI = GraphAPI(entrypoint).withAccessToken(token, 'pt');
   const restAPI = RestAPI(entrypoint).withAccessToken(token, s3Config);
   const { store, sagaMiddleware } = createAppStore();
+  const { employee } = await graphAPI.fetchCurrentSession();
+  storeSession(store, employee, token);
   const { seen } = recordActions(sagaMiddleware);
   const task = sagaMiddleware.run(postSaga, { graphAPI, restAPI });
   const outcome = () =>
     seen.find((action) => action.type === 'POST_CREATED' || action.type === 'POST_CREATION_FAILURE');
-  return { store, task, outcome, s3Config, graphAPI };
+  return { store, task, outcome, s3Config, graphAPI, seen };
 }
 
 const draft = (fields: Partial<PostDraftInput>): PostDraftInput => ({
@@ -105,31 +107,37 @@ describe('publishing against the development back end', () => {
     task.cancel();
   });
 
-  it('puts a PDF in the object store under the documents prefix, a uuid and its name', async () => {
-    const { store, task, outcome, s3Config, graphAPI } = await signedInPostWorkflow();
-    const url = fixture('manual.pdf', Buffer.from('%PDF-1.4 demo'));
-    store.dispatch(
-      createPost(
-        draft({
-          documentAttachment: { type: 'Document', url, name: 'manual.pdf', contentType: 'application/pdf' },
-        }),
-      ),
-    );
-    const done = await until(outcome, 'the created post');
-    expect(done.type).toBe('POST_CREATED');
-    const key = (done.args?.request as { document: string }).document;
-    expect(key).toMatch(/^[0-9a-f-]{36}\/manual\.pdf$/);
-    const stored = await fetch(`${s3Config.endpoint}/${s3Config.documentsPrefix}/${key}`);
-    expect(stored.status).toBe(200);
-    expect(stored.headers.get('content-type')).toBe('application/pdf');
-    expect(await stored.text()).toBe('%PDF-1.4 demo');
-    const { posts } = await graphAPI.fetchTimeline({ first: 1 });
-    expect(posts[0]).toMatchObject({
-      id: (done.payload as { id: string }).id,
-      document: { name: 'manual.pdf' },
-    });
-    task.cancel();
-  });
+  it.each([
+    ['a plain name', 'manual.pdf', 'manual.pdf'],
+    ['a name with a backslash', 'pasta\\manual.pdf', 'pasta/manual.pdf'],
+    ['a name with a double slash and a climb', 'a//../manual.pdf', 'a/manual.pdf'],
+  ])(
+    'puts a PDF of %s in the object store under the documents prefix and a uuid, and names it so in the post',
+    async (_case, name, safe) => {
+      const { store, task, outcome, s3Config, graphAPI } = await signedInPostWorkflow();
+      const url = fixture('manual.pdf', Buffer.from('%PDF-1.4 demo'));
+      store.dispatch(
+        createPost(
+          draft({ documentAttachment: { type: 'Document', url, name, contentType: 'application/pdf' } }),
+        ),
+      );
+      const done = await until(outcome, 'the created post');
+      expect(done.type).toBe('POST_CREATED');
+      const key = (done.args?.request as { document: string }).document;
+      expect(key.slice(0, 37)).toMatch(/^[0-9a-f-]{36}\/$/);
+      expect(key.slice(37)).toBe(safe);
+      const stored = await fetch(`${s3Config.endpoint}/${s3Config.documentsPrefix}/${key}`);
+      expect(stored.status).toBe(200);
+      expect(stored.headers.get('content-type')).toBe('application/pdf');
+      expect(await stored.text()).toBe('%PDF-1.4 demo');
+      const { posts } = await graphAPI.fetchTimeline({ first: 1 });
+      expect(posts[0]).toMatchObject({
+        id: (done.payload as { id: string }).id,
+        document: { name: 'manual.pdf' },
+      });
+      task.cancel();
+    },
+  );
 
   it('lets only the author edit or remove a post, and null media in an edit remove its pictures', async () => {
     const { token } = await GraphAPI(entrypoint).login({
@@ -148,6 +156,33 @@ describe('publishing against the development back end', () => {
     const edited = await ana.updatePost({ postId: created.id, picture: null, video: null, youtube: null });
     expect(edited).toMatchObject({ message: 'Texto novo', images: [], attachment: null });
     await expect(ana.deletePost(created.id)).resolves.toBe(true);
+    task.cancel();
+  });
+
+  it("removes an older post of one's own from the profile's posts, which alone hold it (mend: it failed as not loaded)", async () => {
+    const { graphAPI: ana, store, seen, task } = await signedInPostWorkflow();
+    const first = await ana.fetchAuthoredPosts({ authorId: '1', first: 5, filter: { hashtag: '' } });
+    const older = await ana.fetchAuthoredPosts({
+      authorId: '1',
+      first: 5,
+      after: first.postsPageInfo.endCursor,
+      filter: { hashtag: '' },
+    });
+    store.dispatch({ type: 'PROFILE_POSTS_FETCHED', payload: { id: '1', ...first } });
+    store.dispatch({ type: 'PROFILE_POSTS_PAGE_FETCHED', payload: { id: '1', ...older } });
+    const removed = String(older.posts[0]!.id);
+    expect(store.getState().posts[removed]).toBeUndefined();
+
+    store.dispatch(removePost(removed));
+    await until(
+      () => seen.find((action) => action.type === 'POST_REMOVED' || action.type === 'POST_REMOVAL_FAILURE'),
+      'the removal',
+    );
+    expect(seen.map((action) => action.type)).toEqual(
+      expect.arrayContaining(['POST_REMOVED', 'FETCH_EMPLOYEE_PROFILE']),
+    );
+    expect(store.getState().profiles['1']!.posts.map(String)).not.toContain(removed);
+    await expect(ana.fetchPost(removed)).rejects.toBeTruthy();
     task.cancel();
   });
 });

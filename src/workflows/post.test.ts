@@ -550,6 +550,20 @@ describe('editing, removing, fetching and reporting posts', () => {
     expect(store.getState().posts['9']).toBeUndefined();
   });
 
+  it('removes two posts pressed one after the other, each when its own answer comes (deviation: latest wins per post)', async () => {
+    const answers: Array<(removed: boolean) => void> = [];
+    const { store, graphAPI, of } = startWith(bare, withPictures);
+    graphAPI.deletePost!.mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    store.dispatch(removePost(9));
+    store.dispatch(removePost(8));
+    await wait(0);
+    answers.forEach((answer) => answer(true));
+    await wait(0);
+    expect(of('POST_REMOVED').map((action) => (action.payload as { id: string }).id)).toEqual(['9', '8']);
+    expect(store.getState().posts['9']).toBeUndefined();
+    expect(store.getState().posts['8']).toBeUndefined();
+  });
+
   it('fails to remove a post that is not in the slice, without asking the server', async () => {
     const { store, graphAPI, of } = start();
     store.dispatch(removePost('55'));

@@ -1,8 +1,10 @@
 import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { takeLatestPer } from './latestPer';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { NewPost, PostEdit } from '../api/graph/operations/posts';
 import type { Post } from '../api/graph/records';
 import type { RestAPIClient, UploadFile, UploadHandle } from '../api/rest/RestAPI';
+import { safeObjectName } from '../api/uploads/uploads';
 import {
   monitorUpload,
   UPLOAD_FAILED,
@@ -25,6 +27,7 @@ import {
   POST_DRAFT_REOPENED,
   POST_FETCHED,
   POST_FETCHING_ERROR,
+  POST_FETCH_CANCELLED,
   POST_REMOVAL_FAILURE,
   POST_REMOVED,
   POST_UPDATED,
@@ -43,9 +46,10 @@ import {
 } from '../store/actions';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import { PRIVACY_KEYS, type LocalAttachment, type PostDraft, type Privacy } from '../store/posts/draft';
-import { currentEmployee, findPostById, getClient, getLocale } from '../store/selectors';
+import { currentEmployee, findPostById, findProfilePostById, getClient, getLocale } from '../store/selectors';
 import type { PostView } from '../store/selectors';
 import type { AppAction } from '../store/types';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { failureWith } from './failure';
 
 const TOAST_MS = 4000;
@@ -158,7 +162,8 @@ function* createPostSaga(
     yield put(navigateBack());
     const documentAttachment = draft.documentAttachment as Fields | undefined;
     if (documentAttachment) {
-      const name = `${randomUuid()}/${documentAttachment.name as string}`;
+      // the key the document is stored under is the name the post links it by
+      const name = safeObjectName(`${randomUuid()}/${documentAttachment.name as string}`);
       const file: UploadFile = {
         name,
         uri: documentAttachment.url as string,
@@ -228,6 +233,7 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
   let post: PostView | null = null;
   const releaseFiles = holdFiles(localFilesOf([edit.attachment]));
   try {
+    const asker = (yield* askingScene()) as AskingScene;
     post = (yield select(findPostById(edit.id as string))) as PostView | null;
     const attachment = edit.attachment as Fields | null | undefined;
     const before = post!.attachment as Fields | null | undefined;
@@ -262,7 +268,7 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
       ...edit,
     } as unknown as PostEdit)) as Post;
     yield put({ type: POST_UPDATED, payload: updated });
-    yield put(navigateBack());
+    yield* navigateIfStillShown(asker, navigateBack());
   } catch (error) {
     yield put({
       type: POST_UPDATE_FAILURE,
@@ -275,10 +281,20 @@ function* updatePostSaga({ graphAPI, restAPI }: Clients, action: AppAction): Gen
   }
 }
 
+/** A post as the store holds it: from the timeline's posts, else from the author's own profile posts. */
+function* heldPost(id: string | number | undefined): Generator<unknown, PostView | null, unknown> {
+  if (id == null) return null;
+  const post = (yield select(findPostById(id))) as PostView | null;
+  if (post) return post;
+  const employee = (yield select(currentEmployee)) as EmployeeEntry | undefined;
+  return employee ? ((yield select(findProfilePostById(id), employee.id)) as PostView | null) : null;
+}
+
 function* removePostSaga({ graphAPI }: Clients, action: AppAction): Generator {
   try {
     const id = (action.payload as { id?: string | number } | undefined)?.id;
-    const post = (yield select(findPostById(id as string))) as PostView | null;
+    // only the author removes a post, and an older one of theirs is held by their profile alone
+    const post = (yield* heldPost(id)) as PostView | null;
     if (!post) throw new Error(`Post ${String(id)} is not loaded`);
     yield call([graphAPI, graphAPI.deletePost], String(post.id));
     yield put({ type: POST_REMOVED, payload: post });
@@ -291,12 +307,13 @@ function* removePostSaga({ graphAPI }: Clients, action: AppAction): Generator {
 
 function* fetchPostSaga({ graphAPI }: Clients, action: AppAction): Generator {
   const postId = (action.payload as { postId?: string | number } | undefined)?.postId;
+  const asker = (yield* askingScene()) as AskingScene;
   try {
     const post = (yield call([graphAPI, graphAPI.fetchPost], String(postId))) as Post;
     yield put({ type: POST_FETCHED, payload: post });
   } catch (error) {
     yield put({ type: POST_FETCHING_ERROR, payload: { postId, error }, error: true });
-    yield put(navigate('tabs'));
+    yield* navigateIfStillShown(asker, navigate('tabs'));
   }
 }
 
@@ -334,8 +351,18 @@ export function* postSaga(clients: Clients): Generator {
     yield takeEvery(CREATE_POST, createPostSaga, clients, texts, unsent);
     yield takeEvery(POST_DRAFT_REOPENED, unsent.reopened);
     yield takeEvery(UPDATE_POST, updatePostSaga, clients);
-    yield takeLatest(REMOVE_POST, removePostSaga, clients);
-    yield takeLatest(FETCH_POST, fetchPostSaga, clients);
+    // latest wins per post: removing or opening another post never drops this one's answer
+    yield takeLatestPer(
+      REMOVE_POST,
+      (action: AppAction) => (action.payload as { id?: unknown } | undefined)?.id,
+      (action: AppAction) => removePostSaga(clients, action),
+    );
+    yield takeLatestPer(
+      FETCH_POST,
+      (action: AppAction) => (action.payload as { postId?: unknown } | undefined)?.postId,
+      (action: AppAction) => fetchPostSaga(clients, action),
+      { cancelled: (action) => ({ type: POST_FETCH_CANCELLED, payload: action.payload }) },
+    );
     yield takeLatest(SET_POSTS_VISIBLE, setPostsVisibleSaga, clients);
   } catch (error) {
     logError('sagas: post - postSaga()', error);

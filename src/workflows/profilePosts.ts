@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { PostsPage } from '../api/graph/operations/posts';
 import { logError } from '../app/errorReporter';
@@ -6,6 +6,7 @@ import {
   FETCH_NEXT_PROFILE_POSTS_PAGE,
   FETCH_PROFILE_POSTS,
   FETCHING_PROFILE_POSTS_PAGE,
+  PROFILE_POSTS_FETCH_CANCELLED,
   PROFILE_POSTS_FETCHED,
   PROFILE_POSTS_FETCHING_ERROR,
   PROFILE_POSTS_PAGE_FETCHED,
@@ -14,6 +15,7 @@ import {
 import { hashtagProfileFilter, profilePostsCursor } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { failureWith } from './failure';
+import { takeLatestPer } from './latestPer';
 
 type Id = string | number;
 
@@ -32,7 +34,7 @@ export function* fetchProfilePostsSaga(graphAPI: GraphAPIClient, action: AppActi
       first: PAGE_SIZE,
       filter,
     })) as PostsPage;
-    yield put({ type: PROFILE_POSTS_FETCHED, payload: { id, ...page } });
+    yield put({ type: PROFILE_POSTS_FETCHED, payload: { id, ...page, filter } });
   } catch (error) {
     yield put({ type: PROFILE_POSTS_FETCHING_ERROR, payload: failureWith(error, { id }), error: true });
   }
@@ -52,7 +54,7 @@ export function* fetchPostsPageSaga(graphAPI: GraphAPIClient, action: AppAction)
       ...(after ? { after } : {}),
       filter,
     })) as PostsPage;
-    yield put({ type: PROFILE_POSTS_PAGE_FETCHED, payload: { id, ...page } });
+    yield put({ type: PROFILE_POSTS_PAGE_FETCHED, payload: { id, ...page, filter } });
   } catch (error) {
     try {
       yield put({
@@ -66,7 +68,18 @@ export function* fetchPostsPageSaga(graphAPI: GraphAPIClient, action: AppAction)
   }
 }
 
+// An abandoned page lowers its own flag; a newer request for the same profile keeps it up.
+const cancelledPage = (action: AppAction) => ({
+  type: PROFILE_POSTS_FETCH_CANCELLED,
+  payload: { id: idOf(action) },
+});
+
+/** Latest wins per profile: a page asked for one profile never abandons another's. */
 export function* profilePostsSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
-  yield takeLatest(FETCH_PROFILE_POSTS, fetchProfilePostsSaga, graphAPI);
-  yield takeLatest(FETCH_NEXT_PROFILE_POSTS_PAGE, fetchPostsPageSaga, graphAPI);
+  yield takeLatestPer(FETCH_PROFILE_POSTS, idOf, (action) => fetchProfilePostsSaga(graphAPI, action), {
+    cancelled: cancelledPage,
+  });
+  yield takeLatestPer(FETCH_NEXT_PROFILE_POSTS_PAGE, idOf, (action) => fetchPostsPageSaga(graphAPI, action), {
+    cancelled: cancelledPage,
+  });
 }

@@ -33,6 +33,7 @@ jest.mock('../platform/pushMessaging', () => require('../platform/testing/fakePu
 jest.mock('../platform/urlOpener', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('../platform/os', () => ({ platformOS: jest.fn(() => 'android'), isIOS: jest.fn(() => false) }));
 jest.mock('../platform/deviceId', () => ({
+  forgetUniqueId: jest.fn(async () => {}),
   getUniqueId: jest.fn(async () => 'unique-1'),
   getDevicePlatform: () => (jest.requireMock('../platform/os').isIOS() ? 'IOS' : 'ANDROID'),
 }));

@@ -19,6 +19,7 @@ import {
   setCurrentIdeaQuiz,
   skipIdeaPollQuestion,
   skipIdeaQuizQuestion,
+  skipPollQuestion,
   skipQuizQuestion,
 } from '../store/actions';
 import type { QuizEntry } from '../store/quizzes/quizState';
@@ -186,7 +187,7 @@ describe('the questionnaire workflows against the development back end', () => {
       'ANSWER_POLL_QUESTION_ERROR',
       'polls',
       'answerEssayQuizQuestion',
-      'Erro',
+      'Erro ao salvar sua resposta da pesquisa',
     ],
   ] as const)('rolls back %s', async (_case, action, failure, slice, operation, toastText) => {
     const { store, count, last, stop } = await start('1001', 'quiz,poll');
@@ -213,6 +214,30 @@ describe('the questionnaire workflows against the development back end', () => {
     expect(last('ANSWER_POLL_QUESTION_ERROR')?.payload).toMatchObject({
       errors: [expect.objectContaining({ message: 'Esta pergunta pede uma alternativa' })],
     });
+    stop();
+  });
+
+  it('brings a refused poll answer back to its question with what was sent, and stores it when given again', async () => {
+    const { store, count, stop } = await start('1001', 'quiz,poll');
+    await testRoute('/test/fail', { operation: 'AnswerQuizQuestion', times: 1, kind: 'errors' });
+    const answer = { quizId: '802', questionId: '821', alternativeId: '8212', textAnswer: 'Com farofa' };
+    store.dispatch(answerPollQuestion(answer));
+    store.dispatch(skipPollQuestion({ quizId: '802', questionId: '821' }));
+    expect(store.getState().polls.currentQuestion).toBe('822');
+    await until(() => count('ANSWER_POLL_QUESTION_ERROR') === 1, 'the refusal');
+    expect(store.getState().polls).toMatchObject({
+      currentQuestion: '821',
+      finished: false,
+      answering: [],
+      sentAnswers: { '821': { alternativeId: '8212', textAnswer: 'Com farofa' } },
+    });
+    expect(toast.show).toHaveBeenCalledWith('Erro ao salvar sua resposta da pesquisa');
+
+    store.dispatch(answerPollQuestion(answer));
+    await until(() => count('POLL_QUESTION_ANSWERED') === 1, 'the answer stored');
+    store.dispatch({ type: 'FETCH_CURRENT_POLL' });
+    await until(() => count('POLL_FETCHED') === 2, 'the poll again');
+    expect(store.getState().polls.answers).toMatchObject({ '821': '8212' });
     stop();
   });
 

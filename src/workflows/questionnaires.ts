@@ -177,10 +177,12 @@ function* fetchSaga(graphAPI: GraphAPIClient, flavour: Flavour): Generator {
   }
 }
 
-// The next step is put at once, before an answer sent just before is confirmed.
-function* skipSaga(flavour: Flavour): Generator {
+// The next step is put at once, before an answer sent just before is confirmed. It names the
+// question the skip was pressed on, and moves on only from that one.
+function* skipSaga(flavour: Flavour, action: AppAction<{ questionId?: unknown } | undefined>): Generator {
   try {
-    yield put({ type: flavour.next });
+    const questionId = action.payload?.questionId;
+    yield put(questionId == null ? { type: flavour.next } : { type: flavour.next, payload: { questionId } });
     if (flavour.finishedAfterSkip && (yield select(flavour.finishedAfterSkip)) === true)
       yield put({ type: flavour.fetch });
   } catch (error) {

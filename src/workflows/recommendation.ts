@@ -18,23 +18,28 @@ import {
 } from '../store/actions';
 import { employeeTotalPendingRecommendationsCount } from '../store/selectors';
 import type { AppAction } from '../store/types';
+import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
 import { failureWith } from './failure';
 
 type Answer = 'approveRecommendation' | 'rejectRecommendation';
 
-/** Sends a new recommendation, then shows its confirmation in the form's place. */
+/**
+ * Sends a new recommendation, then shows its confirmation in the form's place while the form is
+ * still shown; a user who left it meanwhile stays where they are.
+ */
 function* createRecommendationSaga(
   graphAPI: GraphAPIClient,
   action: AppAction<RecommendationRequest>,
 ): Generator {
   const request = action.payload!;
+  const asker = (yield* askingScene()) as AskingScene;
   try {
     const created = (yield call(
       [graphAPI, graphAPI.createRecommendation],
       request as unknown as NewRecommendation,
     )) as Recommendation;
     yield put({ type: RECOMMENDATION_CREATED, payload: created });
-    yield put(navigate('recommendationSubmitted', { recommendation: created }));
+    yield* navigateIfStillShown(asker, navigate('recommendationSubmitted', { recommendation: created }));
   } catch (error) {
     yield put({
       type: RECOMMENDATION_CREATION_FAILURE,
@@ -60,6 +65,7 @@ function answering(
     const id = recommendation?.id;
     if (id == null || awaited.has(String(id))) return;
     awaited.add(String(id));
+    const asker = (yield* askingScene()) as AskingScene;
     try {
       const answer = (yield call([graphAPI, graphAPI[operation]], String(id))) as Recommendation;
       yield put({ type: done, payload: answer });
@@ -68,7 +74,8 @@ function answering(
         employeeTotalPendingRecommendationsCount,
         answer.recommendee?.id ?? '',
       )) as number;
-      if (left === 0) yield put(navigateBack());
+      // the approval screen closes once nothing is left, if it is still the one shown
+      if (left === 0) yield* navigateIfStillShown(asker, navigateBack());
     } catch (error) {
       yield put({ type: failed, payload: failureWith(error, { recommendation }), error: true });
     } finally {

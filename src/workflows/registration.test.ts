@@ -8,6 +8,7 @@ jest.mock('../app/errorReporter', () => ({
   leaveBreadcrumb: jest.fn(),
 }));
 jest.mock('../platform/deviceId', () => ({
+  forgetUniqueId: jest.fn(async () => {}),
   getUniqueId: jest.fn(async () => 'unique-1'),
   getDevicePlatform: () => 'ANDROID',
 }));

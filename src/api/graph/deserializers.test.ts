@@ -79,21 +79,38 @@ describe('deserializeEmployee', () => {
   });
 
   it.each([
-    ['posts', undefined, 'posts'],
-    ['recommendations', null, 'recommendations'],
-    ['pendingRecommendations', 'none', 'pendingRecommendations'],
-    ['events', null, 'events'],
-    ['events', { 0: event }, 'events'],
-    ['posts', { edges: null, pageInfo: { hasNextPage: false } }, 'posts'],
-  ])('reads %s of %j as empty and reports it (mend: the whole sign-in failed)', (key, value, list) => {
+    ['posts', undefined],
+    ['recommendations', null],
+    ['events', null],
+    ['events', [null, undefined]],
+    ['posts', { edges: null, pageInfo: { hasNextPage: false } }],
+  ])('reads %s of %j as empty, and reports nothing: the schema allows it', (key, value) => {
     const reports = jest.mocked(logError).mock.calls.length;
     const result = deserializeEmployee({ ...employee, [key]: value } as unknown as ServerEmployee);
-    expect(result[list as 'posts']).toEqual([]);
+    expect(result[key as 'posts']).toEqual([]);
+    expect(jest.mocked(logError).mock.calls.slice(reports)).toEqual([]);
+    expect(result).toMatchObject({ id: '1', canPost: true });
+  });
+
+  it.each([
+    ['pendingRecommendations', 'none', 'connection'],
+    ['events', { 0: event }, 'list'],
+    ['posts', { edges: 'none', pageInfo: { hasNextPage: false } }, 'list'],
+  ])('reads %s of %j as empty and reports it (mend: the whole sign-in failed)', (key, value, kind) => {
+    const reports = jest.mocked(logError).mock.calls.length;
+    const result = deserializeEmployee({ ...employee, [key]: value } as unknown as ServerEmployee);
+    expect(result[key as 'posts']).toEqual([]);
     expect(jest.mocked(logError).mock.calls.slice(reports)).toEqual([
-      ['deserializers: not a list', expect.any(TypeError)],
+      [`deserializers: not a ${kind}`, expect.any(TypeError)],
     ]);
     // the rest of the answer stays
     expect(result).toMatchObject({ id: '1', canPost: true });
+  });
+
+  it('drops the null entries of the events, keeping the others in order', () => {
+    const second = { ...event, id: '302' };
+    const result = deserializeEmployee({ ...employee, events: [null, event, null, second] } as never);
+    expect(result.events?.map((entry) => entry.id)).toEqual(['301', '302']);
   });
 });
 
@@ -162,14 +179,12 @@ describe('deserializeGallery', () => {
   });
 
   it('leaves out an entry of the items that is null (mend: it became an item without id or kind)', () => {
-    const withHole = { ...gallery, items: [null, ...gallery.items] } as unknown as ServerGallery;
+    const withHole = { ...gallery, items: [null, ...(gallery.items ?? [])] } as unknown as ServerGallery;
     expect(deserializeGallery(withHole).items.map((item) => item.id)).toEqual(['i', 'p']);
   });
 
-  it('refuses a gallery without an item list', () => {
-    expect(() => deserializeGallery({ ...gallery, items: null } as unknown as ServerGallery)).toThrow(
-      TypeError,
-    );
+  it('reads a gallery whose item list is null as one without items (deviation: it was refused)', () => {
+    expect(deserializeGallery({ ...gallery, items: null } as unknown as ServerGallery).items).toEqual([]);
   });
 });
 

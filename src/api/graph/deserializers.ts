@@ -15,6 +15,7 @@ import type {
   ServerEvent,
   ServerGallery,
   ServerNotification,
+  ServerList,
   ServerPlace,
 } from './records';
 import { logError } from '../../app/errorReporter';
@@ -30,31 +31,38 @@ function toDate(value: DateText | Date | null | undefined): Date | null {
 const requiredDate = (value: DateText | Date | null | undefined): Date => toDate(value) as Date;
 
 /**
- * A list of an answer that came as anything else (null included) is read as
- * empty, and reported: one odd field must not fail the whole answer.
+ * Every list of an answer is read here. A null (or absent) list is empty and a null
+ * entry is dropped: the schema allows both, so neither is an error. Anything else that
+ * is not a list reads as empty too, and is reported: one odd field must not fail the
+ * whole answer.
  */
-function listOrNone<T>(value: unknown, what: string): T[] {
-  if (Array.isArray(value)) return value as T[];
-  const found = value === null ? 'null' : typeof value;
-  logError('deserializers: not a list', new TypeError(`${what} is not a list but ${found}`));
+export function listOf<T>(value: ServerList<T>, what: string): T[] {
+  if (value == null) return [];
+  if (Array.isArray(value)) return value.filter((entry): entry is T => entry != null);
+  reportOdd('list', what, value);
   return [];
+}
+
+function reportOdd(kind: string, what: string, value: unknown) {
+  logError(`deserializers: not a ${kind}`, new TypeError(`${what} is not a ${kind} but ${typeof value}`));
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A connection of an answer that is not one reads as an empty page, reported as a list would be. */
-function connectionOrNone<N>(value: unknown, what: string): Connection<N> {
-  if (isRecord(value)) return value as unknown as Connection<N>;
-  listOrNone(value, what);
-  return { edges: [], pageInfo: { hasNextPage: false, hasPreviousPage: false }, totalCount: 0 };
+const EMPTY_PAGE = { hasNextPage: false, hasPreviousPage: false, startCursor: null, endCursor: null };
+
+/** A connection of an answer; a null one is an empty page, anything else that is not one is reported too. */
+export function connectionOf<N>(value: Connection<N> | null | undefined, what: string): Connection<N> {
+  if (isRecord(value)) return value;
+  if (value != null) reportOdd('connection', what, value);
+  return { edges: [], pageInfo: { ...EMPTY_PAGE }, totalCount: 0 };
 }
 
 /** The nodes of a connection in the server's order; null edges and nodes carry nothing and are skipped. */
-export function nodesOf<N>(connection: Connection<N>): N[] {
+export function nodesOf<N>(connection: Connection<N> | null | undefined): N[] {
   const nodes: N[] = [];
-  for (const edge of listOrNone<Connection<N>['edges'][number]>(connection.edges, 'edges'))
-    if (edge?.node != null) nodes.push(edge.node);
+  for (const edge of listOf(connection?.edges, 'edges')) if (edge.node != null) nodes.push(edge.node);
   return nodes;
 }
 
@@ -114,19 +122,17 @@ export function deserializeDeletedEvent(event: ServerDeletedEvent): DeletedEvent
 /**
  * The employee with its three connections flattened into pages. With
  * `withEvents` (the session and profile answers) its events are parsed too;
- * the profile update's answer has none and gets no `events` field. A list or
- * connection that is not one reads as empty (and is reported).
+ * the profile update's answer has none and gets no `events` field. Its lists
+ * and connections are read as every list is (`listOf`).
  */
 export function deserializeEmployee(employee: ServerEmployee, withEvents = true): Employee {
   const { posts, recommendations, pendingRecommendations, events, ...fields } = employee;
   return {
     ...fields,
-    ...deserializePostsPage(connectionOrNone(posts, 'posts')),
-    ...deserializeRecommendationsPage(connectionOrNone(recommendations, 'recommendations')),
-    ...deserializePendingRecommendationsPage(
-      connectionOrNone(pendingRecommendations, 'pendingRecommendations'),
-    ),
-    ...(withEvents ? { events: listOrNone<ServerEvent>(events, 'events').map(deserializeEvent) } : {}),
+    ...deserializePostsPage(connectionOf(posts, 'posts')),
+    ...deserializeRecommendationsPage(connectionOf(recommendations, 'recommendations')),
+    ...deserializePendingRecommendationsPage(connectionOf(pendingRecommendations, 'pendingRecommendations')),
+    ...(withEvents ? { events: listOf(events, 'events').map(deserializeEvent) } : {}),
   };
 }
 
@@ -135,8 +141,7 @@ export function deserializeGallery(gallery: ServerGallery): Gallery {
     ...gallery,
     lastUpdate: requiredDate(gallery.lastUpdate),
     cover: gallery.cover ? { ...gallery.cover.thumbnail } : { uri: '' },
-    // the schema lets an entry of the list be null: it shows nothing and is left out
-    items: gallery.items.filter((item) => item != null).map(deserializeDate),
+    items: listOf(gallery.items, 'items').map(deserializeDate),
   };
 }
 

@@ -79,7 +79,7 @@ describe('the breadcrumb', () => {
     expect(jest.mocked(leaveBreadcrumb).mock.calls[0]?.[0]).toBe(text);
   });
 
-  it('carries the variables less every password, token and push token', async () => {
+  it('carries the variables less every password, token, push token and device id (deviation: the unique id is left out)', async () => {
     await GraphAPI(entrypoint, { accessToken: 'secret-session' }).login({
       username: 'ana@demo.test',
       accountId: '1',
@@ -100,12 +100,78 @@ describe('the breadcrumb', () => {
     const [login, other] = jest.mocked(leaveBreadcrumb).mock.calls;
     expect(login).toEqual([
       'GQL - mutation Login',
-      { username: 'ana@demo.test', accountId: '1', devicePlatform: 'ANDROID', uniqueId: 'phone-1' },
+      { username: 'ana@demo.test', accountId: '1', devicePlatform: 'ANDROID' },
     ]);
     expect(other?.[1]).toEqual({ id: '9' });
     expect(JSON.stringify(jest.mocked(leaveBreadcrumb).mock.calls)).not.toMatch(
-      /secret-session|demo1234|push-token/,
+      /secret-session|demo1234|push-token|phone-1/,
     );
+  });
+
+  // What buys a session or proves a first access: a password, a token, the push token, the
+  // device id the server trades for a session, the CPF and the phone of a registration.
+  const SECRETS =
+    /demo1234|novaSenha9|push-token|phone-1|reset-123|529\.?982\.?247-?25|11987654321|1990-01-01/;
+  const api = () => GraphAPI(entrypoint, { accessToken: 'secret-session', locale: 'pt' });
+  it.each([
+    [
+      'mutation Login',
+      () =>
+        api().login({
+          username: 'ana',
+          accountId: '1',
+          password: 'demo1234',
+          deviceId: 'push-token',
+          devicePlatform: 'ANDROID',
+          uniqueId: 'phone-1',
+        }),
+      { username: 'ana', accountId: '1', devicePlatform: 'ANDROID' },
+    ],
+    ['mutation UnsubscribeDevice', () => api().unsubscribeDevice('push-token', 'phone-1'), {}],
+    [
+      'query VerifyEmployeeCPF',
+      () => api().verifyEmployeeCPF({ username: 'ana', cpf: '529.982.247-25', accountId: '1' }),
+      { username: 'ana', accountId: '1' },
+    ],
+    [
+      'mutation RegisterEmployee',
+      () =>
+        api().registerEmployee({
+          username: 'ana',
+          accountId: '1',
+          cpf: '52998224725',
+          password: 'demo1234',
+          phone: '11987654321',
+        }),
+      { username: 'ana', accountId: '1' },
+    ],
+    [
+      'query verifyEmployeeRegistrationField',
+      () => api().verifyEmployeeRegistrationField({ validationFieldValue: '1990-01-01', username: 'ana' }),
+      { username: 'ana' },
+    ],
+    [
+      'query ValidatePasswordResetToken',
+      () => api().validatePasswordResetToken({ username: 'ana', token: 'reset-123' }),
+      { username: 'ana' },
+    ],
+    [
+      'mutation RecreatePassword',
+      () => api().recreatePassword({ token: 'reset-123', password: 'demo1234' }),
+      {},
+    ],
+    [
+      'mutation ChangePassword',
+      () => api().changePassword({ currentPassword: 'demo1234', newPassword: 'novaSenha9' }),
+      {},
+    ],
+  ])('of %s holds no password, token, device id, CPF or phone', async (title, send, kept) => {
+    await send().catch(() => undefined);
+    const variables = server.last().body.variables;
+    // the server still gets them all
+    expect(JSON.stringify(variables)).toMatch(SECRETS);
+    expect(jest.mocked(leaveBreadcrumb).mock.calls).toEqual([[`GQL - ${title}`, kept]]);
+    expect(JSON.stringify(jest.mocked(leaveBreadcrumb).mock.calls)).not.toMatch(SECRETS);
   });
 });
 

@@ -304,13 +304,16 @@ export interface Place {
 /** A date as the server writes it (ISO 8601 text). */
 export type DateText = string;
 
+/** A list as the schema lets an answer hold it: absent, null, or with null entries. */
+export type ServerList<T> = readonly (T | null | undefined)[] | null | undefined;
+
 export interface Edge<N> {
   cursor?: string;
   node: N | null;
 }
 
 export interface Connection<N> {
-  edges: (Edge<N> | null)[];
+  edges: ServerList<Edge<N>>;
   pageInfo?: PageInfo;
   totalCount?: number;
 }
@@ -343,7 +346,7 @@ export type ServerEmployee = Omit<
   | 'pendingRecommendationsPageInfo'
   | 'pendingRecommendationsCount'
 > & {
-  events?: ServerEvent[];
+  events?: ServerList<ServerEvent>;
   posts: Connection<ServerDated<Post>>;
   recommendations: Connection<ServerDated<Recommendation>>;
   pendingRecommendations: Connection<ServerDated<Recommendation>>;
@@ -351,7 +354,7 @@ export type ServerEmployee = Omit<
 
 export type ServerGallery = Omit<AsSent<Gallery, 'lastUpdate'>, 'cover' | 'items'> & {
   cover: { thumbnail?: { uri: string; contentType?: string | null } | null } | null;
-  items: ServerDated<GalleryItem>[];
+  items: ServerList<ServerDated<GalleryItem>>;
 };
 
 export type ServerNotification = AsSent<

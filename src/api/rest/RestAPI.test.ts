@@ -129,6 +129,21 @@ describe('requests', () => {
     await send();
     expect(seen.url).toBe(path);
   });
+
+  it.each([
+    ['a serial number of two dots', () => RestAPI(echoUrl).findEmployeeBySerialNumber('..')],
+    ['a CPF of one dot', () => RestAPI(echoUrl).findEmployeeBySerialNumberAndCPF('12', '.')],
+    ['an id of three dots', () => RestAPI(echoUrl, { accessToken: 't' }).updateEmployee('...', { a: 1 })],
+  ])('refuses %s and sends nothing', async (_case, send) => {
+    seen = undefined as unknown as Seen;
+    await expect(send()).rejects.toEqual({ type: 'Unknown' });
+    expect(seen).toBeUndefined();
+  });
+
+  it('builds no search of dots alone, so no request climbs out of the people lookup', () => {
+    expect(() => personaSearchQuery('..', 'any')).toThrow(TypeError);
+    expect(personaSearchQuery('%2E%2E', 'any')).toBe('%252E%252E?client=any');
+  });
 });
 
 describe('failures', () => {
@@ -287,8 +302,12 @@ describe('against the development back end', () => {
     await expect(api.findEmployeeBySerialNumberAndCPF(1002, '../1003')).rejects.toMatchObject({
       type: 'Unknown',
     });
-    await expect(api.updateEmployee('1', { profilePicture: 'x' })).resolves.toMatchObject({
-      employee: { profilePicture: 'x' },
+    await expect(api.updateEmployee('1', { name: 'Ana S.' })).resolves.toMatchObject({
+      employee: { name: 'Ana S.' },
+    });
+    // a picture only as one the employee sent to the object store
+    await expect(api.updateEmployee('1', { profilePicture: 'x' })).rejects.toMatchObject({
+      fieldErrors: { profilePicture: ['not_found'] },
     });
     await expect(api.updateEmployee('2', { name: 'Mallory' })).rejects.toMatchObject({ type: 'Forbidden' });
   });

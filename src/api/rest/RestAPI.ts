@@ -107,6 +107,17 @@ export function RestAPI(entrypoint: string, options: RestAPIOptions = {}): RestA
     throw { type: 'Unknown', ...toCamelKeys<Record<string, unknown>>(parsed) };
   }
 
+  /** A request to a path with values in it: a value the path cannot hold fails as any request does. */
+  function requestAt(method: string, path: () => string, body?: unknown): Promise<unknown> {
+    let address: string;
+    try {
+      address = path();
+    } catch {
+      return Promise.reject(unknownFailure());
+    }
+    return request(method, address, body);
+  }
+
   const s3 = (prefix: string | undefined) => (file: UploadFile) => uploadToStorage(storage, prefix, file);
   const multipart = (target: string) => (file: UploadFile) =>
     uploadToServer(entrypoint, accessToken, target, file);
@@ -115,10 +126,11 @@ export function RestAPI(entrypoint: string, options: RestAPIOptions = {}): RestA
     authenticate: (serialNumber, password) =>
       request('POST', '/sessions', { serialNumber: serialNumberValue(serialNumber), password }),
     createEmployeeAccount: (data) => request('POST', '/employees/account', data),
-    findEmployeeBySerialNumber: (serialNumber) => request('GET', `/employees/${encodeSegment(serialNumber)}`),
+    findEmployeeBySerialNumber: (serialNumber) =>
+      requestAt('GET', () => `/employees/${encodeSegment(serialNumber)}`),
     findEmployeeBySerialNumberAndCPF: (serialNumber, cpf) =>
-      request('GET', `/employees/${encodeSegment(serialNumber)}/${encodeSegment(cpf)}`),
-    updateEmployee: (id, data) => request('PUT', `/employees/${encodeSegment(id)}`, data),
+      requestAt('GET', () => `/employees/${encodeSegment(serialNumber)}/${encodeSegment(cpf)}`),
+    updateEmployee: (id, data) => requestAt('PUT', () => `/employees/${encodeSegment(id)}`, data),
     getS3env: () => request('GET', '/files/config').then(inMemoryConfig),
     postUploadVideoProcessing: (body) => request('POST', '/files/s3videos', body),
     searchPersonas: (query) => request('GET', `/users/${query}`),

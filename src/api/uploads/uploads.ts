@@ -33,6 +33,14 @@ export class StorageUploadFailed extends Error {
   }
 }
 
+/** Where the form uploads of the object storage go: its own address, else the bucket's. */
+export const storageAddress = ({
+  bucket,
+  region,
+  endpoint,
+}: Pick<S3StorageOptions, 'bucket' | 'region' | 'endpoint'>) =>
+  endpoint ?? `https://${bucket}.s3.${region}.amazonaws.com/`;
+
 /** Form upload (POST policy signed here) of one file under `prefix` + "/" + its name. */
 export function uploadToStorage(
   storage: S3StorageOptions | undefined,
@@ -52,7 +60,7 @@ export function uploadToStorage(
     contentType: type,
     successActionStatus: storage.successActionStatus,
   });
-  const url = storage.endpoint ?? `https://${storage.bucket}.s3.${storage.region}.amazonaws.com/`;
+  const url = storageAddress(storage);
   return uploadHandle((report) => {
     const transfer = postForm({
       url,

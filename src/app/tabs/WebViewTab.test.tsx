@@ -5,7 +5,7 @@ import { WebViewTab } from './WebViewTab';
 
 // The web view adapter, replaced: it records what the tab asks of it.
 const mockHandle = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
-const mockViews: { source: unknown; mayLoad?: (url: string) => boolean }[] = [];
+const mockViews: { source: unknown; mayLoad?: (url: string) => boolean; frameOrigins?: string[] }[] = [];
 jest.mock('../../platform/webView', () => {
   const ReactModule = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -59,6 +59,14 @@ describe('WebViewTab', () => {
     await renderTab();
     expect(mockViews.at(-1)!.source).toEqual({ uri: page });
     expect(mockViews.at(-1)!.mayLoad!(url)).toBe(inside);
+  });
+
+  it('hands the browser the same origins, to keep in the frame', async () => {
+    await renderTab();
+    expect(mockViews.at(-1)!.frameOrigins).toEqual([
+      'https://portal.firm.example',
+      'https://sso.firm.example',
+    ]);
   });
 
   it('loads no page that is not https, and keeps its buttons', async () => {

@@ -31,17 +31,23 @@ function BarButton({ name, label, onPress }: { name: string; label: string; onPr
 
 /**
  * A firm's web page inside a tab, with back, reload and forward under it. Only
- * https pages of the page's own origin and the allowed origins load inside;
- * any other address opens in the system browser.
+ * https pages of the page's own origin and the allowed origins load inside; on
+ * the phone any other address the user pressed opens in the system browser,
+ * in a browser the frame refuses it.
  */
 export function WebViewTab({ uri }: WebViewTabProps) {
   const view = useRef<WebViewHandle>(null);
   const texts = useLocale().tab_container;
-  const secure = httpsOrigin(uri) !== undefined;
-  const mayLoad = useMemo(() => {
+  const origin = httpsOrigin(uri);
+  const secure = origin !== undefined;
+  const { mayLoad, frameOrigins } = useMemo(() => {
     const allowed = allowedOrigins();
-    return (url: string) => mayLoadInTab(url, uri, allowed);
-  }, [uri]);
+    return {
+      mayLoad: (url: string) => mayLoadInTab(url, uri, allowed),
+      // the same rule, as the browser keeps it in the frame
+      frameOrigins: origin === undefined ? [] : [origin, ...allowed.filter((entry) => entry !== origin)],
+    };
+  }, [uri, origin]);
   useEffect(() => {
     if (!secure) logError('WebViewTab', new Error('refused a page address that is not https'));
   }, [secure]);
@@ -53,6 +59,7 @@ export function WebViewTab({ uri }: WebViewTabProps) {
             ref={view}
             source={{ uri }}
             mayLoad={mayLoad}
+            frameOrigins={frameOrigins}
             showsLoading
             renderLoading={() => <Spinner size="large" />}
             javaScriptEnabled

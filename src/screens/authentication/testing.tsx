@@ -22,6 +22,7 @@ jest.mock('../../app/errorReporter', () => ({
 jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../app/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/deviceId', () => ({
+  forgetUniqueId: jest.fn(async () => {}),
   getUniqueId: jest.fn(async () => 'unique-1'),
   getDevicePlatform: () => 'ANDROID',
 }));

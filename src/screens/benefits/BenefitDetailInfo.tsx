@@ -14,13 +14,15 @@ export interface BenefitDetailInfoProps {
 /** The description and the contact rows, on the details panel; nothing when the benefit has none of them. */
 export function BenefitDetailInfo({ benefit, formatPhone }: BenefitDetailInfoProps) {
   const { description, location, website, phone } = benefit;
-  if (![description, location, website, phone].some(isPresent)) return null;
+  // a phone text without digits shows nothing, and counts for nothing
+  const shownPhone = phone ? formatPhone(phone) : '';
+  if (![description, location, website, shownPhone].some(isPresent)) return null;
   return (
     <View style={styles.detailsPanel} testID="benefit-details">
       {description ? <Text style={styles.description}>{description}</Text> : null}
       <AddressButton location={location} />
       <WebsiteButton website={website} />
-      <PhoneButton phone={phone ? formatPhone(phone) : phone} dialNumber={phone} />
+      <PhoneButton phone={shownPhone} dialNumber={phone} />
     </View>
   );
 }

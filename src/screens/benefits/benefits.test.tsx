@@ -192,12 +192,25 @@ describe('the benefit detail', () => {
       '(11) 98765-4321',
     ],
     ['a description without a phone', benefit('7', health, { description: 'Só texto.' }), [], 'Só texto.'],
+    [
+      'a description and a phone without digits: no phone row',
+      benefit('7', health, { description: 'Ligue na loja.', phone: 'a combinar' }),
+      [],
+      'Ligue na loja.',
+    ],
   ])('%s', async (_case, shown, rows, text) => {
     await renderScreen(<BenefitDetailContainer benefit={shown} />);
     const details = within(screen.getByTestId('benefit-details'));
     expect(details.getByText(text)).toBeTruthy();
     for (const row of ['address-row', 'website-row', 'phone-row'])
       expect(details.queryAllByTestId(row)).toHaveLength(rows.includes(row) ? 1 : 0);
+  });
+
+  it('draws no details panel when a phone without digits is all it has (mend: an empty panel)', async () => {
+    await renderScreen(<BenefitDetailContainer benefit={benefit('7', health, { phone: 'não informado' })} />);
+    expect(screen.getByTestId('benefit-detail')).toBeTruthy();
+    expect(screen.queryByTestId('benefit-details')).toBeNull();
+    expect(screen.queryByTestId('phone-row')).toBeNull();
   });
 
   it('draws a benefit whose every field is null: no picture, no subtitle, no details', async () => {

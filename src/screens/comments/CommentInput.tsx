@@ -6,6 +6,7 @@ import { AddMediaButton } from '../../components/AddMediaButton';
 import { AutoGrowTextInput } from '../../components/AutoGrowTextInput';
 import { Spinner } from '../../components/Spinner';
 import {
+  beforeMentionOpening,
   markKnownMentions,
   mentionMarkup,
   renderMentionsText,
@@ -77,6 +78,8 @@ export class CommentInput extends Component<CommentInputProps, CommentInputState
   private input = createRef<AutoGrowTextInput>();
   private lastChar = ' ';
   private chosen: MarkupEntry[] = [];
+  // the message before the "@" that opened the picker, as markup
+  private opening: string | undefined;
   private saving = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -108,6 +111,7 @@ export class CommentInput extends Component<CommentInputProps, CommentInputState
   changeMessage = (text: string) => {
     const last = text.slice(-1);
     const previousWasBlank = isBlank(this.lastChar);
+    if (last === '@' && previousWasBlank) this.opening = markKnownMentions(text.slice(0, -1), this.chosen);
     this.checkMessageMentionsTrigger(last, previousWasBlank);
     this.lastChar = last;
     this.updateMessage(text);
@@ -123,7 +127,10 @@ export class CommentInput extends Component<CommentInputProps, CommentInputState
   }
 
   onSuggestionTap = (person: MentionedPerson) => {
-    const text = `${this.state.message.slice(0, -1).trim()} ${mentionMarkup(person.id, person.name)}`;
+    // the "@" that opened the picker and the letters typed after it while it opened give way
+    const before = beforeMentionOpening(this.state.message, this.opening);
+    this.opening = undefined;
+    const text = `${before.trim()} ${mentionMarkup(person.id, person.name)}`;
     this.chosen = [...this.chosen, { id: String(person.id), name: person.name.replace(/\$/g, '') }];
     this.setState((state) => ({ mentionedUsers: [...state.mentionedUsers, person] }));
     this.updateMessage(text);

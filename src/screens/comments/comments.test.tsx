@@ -185,6 +185,23 @@ describe('the composer', () => {
     ]);
   });
 
+  it.each([
+    ['oi @', 'oi @Bru', 'oi @Ana Souza'],
+    ['@', '@Br', ' @Ana Souza'],
+  ])(
+    'a pick replaces the "@" that opened the picker and the letters typed after it: %p then %p gives %p (mend: it cut the last letter, not the "@")',
+    async (opened, typedOn, shownAfter) => {
+      const { navigate, dispatched } = await renderComments();
+      await type(typedOn.slice(0, opened.length));
+      expect(personSearches(navigate)).toHaveLength(1);
+      await type(typedOn, opened);
+      await choose(navigate, ana);
+      expect(input().props.value).toBe(shownAfter);
+      await fireEvent.press(screen.getByLabelText('Enviar comentário'));
+      expect(created(dispatched)[0]!.payload).toMatchObject({ mentionedUsers: [ana] });
+    },
+  );
+
   it('turns "@" and a chosen name typed by hand into the token', async () => {
     const { navigate, dispatched } = await renderComments();
     await type('@');

@@ -9,16 +9,18 @@ import { useLocale } from '../../config/injectors';
 export interface EventAttendeesScreenProps {
   attendees?: readonly unknown[];
   isLoading?: boolean;
+  /** The server has a further page. */
+  hasMore?: boolean;
   onNextPage?: () => void;
 }
 
 const NO_ATTENDEES: readonly unknown[] = [];
 const noop = () => {};
 
-// With a threshold of 300 list heights every page that arrives asks for the next one at once.
-const END_REACHED_THRESHOLD = 300;
-// The list reports its end only once it has drawn the last row: its window reaches as far as the threshold.
-const WINDOW_SIZE = 2 * END_REACHED_THRESHOLD + 1;
+// The next page is asked for half a screen before the end. The list tells its end once per
+// length and again after it was scrolled away from it, so a page that failed is asked for again
+// when the end is reached anew.
+const END_REACHED_THRESHOLD = 0.5;
 
 const keyOf = (attendee: unknown, index: number) => {
   const id = (attendee as CardPerson | null)?.id;
@@ -29,6 +31,7 @@ const keyOf = (attendee: unknown, index: number) => {
 export function EventAttendeesScreen({
   attendees = NO_ATTENDEES,
   isLoading = false,
+  hasMore = false,
   onNextPage = noop,
 }: EventAttendeesScreenProps) {
   const locale = useLocale();
@@ -50,9 +53,13 @@ export function EventAttendeesScreen({
           )}
           onEndReached={onNextPage}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          windowSize={WINDOW_SIZE}
           ListFooterComponent={
-            isLoading ? <Spinner style={styles.foot} testID="event-attendees-more" /> : undefined
+            // as tall while a page loads as before and after: a footer that came and went would
+            // change the list's length, which the list takes for a new end, and a failing page
+            // would be asked for again and again
+            isLoading || hasMore ? (
+              <View style={styles.foot}>{isLoading ? <Spinner testID="event-attendees-more" /> : null}</View>
+            ) : undefined
           }
           testID="event-attendee-list"
         />
@@ -65,5 +72,5 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#ffffff' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#dddddd' },
-  foot: { paddingVertical: 15 },
+  foot: { height: 50, justifyContent: 'center', alignItems: 'center' },
 });

@@ -337,7 +337,6 @@ describe('the attendee list', () => {
     expect(screen.getByText('Pessoa 2')).toBeTruthy();
 
     const list = screen.getByTestId('event-attendee-list');
-    expect(list.props.onEndReachedThreshold).toBe(300);
     await act(async () => list.props.onEndReached());
     expect(sent('FETCH_NEXT_EVENT_ATTENDEES_PAGE')).toHaveLength(2);
     expect(screen.getAllByTestId('event-attendee')).toHaveLength(2);
@@ -352,6 +351,29 @@ describe('the attendee list', () => {
     expect(sent('FETCH_NEXT_EVENT_ATTENDEES_PAGE')).toHaveLength(2);
     expect(screen.queryByTestId('event-attendees-more')).toBeNull();
     expect(screen.getAllByTestId('event-attendee')).toHaveLength(3);
+  });
+
+  it('after a failed page the foot keeps its height and a later end asks for the page again', async () => {
+    const { put, sent } = await open(<EventAttendeesContainer eventId="305" />, { events: [crowded] });
+    await put(
+      { type: 'FETCH_NEXT_EVENT_ATTENDEES_PAGE', payload: { id: '305' } },
+      {
+        type: 'EVENT_ATTENDEES_PAGE_FETCHED',
+        payload: { id: '305', attendees: [person(1), person(2)], hasNextPage: true, endCursor: 'c1' },
+      },
+    );
+    const list = () => screen.getByTestId('event-attendee-list');
+    // the foot as the list measures it: a length that changed would count as a new end
+    const foot = () => styleOf(list().props.ListFooterComponent);
+    const idle = foot();
+    await act(async () => list().props.onEndReached());
+    expect(foot()).toEqual(idle);
+    await put({ type: 'EVENT_ATTENDEES_PAGE_FETCH_FAILED', payload: { id: '305' }, error: true });
+    expect(foot()).toEqual(idle);
+    expect(idle).toMatchObject({ height: expect.any(Number) });
+    expect(screen.getAllByTestId('event-attendee')).toHaveLength(2);
+    await act(async () => list().props.onEndReached());
+    expect(sent('FETCH_NEXT_EVENT_ATTENDEES_PAGE')).toHaveLength(3);
   });
 });
 

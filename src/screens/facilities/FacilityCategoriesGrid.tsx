@@ -14,12 +14,15 @@ export interface FacilityCategoriesGridProps {
   onCategoryPress: (category: FacilityCategory) => void;
 }
 
-/** The banner alone on the first row (a banner cell and two empty ones), then the categories. */
+/**
+ * The banner alone on the first row (a banner cell and two empty ones), then the categories;
+ * a banner without a picture takes no row.
+ */
 export function categoryCells(
   categories: readonly FacilityCategory[],
   banner: Banner | null | undefined,
 ): GridCell<FacilityCategory>[] {
-  return banner ? [{ kind: 'banner', banner }, null, null, ...categories] : [...categories];
+  return banner?.image?.url ? [{ kind: 'banner', banner }, null, null, ...categories] : [...categories];
 }
 
 function BannerPicture({ banner, width, height }: { banner: Banner; width: number; height: number }) {

@@ -5,7 +5,7 @@ import { ScreenLayout } from '../../components/ScreenLayout';
 import type { TextTree } from '../../config/injectors';
 import type { ListedPlace } from '../../store/selectors';
 import { PlaceList } from '../places/PlaceList';
-import { ModeToggle, slidePanel, type PresentationMode } from '../places/PlacesGuide';
+import { ListPanel, ModeToggle, slidePanel, type PresentationMode } from '../places/PlacesGuide';
 import { PlacesMap } from '../places/PlacesMap';
 
 /** The place categories (exact texts) each facility category stands for. */
@@ -76,7 +76,7 @@ export function FacilityPlacesView({
   const { navigate } = useRootContext();
   const [presentationMode, setPresentationMode] = useState(initialMode);
   const [listAnimation] = useState(() => new Animated.Value(0));
-  // whether the list panel is up: hidden below, it is also hidden from assistive technology
+  // whether the list panel is up
   const [panelOpen, setPanelOpen] = useState(false);
   const shown = shownPlaces(places, filterPlacesBy);
   const empty = shown.length === 0;
@@ -116,13 +116,13 @@ export function FacilityPlacesView({
           </PlaceList>
         </View>
       )}
-      <Animated.View
+      <ListPanel
+        open={panelOpen}
         style={[styles.panel, { transform: [{ translateY: slide }] }]}
-        aria-hidden={!panelOpen}
         testID="facility-places-panel"
       >
         <PlaceList places={shown} onPlacePress={openPlace} />
-      </Animated.View>
+      </ListPanel>
     </ScreenLayout>
   );
 }

@@ -6,6 +6,7 @@ import { ScreenLayout } from '../../components/ScreenLayout';
 import type { FeaturesRecord, TextTree } from '../../config/injectors';
 import { openExternally } from '../../platform/externalUrl';
 import { Image } from '../../platform/image';
+import { websiteAddress } from '../benefits/contactAddresses';
 import { OfferTag } from './FacilityOffersGrid';
 
 export interface OfferDetailProps {
@@ -21,11 +22,14 @@ export interface OfferDetailProps {
   expiresAt?: string | null;
   features: FeaturesRecord;
   locale: TextTree;
-  /** Given the offer's address; opens only web, mail and phone addresses by default. */
+  /** Given the offer's web address, "http://" put before a bare host. */
   onOpenLink?: (url: string) => void;
 }
 
-/** One offer: remaining days, picture, prices, the button that opens it and its description. */
+/**
+ * One offer: remaining days, picture, prices, the button that opens it and its description.
+ * The button opens the `url` as a website row does: only a web address opens.
+ */
 export function OfferDetail({
   name,
   description,
@@ -40,6 +44,7 @@ export function OfferDetail({
   onOpenLink = openExternally,
 }: OfferDetailProps) {
   const base = features.colors?.base;
+  const address = websiteAddress(url);
   return (
     <ScreenLayout style={styles.screen}>
       <ScreenHeader title={locale.place_detail.title} textStyle={styles.title} />
@@ -56,7 +61,11 @@ export function OfferDetail({
           </View>
         ) : null}
         {url ? (
-          <GradientButton colors={[base, base]} style={styles.button} onPress={() => onOpenLink(url)}>
+          <GradientButton
+            colors={[base, base]}
+            style={styles.button}
+            onPress={() => address && onOpenLink(address)}
+          >
             {locale.facilities.takeOffer.toLocaleUpperCase()}
           </GradientButton>
         ) : null}

@@ -114,8 +114,18 @@ describe('the facilities screen', () => {
     expect(screen.getByRole('tab', { name: 'Categorias', selected: true })).toBeTruthy();
   });
 
-  it('starts the categories on the first row without a banner', async () => {
-    await renderScreen(<FacilitiesContainer />);
+  it.each([
+    ['no banner', []],
+    [
+      'a banner without a picture (mend: an empty row 215 high)',
+      [{ type: 'BANNER_FETCHED', payload: { facilities: { id: '7', active: true, image: null } } }],
+    ],
+    [
+      'a banner whose picture has no address',
+      [{ type: 'BANNER_FETCHED', payload: { facilities: { id: '8', image: { id: '1', url: null } } } }],
+    ],
+  ])('starts the categories on the first row with %s', async (_case, actions) => {
+    await renderScreen(<FacilitiesContainer />, { actions: actions as AppAction[] });
     expect(rowsOf('facility-categories')).toEqual([3, 3, 3, 1]);
   });
 
@@ -235,18 +245,34 @@ describe('the facility places view', () => {
       };
       return style.top + style.transform[0]!.translateY;
     };
+    const inert = () =>
+      screen.getByTestId('facility-places-panel', { includeHiddenElements: true }).props.inert === true;
     expect(screen.getByTestId('places-map')).toBeTruthy();
     expect(panelTop()).toBeCloseTo(Dimensions.get('window').height);
+    // below, none of its controls takes the focus (mend: Tab scrolled the view to them)
+    expect(inert()).toBe(true);
     await fireEvent.press(screen.getByText('Lista'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 450));
     });
     expect(panelTop()).toBeCloseTo(70);
+    expect(inert()).toBe(false);
     await fireEvent.press(screen.getAllByText('Mapa')[0]!);
+    expect(inert()).toBe(true);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(panelTop()).toBeCloseTo(Dimensions.get('window').height);
+  });
+  it('a refused position draws no map but keeps the toggle, which opens the list (mend: nothing showed)', async () => {
+    position.mockRejectedValueOnce(new Error('Location permission not granted'));
+    await renderScreen(<FacilityPlacesView places={[hotel]} presentationMode="map" locale={texts} />);
+    expect(screen.queryByTestId('places-map')).toBeNull();
+    await fireEvent.press(screen.getByText('Lista'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+    });
+    expect(within(screen.getByTestId('facility-places-panel')).getByText('Hotel Sé')).toBeTruthy();
   });
 });
 
@@ -276,10 +302,19 @@ describe('the offer detail', () => {
     expect(opened).toHaveBeenCalledWith('https://example.test/offers/3');
   });
 
+  it('an offer whose url has no scheme opens it as http, as a website row does (mend: the button did nothing)', async () => {
+    await renderScreen(<OfferDetailContainer offer={{ id: '4' }} />, {
+      actions: [offers(offer('4', { url: 'www.loja.example.test/ofertas' }))],
+    });
+    await fireEvent.press(screen.getByText('APROVEITAR OFERTA'));
+    expect(opened).toHaveBeenCalledWith('http://www.loja.example.test/ofertas');
+  });
+
   it.each([
     ['no web address', 'Loja do centro, 2º andar'],
-    ['a script', 'javascript:alert(1)'],
-  ])('an offer whose url is %s opens nothing (mend: opened unchecked)', async (_case, url) => {
+    ['a script (mend: opened unchecked)', 'javascript:alert(1)'],
+    ['a mail address', 'mailto:ofertas@example.test'],
+  ])('an offer whose url is %s opens nothing', async (_case, url) => {
     await renderScreen(<OfferDetailContainer offer={{ id: '4' }} />, {
       actions: [offers(offer('4', { url }))],
     });

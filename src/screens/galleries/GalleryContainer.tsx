@@ -1,7 +1,12 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../store/actions';
-import { findGalleryById, isFetchingGallery, isFetchingGalleryList } from '../../store/selectors';
+import {
+  findGalleryById,
+  galleryListFailed,
+  isFetchingGallery,
+  isFetchingGalleryList,
+} from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { GalleryScreen, type GalleryScreenProps, type GridItem } from './GalleryScreen';
 
@@ -24,6 +29,7 @@ export function GalleryContainer({ galleryId }: GalleryParams) {
   const isLoading = useSelector((state: RootState) =>
     gallery ? isFetchingGallery(state, galleryId) : isFetchingGalleryList(state),
   );
+  const failed = useSelector(galleryListFailed);
   const onItemPress = useCallback(
     (item: GridItem) => {
       const { attachment } = item;
@@ -35,5 +41,9 @@ export function GalleryContainer({ galleryId }: GalleryParams) {
     },
     [dispatch, galleryId],
   );
-  return <GalleryScreen gallery={gallery} isLoading={isLoading} onItemPress={onItemPress} />;
+  // a gallery not held once the galleries came (a link to a removed one), or because they could not come
+  const missing = gallery || isLoading ? undefined : failed ? 'failed' : 'gone';
+  return (
+    <GalleryScreen gallery={gallery} isLoading={isLoading} missing={missing} onItemPress={onItemPress} />
+  );
 }

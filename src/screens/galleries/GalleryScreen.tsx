@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ScreenLayout } from '../../components/ScreenLayout';
 import { Spinner } from '../../components/Spinner';
@@ -17,6 +17,8 @@ export type GridItem = galleryItemShape & { id?: string | number; type?: string 
 export interface GalleryScreenProps {
   gallery?: (galleryShape & { id?: string | number; items?: GridItem[] }) | null;
   isLoading?: boolean;
+  /** No such gallery is held: gone from the server, or the galleries could not be fetched. */
+  missing?: 'gone' | 'failed';
   onItemPress: (item: GridItem) => void;
 }
 
@@ -69,7 +71,7 @@ const GridCell = memo(function GridCell({
 const keyOf = (item: GridItem, index: number) => `${String(item.id)}-${index}`;
 
 /** One gallery's items as a grid of thumbnails, under the title bar. */
-export function GalleryScreen({ gallery, isLoading = false, onItemPress }: GalleryScreenProps) {
+export function GalleryScreen({ gallery, isLoading = false, missing, onItemPress }: GalleryScreenProps) {
   const locale = useLocale();
   const items = gallery?.items ?? [];
   const renderItem = useCallback(
@@ -84,6 +86,12 @@ export function GalleryScreen({ gallery, isLoading = false, onItemPress }: Galle
       {isLoading ? (
         <View style={styles.centre}>
           <Spinner testID="gallery-loading" />
+        </View>
+      ) : missing ? (
+        <View style={styles.centre} testID="gallery-missing">
+          <Text style={styles.missing}>
+            {missing === 'failed' ? locale.errors.gallery_fetching_error : locale.gallery.empty}
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -106,6 +114,7 @@ const { coverWidth, coverHeight, sideInset } = galleryLayout;
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f4f4f4' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { color: '#666666', fontSize: 15, textAlign: 'center', marginHorizontal: 30 },
   content: { paddingTop: 8 },
   row: { justifyContent: 'space-evenly', paddingHorizontal: sideInset, marginBottom: 4 },
   cell: { width: coverWidth, height: coverHeight, backgroundColor: '#e6e6e6' },

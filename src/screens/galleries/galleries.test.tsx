@@ -258,13 +258,33 @@ describe('a gallery', () => {
   });
 
   it.each([
-    ['an id the slice lacks, once fetched: the title bar over an empty grid', false, 'gallery-grid'],
-    ['while the galleries are fetched: a spinner', true, 'gallery-loading'],
-  ])('%s', async (_case, fetching, shown) => {
+    [
+      'an id the slice lacks, once fetched, says there is no such album (mend: an empty grid without a word)',
+      [{ type: 'GALLERIES_FETCHED', payload: [] }],
+      'Nenhum álbum disponível no momento.',
+    ],
+    [
+      'an id the slice lacks because the galleries could not be fetched says so, not that there is none',
+      [
+        { type: 'FETCH_GALLERIES' },
+        { type: 'GALLERIES_FETCHING_ERROR', payload: new Error('x'), error: true },
+      ],
+      'Erro ao exibir as galerias',
+    ],
+  ])('%s, under the title bar with its way back', async (_case, actions, text) => {
     const { store } = await renderScene(<GalleryContainer galleryId="999" />, { galleries: [party] });
-    if (fetching) await act(async () => void store.dispatch({ type: 'FETCH_GALLERIES' }));
+    for (const action of actions) await act(async () => void store.dispatch(action));
     expect(screen.getByRole('header', { name: 'Galeria' })).toBeTruthy();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(within(screen.getByTestId('gallery-missing')).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+  });
+
+  it('while the galleries are fetched, shows a spinner', async () => {
+    const { store } = await renderScene(<GalleryContainer galleryId="999" />, { galleries: [party] });
+    await act(async () => void store.dispatch({ type: 'FETCH_GALLERIES' }));
+    expect(screen.getByRole('header', { name: 'Galeria' })).toBeTruthy();
+    expect(screen.getByTestId('gallery-loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Foto/ })).toBeNull();
   });
 });

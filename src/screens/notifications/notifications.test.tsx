@@ -57,18 +57,34 @@ describe('the notification drawer', () => {
     expect(screen.getByText('Mensagem', { exact: false })).toBeTruthy();
   });
 
-  it('shows the "block" notice with the text when nothing is listed, and after a failed first fetch', async () => {
+  it('shows the "block" notice with the text when nothing is listed', async () => {
     const { put } = await openDrawer();
-    await put(
-      { type: 'FETCH_NOTIFICATIONS' },
-      { type: 'NOTIFICATIONS_FETCHING_ERROR', payload: {}, error: true },
-    );
+    await put(fetched());
     const empty = screen.getByTestId('notifications-empty');
     expect(within(empty).getByText('Nenhuma notificação')).toBeTruthy();
     expect(screen.queryByTestId('notifications-spinner')).toBeNull();
     // a record without text is never listed
     await put(fetched(record('1', { textMessage: '' })));
     expect(screen.getByText('Nenhuma notificação')).toBeTruthy();
+  });
+
+  it('never says there are none because a fetch failed: an empty drawer keeps loading, a held list stays (mend: "Nenhuma notificação" while offline)', async () => {
+    const { put } = await openDrawer();
+    const failed = {
+      type: 'NOTIFICATIONS_FETCHING_ERROR',
+      payload: new TypeError('Network request failed'),
+      error: true,
+    };
+    await put({ type: 'FETCH_NOTIFICATIONS' }, failed);
+    expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma notificação')).toBeNull();
+    // the next poll fails too: still loading, it does not flip to the notice
+    await put({ type: 'FETCH_NOTIFICATIONS' }, failed);
+    expect(screen.queryByText('Nenhuma notificação')).toBeNull();
+
+    await put(fetched(record('1')), { type: 'FETCH_NOTIFICATIONS' }, failed);
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
+    expect(screen.queryByTestId('notifications-spinner')).toBeNull();
   });
 
   it('lists newest first with the bold part in the base colour and how long ago it changed', async () => {

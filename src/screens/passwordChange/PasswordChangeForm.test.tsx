@@ -6,6 +6,7 @@ import { createAppStore } from '../../app/store';
 import { RootContext } from '../../app/RootContext';
 import { rootContext } from '../../components/testing';
 import { ptTexts } from '../../config/texts';
+import { toast } from '../../app/toast';
 import { keyboardScrollManager } from '../../platform/keyboardScrollManager';
 import type { AppAction } from '../../store/types';
 import { PasswordChangeContainer } from './PasswordChangeContainer';
@@ -22,6 +23,8 @@ jest.mock('../../platform/keyboardScrollManager', () => ({
     }),
   },
 }));
+
+jest.mock('../../app/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 
 const texts = ptTexts('any').password_change_form;
 const ana = { id: '12', name: 'Ana Souza' };
@@ -62,14 +65,34 @@ describe('the change-password screen', () => {
     expect(hidden()).toEqual([false, false, false]);
   });
 
-  it('sends the values exactly as typed, and a field never touched without a value', async () => {
+  it('sends the values exactly as typed', async () => {
     const { dispatched } = await openScreen();
     await fireEvent.changeText(screen.getByLabelText(texts.current_password), ' velha 1 ');
     await fireEvent.changeText(screen.getByLabelText(texts.new_password), 'nova 1234');
+    await fireEvent.changeText(screen.getByLabelText(texts.new_password_confirmation), 'nova 1234');
     await fireEvent.press(screen.getByText(texts.submit));
 
     expect(submitted(dispatched)).toEqual([
-      { currentPassword: ' velha 1 ', newPassword: 'nova 1234', newPasswordConfirmation: undefined },
+      { currentPassword: ' velha 1 ', newPassword: 'nova 1234', newPasswordConfirmation: 'nova 1234' },
+    ]);
+  });
+
+  it('marks the fields never typed and sends nothing, then clears each mark as it is typed (mend: sent without them, the server refused in its own words)', async () => {
+    const { dispatched } = await openScreen();
+    await fireEvent.changeText(screen.getByLabelText(texts.new_password), 'nova 1234');
+    await fireEvent.press(screen.getByText(texts.submit));
+    expect(submitted(dispatched)).toEqual([]);
+    expect(toast.show).toHaveBeenCalledWith('Por favor, corrija os campos em vermelho.');
+    expect(screen.getByText(`${texts.current_password}  (OBRIGATÓRIO)`)).toBeTruthy();
+    expect(screen.getByText(`${texts.new_password_confirmation}  (OBRIGATÓRIO)`)).toBeTruthy();
+    expect(screen.queryByText(`${texts.new_password}  (OBRIGATÓRIO)`)).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText(texts.current_password), 'velha');
+    expect(screen.queryByText(`${texts.current_password}  (OBRIGATÓRIO)`)).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText(texts.new_password_confirmation), 'nova 1234');
+    await fireEvent.press(screen.getByText(texts.submit));
+    expect(submitted(dispatched)).toEqual([
+      { currentPassword: 'velha', newPassword: 'nova 1234', newPasswordConfirmation: 'nova 1234' },
     ]);
   });
 

@@ -8,6 +8,7 @@ import {
   Spinner,
   TextField,
 } from '../../components';
+import { toast } from '../../app/toast';
 import type { FeaturesRecord, TextTree } from '../../config/injectors';
 import { keyboardScrollManager } from '../../platform/keyboardScrollManager';
 import type { PasswordChangeForm as Form } from '../../store/actions';
@@ -33,7 +34,15 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** The signed-in employee's change-password screen; the workflow checks what is typed. */
+const FIELDS = ['currentPassword', 'newPassword', 'newPasswordConfirmation'] as const;
+
+/** The fields left empty; once a send was refused for them, they are checked at every change. */
+const emptyOf = (form: Form) => FIELDS.filter((key) => !form[key]);
+
+/**
+ * The signed-in employee's change-password screen. A field never typed is marked and nothing is
+ * sent, as the profile forms do; the workflow checks what is typed.
+ */
 export function PasswordChangeForm({
   isSaving = false,
   onSubmit,
@@ -44,9 +53,14 @@ export function PasswordChangeForm({
   const keyboardHeight = useKeyboardHeight();
   const [showPasswords, setShowPasswords] = useState(false);
   const [form, setForm] = useState<Form>({});
+  // the fields marked empty, from the first refused press on
+  const [checked, setChecked] = useState(false);
+  const marked = checked ? emptyOf(form) : [];
+  const mandatory = locale.profile_edit.mandatory;
   const field = (key: keyof Form, label: string) => (
     <TextField
       label={label}
+      error={marked.includes(key) && mandatory}
       style={styles.field}
       autoCapitalize="none"
       secureTextEntry={!showPasswords}
@@ -54,6 +68,18 @@ export function PasswordChangeForm({
       onChangeText={(text) => setForm((held) => ({ ...held, [key]: text }))}
     />
   );
+  const submit = () => {
+    if (emptyOf(form).length > 0) {
+      setChecked(true);
+      toast.show(locale.profile_edit.please_fix_errors);
+      return;
+    }
+    onSubmit({
+      currentPassword: form.currentPassword,
+      newPassword: form.newPassword,
+      newPasswordConfirmation: form.newPasswordConfirmation,
+    });
+  };
   return (
     <View style={[styles.screen, { marginBottom: keyboardHeight }]}>
       <ScreenLayout style={styles.layout} showFooter={false}>
@@ -74,16 +100,7 @@ export function PasswordChangeForm({
             {isSaving ? (
               <Spinner testID="password-change-spinner" />
             ) : (
-              <DiagonalGradientButton
-                colors={features.colors?.defaultGradientButtons}
-                onPress={() =>
-                  onSubmit({
-                    currentPassword: form.currentPassword,
-                    newPassword: form.newPassword,
-                    newPasswordConfirmation: form.newPasswordConfirmation,
-                  })
-                }
-              >
+              <DiagonalGradientButton colors={features.colors?.defaultGradientButtons} onPress={submit}>
                 {texts.submit}
               </DiagonalGradientButton>
             )}

@@ -82,7 +82,9 @@ export function PlaceDetail({
   const format = useMemo(() => selectPhoneFormat(client).format, [client]);
   const base = features.colors?.base;
   const rated = typeof rating === 'number';
-  const hasDetails = [description, address, website, phone].some(Boolean);
+  // a phone text without digits shows nothing
+  const shownPhone = phone ? format(phone) : '';
+  const hasDetails = [description, address, website, shownPhone].some(Boolean);
   const onMap =
     typeof location?.lat === 'number' && typeof location?.lng === 'number'
       ? () =>
@@ -140,12 +142,12 @@ export function PlaceDetail({
                 onPress={site ? () => onOpenLink(site) : undefined}
               />
             ) : null}
-            {phone ? (
+            {shownPhone ? (
               <ContactRow
                 testID="phone-row"
                 family="MaterialIcons"
                 icon="phone"
-                text={format(phone)}
+                text={shownPhone}
                 color={base}
                 onPress={dial ? () => onOpenLink(dial) : undefined}
               />

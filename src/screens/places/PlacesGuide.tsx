@@ -44,6 +44,29 @@ export function slidePanel(position: Animated.Value, mode: PresentationMode): An
   );
 }
 
+// where a view has no `inert` of its own it is ignored; the browser's takes it
+const INERT = { inert: true } as object;
+
+export interface ListPanelProps {
+  open: boolean;
+  style: React.ComponentProps<typeof Animated.View>['style'];
+  testID: string;
+  children: React.ReactNode;
+}
+
+/**
+ * The list panel over the map. While it waits below it is hidden from assistive technology
+ * and inert, so none of its controls takes the keyboard's focus: the focus would scroll it
+ * into view, and the title bar and the map out of it.
+ */
+export function ListPanel({ open, style, testID, children }: ListPanelProps) {
+  return (
+    <Animated.View style={style} aria-hidden={!open} {...(open ? null : INERT)} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
 export interface ModeToggleProps {
   modes: readonly PresentationMode[];
   mode: PresentationMode;
@@ -85,7 +108,7 @@ function PlacesGuideScreen({
   const [presentationMode, setPresentationMode] = useState(initialMode);
   // Android (and the browser, which follows it) asks first; on iOS the map's position asks
   const [permissionGranted, setPermissionGranted] = useState(isIOS);
-  // whether the list panel is up: hidden below, it is also hidden from assistive technology
+  // whether the list panel is up
   const [panelOpen, setPanelOpen] = useState(false);
   const mode = useRef(presentationMode);
   mode.current = presentationMode;
@@ -152,15 +175,15 @@ function PlacesGuideScreen({
           <PlacesMap places={places} onPlacePress={openPlace}>
             <View style={styles.overMap}>{toggle}</View>
           </PlacesMap>
-          <Animated.View
+          <ListPanel
+            open={panelOpen}
             style={[styles.panel, { top: animationTop, transform: [{ translateY: slide }] }]}
-            aria-hidden={!panelOpen}
             testID="places-list-panel"
           >
             <PlaceList places={places} onPlacePress={openPlace}>
               {toggle}
             </PlaceList>
-          </Animated.View>
+          </ListPanel>
           {filterOpened ? <PlacesFilter onClose={closeFilter} /> : null}
         </>
       ) : null}

@@ -47,13 +47,15 @@ const hasLocation = (place: ListedPlace) =>
 
 /**
  * The places around the device's position, asked once the opening has settled; nothing at
- * all until the position is known (nor after it failed).
+ * all until the position is known. Without a position (refused, failed) there is no map,
+ * but the children drawn over it stay: they are the host's way to its other views.
  */
 export function PlacesMapView({ places = noPlaces, onPlacePress = noop, children }: PlacesMapProps) {
   const locale = useLocale();
   const [region, setRegion] = useState<Region | null>(null);
   const [initialRegion, setInitialRegion] = useState<Region | null>(null);
   const [mapReady, setMapReady] = useState(false);
+  const [unplaced, setUnplaced] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -65,7 +67,10 @@ export function PlacesMapView({ places = noPlaces, onPlacePress = noop, children
         setRegion(found);
         setInitialRegion(found);
       })
-      .catch((error: unknown) => logError('map - componentDidMount', error));
+      .catch((error: unknown) => {
+        logError('map - componentDidMount', error);
+        if (live) setUnplaced(true);
+      });
     return () => {
       live = false;
     };
@@ -77,8 +82,20 @@ export function PlacesMapView({ places = noPlaces, onPlacePress = noop, children
   // a copy, so that the map goes back even when the region kept is the first one
   const backToPosition = useCallback(() => initialRegion && setRegion({ ...initialRegion }), [initialRegion]);
 
-  if (!region || !initialRegion) return null;
+  const over = (
+    <View style={styles.children} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+  if (!region || !initialRegion) {
+    return unplaced ? (
+      <View style={styles.box} testID="places-map-unplaced">
+        {over}
+      </View>
+    ) : null;
+  }
   const ios = isIOS();
+  const controlNames = { zoomIn: locale.facility_guide.zoom_in, zoomOut: locale.facility_guide.zoom_out };
   const centre = { latitude: initialRegion.latitude, longitude: initialRegion.longitude };
   return (
     <View style={styles.box} testID="places-map">
@@ -88,6 +105,7 @@ export function PlacesMapView({ places = noPlaces, onPlacePress = noop, children
         onRegionChangeComplete={moved}
         style={styles.map}
         testID="map-view"
+        controlNames={controlNames}
       >
         {places.filter(hasLocation).map((place) => {
           const press = () => onPlacePress(place);
@@ -120,9 +138,7 @@ export function PlacesMapView({ places = noPlaces, onPlacePress = noop, children
           <MapCircle key={circle.radius} center={centre} {...circle} />
         ))}
       </MapView>
-      <View style={styles.children} pointerEvents="box-none">
-        {children}
-      </View>
+      {over}
       <Touchable
         style={styles.myLocation}
         onPress={backToPosition}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { renderClientScreen, type ClientScreenOptions } from '../testing/clientScreen';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Place, Review } from '../../api/graph/records';
 import { logError } from '../../app/errorReporter';
@@ -77,6 +77,9 @@ const panelTop = () => {
   return style.top + (style.transform?.[0]?.translateY ?? 0);
 };
 const listed = (...places: Place[]): AppAction => ({ type: 'PLACES_FETCHED', payload: places });
+// whether the list panel takes no focus (the browser's `inert`)
+const panelInert = () =>
+  screen.getByTestId('places-list-panel', { includeHiddenElements: true }).props.inert === true;
 
 const wait = (ms: number) =>
   act(async () => {
@@ -164,12 +167,32 @@ describe('the places map', () => {
     expect(mapView().props.region).toEqual({ latitude: -23.5505, longitude: -46.6333, ...MAP_SPANS });
   });
 
-  it('draws nothing until the position is known, and nothing when it fails (reported)', async () => {
-    position.mockRejectedValue(new Error('Location permission not granted'));
-    await renderScreen(<PlacesMapView places={[{ ...place('1'), address: null }]} />);
-    expect(screen.queryByTestId('places-map')).toBeNull();
-    expect(logError).toHaveBeenCalledWith('map - componentDidMount', expect.any(Error));
+  it('draws nothing until the position is known', async () => {
+    position.mockReturnValue(new Promise(() => {}));
+    await renderScreen(
+      <PlacesMapView places={[{ ...place('1'), address: null }]}>
+        <Text>Sobre o mapa</Text>
+      </PlacesMapView>,
+    );
+    expect(screen.toJSON()).toBeNull();
   });
+
+  it.each(['ios', 'android'])(
+    'on %s a failed position draws no map but keeps what is drawn over it (reported; mend: the host lost its controls)',
+    async (os) => {
+      mockOS = os;
+      position.mockRejectedValue(new Error('Location permission not granted'));
+      await renderScreen(
+        <PlacesMapView places={[{ ...place('1'), address: null }]}>
+          <Text>Sobre o mapa</Text>
+        </PlacesMapView>,
+      );
+      expect(screen.getByText('Sobre o mapa')).toBeTruthy();
+      for (const part of ['places-map', 'map-view', 'my-location'])
+        expect(screen.queryByTestId(part)).toBeNull();
+      expect(logError).toHaveBeenCalledWith('map - componentDidMount', expect.any(Error));
+    },
+  );
 
   it('an empty list draws the map with the three circles around the position and no markers', async () => {
     await renderScreen(<PlacesMapView places={[]} />);
@@ -252,6 +275,8 @@ describe('the places guide', () => {
     expect(screen.getAllByText('Mapa')).toHaveLength(1);
     expect(screen.getAllByText('Mapa', { includeHiddenElements: true })).toHaveLength(2);
     expect(panelTop()).toBeCloseTo(Dimensions.get('window').height);
+    // nor does any of its controls take the focus (mend: Tab scrolled the guide to them)
+    expect(panelInert()).toBe(true);
   });
 
   it.each([
@@ -267,10 +292,12 @@ describe('the places guide', () => {
     // the slides run on the real clock: an animation left under fake timers hung the test's end
     await wait(450);
     expect(panelTop()).toBeCloseTo(top);
+    expect(panelInert()).toBe(false);
     // both toggles show the mode chosen
     for (const segment of screen.getAllByRole('button', { name: 'Lista' }))
       expect(segment.props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(screen.getAllByText('Mapa')[1]!);
+    expect(panelInert()).toBe(true);
     await wait(250);
     expect(panelTop()).toBeCloseTo(Dimensions.get('window').height);
   });
@@ -353,6 +380,18 @@ describe('the places guide', () => {
     },
   );
 
+  it('on iOS a refused position still draws the toggle, which slides the list up (mend: nothing showed)', async () => {
+    mockOS = 'ios';
+    position.mockRejectedValue(new Error('Location permission not granted'));
+    const { navigate } = await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
+    expect(screen.queryByTestId('places-map')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Lista' }));
+    await wait(450);
+    expect(panelTop()).toBeCloseTo(70);
+    await fireEvent.press(within(screen.getByTestId('places-list-panel')).getByText('Bar do Largo'));
+    expect(navigate).toHaveBeenCalledWith('placeDetail', { place: expect.objectContaining({ id: '2' }) });
+  });
+
   it('on iOS asks nothing itself: the map and the list show at once', async () => {
     mockOS = 'ios';
     await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
@@ -399,6 +438,17 @@ describe('the place detail', () => {
       store.dispatch(listed(restaurant));
     });
     expect(screen.queryByTestId('place-reviews')).toBeNull();
+  });
+
+  it.each([
+    ['with a description', 'Comida caseira.', ['place-details']],
+    ['alone (mend: an icon without text)', null, []],
+  ])('draws no phone row for a phone without digits, %s', async (_case, description, parts) => {
+    await renderScreen(<PlaceDetailContainer place={{ id: '6' }} />, {
+      actions: [listed(place('6', { phone: 'sem telefone', description }))],
+    });
+    expect(screen.queryByTestId('phone-row')).toBeNull();
+    expect(screen.queryAllByTestId('place-details').map(() => 'place-details')).toEqual(parts);
   });
 
   it('shows the place passed in when the store does not hold it, without the parts it lacks', async () => {

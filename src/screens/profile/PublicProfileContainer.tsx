@@ -17,6 +17,8 @@ export interface PublicProfileParams {
 function shownProfile(state: RootState, reference: ShownProfile | null | undefined) {
   if (reference?.type === 'Employee') {
     const entry = reference.id != null ? findEmployeeById(state, reference.id) : undefined;
+    // nobody to show, nor anything to do for them: the screen says so
+    if (entry?.notFound && !entry.fetching) return { profile: { id: reference.id }, isFetching: false };
     const profile: ShownProfile = { ...(entry ?? reference), type: 'Employee' };
     return { profile, isFetching: Boolean(entry?.fetching) || !profile.name };
   }

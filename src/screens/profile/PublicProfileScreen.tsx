@@ -162,7 +162,9 @@ export function PublicProfileScreen(props: PublicProfileScreenProps) {
       ) : profile.type === 'Brand' ? (
         <BrandProfileView {...props} />
       ) : (
-        <Text style={styles.notFound}>{locale.public_profile.not_found}</Text>
+        <Text style={styles.notFound} testID="public-profile-not-found">
+          {locale.public_profile.not_found}
+        </Text>
       )}
     </ScreenLayout>
   );

@@ -232,6 +232,31 @@ describe('the public profile', () => {
     expect(line(9)).toHaveTextContent('Sede / Engenharia');
   });
 
+  it('says a colleague who cannot be found was not found, with the way back and nothing that acts on them (mend: the recommend button stayed)', async () => {
+    const { show, store, context } = await open(<PublicProfileContainer profile={colleague} />, {
+      recommendations: 'enable',
+    });
+    await show();
+    expect(recommend()).toBeTruthy();
+    await act(async () => store.dispatch({ type: 'FETCHING_EMPLOYEE_PROFILE', payload: '2' }));
+    await act(async () =>
+      store.dispatch({
+        type: 'EMPLOYEE_PROFILE_FETCHING_ERROR',
+        payload: Object.assign(new Error('No employee 2'), { notFound: true, profileId: '2' }),
+        error: true,
+      }),
+    );
+    expect(screen.getByText('Perfil não encontrado')).toBeTruthy();
+    expect(recommend()).toBeNull();
+    expect(screen.queryByTestId('user-info')).toBeNull();
+    expect(screen.queryByTestId('profile-posts')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(context.navigateBack).toHaveBeenCalled();
+    // found again later (the same id fetched once more), the page shows the colleague
+    await act(async () => store.dispatch({ type: 'EMPLOYEE_PROFILE_FETCHED', payload: bruno }));
+    expect(line(1)).toHaveTextContent('Bruno Lima');
+  });
+
   it("shows a company page's picture, name and posts only", async () => {
     const page = { type: 'Brand', id: '951', name: 'Canal do Colaborador' };
     const { show, store } = await open(<PublicProfileContainer profile={page} />, {

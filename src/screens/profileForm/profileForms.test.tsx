@@ -528,38 +528,38 @@ describe('the containers', () => {
     expect(sent(full.dispatched, 'FETCH_METADATA')).toHaveLength(0);
   });
 
-  it('goes back after a save, and stays with what was typed after a failed one', async () => {
-    const { store, dispatched } = signedInStore('any', ana);
-    const context = await mount(store, <ProfileFormContainer />);
-    await fireEvent.changeText(screen.getByLabelText(edit.job), 'Coordenadora');
-    await fireEvent.press(screen.getByText(edit.save));
-    expect(sent(dispatched, 'SAVE_EMPLOYEE_PROFILE')).toEqual([
-      expect.objectContaining({
-        name: 'Ana Souza',
-        jobDescription: 'Coordenadora',
-        phone: '+55 11987654321',
-      }),
-    ]);
+  it.each([
+    ['with a message of its own', Object.assign(new Error('Informe seu nome'), { id: '1' })],
+    ['without any text (mend: the form closed as if saved)', { id: '1', errors: [] }],
+  ])(
+    'asks the save to close it once saved, and stays with what was typed after a refusal %s',
+    async (_case, refusal) => {
+      const { store, dispatched } = signedInStore('any', ana);
+      const context = await mount(store, <ProfileFormContainer />);
+      await fireEvent.changeText(screen.getByLabelText(edit.job), 'Coordenadora');
+      await fireEvent.press(screen.getByText(edit.save));
+      expect(sent(dispatched, 'SAVE_EMPLOYEE_PROFILE')).toEqual([
+        expect.objectContaining({
+          name: 'Ana Souza',
+          jobDescription: 'Coordenadora',
+          phone: '+55 11987654321',
+        }),
+      ]);
+      // the save's workflow closes the form, and only while it is still the scene shown
+      expect(dispatched.find((action) => action.type === 'SAVE_EMPLOYEE_PROFILE')?.args).toEqual({
+        closeForm: true,
+      });
 
-    await act(async () => store.dispatch({ type: 'SAVING_EMPLOYEE_PROFILE', payload: ana }));
-    expect(screen.getByTestId('profile-form-spinner')).toBeTruthy();
-    await act(async () =>
-      store.dispatch({
-        type: 'EMPLOYEE_PROFILE_SAVING_ERROR',
-        payload: Object.assign(new Error('Informe seu nome'), { id: '1' }),
-        error: true,
-      }),
-    );
-    expect(context.navigateBack).not.toHaveBeenCalled();
-    expect(screen.getByLabelText(edit.job).props.value).toBe('Coordenadora');
-
-    await fireEvent.press(screen.getByText(edit.save));
-    await act(async () => store.dispatch({ type: 'SAVING_EMPLOYEE_PROFILE', payload: ana }));
-    await act(async () =>
-      store.dispatch({ type: 'EMPLOYEE_PROFILE_SAVED', payload: { ...ana, jobDescription: 'Coordenadora' } }),
-    );
-    expect(context.navigateBack).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => store.dispatch({ type: 'SAVING_EMPLOYEE_PROFILE', payload: ana }));
+      expect(screen.getByTestId('profile-form-spinner')).toBeTruthy();
+      await act(async () =>
+        store.dispatch({ type: 'EMPLOYEE_PROFILE_SAVING_ERROR', payload: refusal, error: true }),
+      );
+      expect(context.navigateBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText(edit.job).props.value).toBe('Coordenadora');
+      expect(screen.getByText(edit.save)).toBeTruthy();
+    },
+  );
 
   it('moves the edit form up by the iOS keyboard, and gives the scroll manager back when it closes', async () => {
     const { store } = signedInStore('any', ana);

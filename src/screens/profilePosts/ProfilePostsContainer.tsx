@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   clearProfileFilterHashtag,
   fetchNextProfilePostPage,
@@ -8,6 +8,7 @@ import {
 import {
   hashtagProfileFilter,
   hasMoreProfilePostsPages,
+  heldProfilePostsCount,
   isFetchingProfilePosts,
   profilePosts,
 } from '../../store/selectors';
@@ -26,10 +27,16 @@ export function ProfilePostsContainer({ profileId }: ProfilePostsContainerProps)
   const hasNextPage = useSelector((state: RootState) => hasMoreProfilePostsPages(state, profileId) ?? true);
   const isFetching = useSelector((state: RootState) => Boolean(isFetchingProfilePosts(state, profileId)));
   const filter = useSelector(hashtagProfileFilter);
+  const store = useStore<RootState>();
   const onNextPage = useCallback(
     () => dispatch(fetchNextProfilePostPage({ id: profileId })),
     [dispatch, profileId],
   );
+  // The page's own fetch (the profile's, or the company page's first posts) refreshes posts held
+  // from an earlier visit: asking for the page after their cursor would add a page at every visit.
+  const onOpened = useCallback(() => {
+    if (heldProfilePostsCount(store.getState(), profileId) === 0) onNextPage();
+  }, [store, profileId, onNextPage]);
   const onProfileHashtagClick = useCallback(
     (hashtag: string) => dispatch(viewProfilePostsHashtag(hashtag, profileId)),
     [dispatch, profileId],
@@ -45,6 +52,7 @@ export function ProfilePostsContainer({ profileId }: ProfilePostsContainerProps)
       isFetching={isFetching}
       hashtagProfileFilter={filter}
       onNextPage={onNextPage}
+      onOpened={onOpened}
       onProfileHashtagClick={onProfileHashtagClick}
       clearFilterHashtag={clearFilterHashtag}
     />

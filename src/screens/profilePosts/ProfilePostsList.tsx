@@ -15,6 +15,8 @@ export interface ProfilePostsListProps {
   isFetching: boolean;
   hashtagProfileFilter: { hashtag: string };
   onNextPage: () => void;
+  /** Called once the opening of the scene is over. */
+  onOpened: () => void;
   onProfileHashtagClick: (hashtag: string) => void;
   clearFilterHashtag: () => void;
 }
@@ -26,6 +28,7 @@ export function ProfilePostsList({
   isFetching,
   hashtagProfileFilter,
   onNextPage,
+  onOpened,
   onProfileHashtagClick,
   clearFilterHashtag,
 }: ProfilePostsListProps) {
@@ -33,13 +36,12 @@ export function ProfilePostsList({
   const locale = useLocale();
   const [uiComplete, setUiComplete] = useState(false);
 
-  // one page once the opening of the scene is over
   useEffect(() => {
     let live = true;
     const waiting = afterInteractions();
     void waiting.then(() => {
       if (!live) return;
-      onNextPage();
+      onOpened();
       setUiComplete(true);
     });
     return () => {

@@ -17,8 +17,11 @@ import { profilePostsSaga } from '../../workflows/profilePosts';
 import { ProfilePostsContainer } from './ProfilePostsContainer';
 import {
   failNext as failAtBackEnd,
+  heldCalls,
+  holdNext,
   postTo,
   recordActions,
+  release,
   signIn,
   storeSession,
 } from '../../workflows/testing/loopbackHarness';
@@ -79,17 +82,23 @@ async function anaBlock() {
     sagaMiddleware.run(employeeSaga, { graphAPI, restAPI: RestAPI(entrypoint).withAccessToken(token) }),
   ];
   stop = () => tasks.forEach((task) => task.cancel());
-  await render(
+  const page = (shown: boolean) => (
     <Provider store={store}>
       <RootContext.Provider value={rootContext()}>
-        <ProfilePostsContainer profileId="1" />
+        {shown && <ProfilePostsContainer profileId="1" />}
       </RootContext.Provider>
-    </Provider>,
+    </Provider>
   );
+  const { rerender } = await render(page(true));
+  // the page left, and opened again
+  const reopen = async () => {
+    await rerender(page(false));
+    await rerender(page(true));
+  };
   const cards = () => screen.queryAllByTestId(/^post-card-/).length;
   const entry = () => store.getState().profiles['1'];
   await until(() => cards() === 5, 'the first page');
-  return { store, seen, cards, entry };
+  return { store, seen, cards, entry, reopen };
 }
 
 const seeMore = () => screen.getByText('VER MAIS');
@@ -160,14 +169,50 @@ describe("a profile's posts block against the development back end", () => {
     expect(seen.filter((action) => action.type === 'PROFILE_POSTS_FETCHED')).toHaveLength(1);
   });
 
-  it('a later fetch of the profile leaves the older pages asked for in place (mend: its first posts dropped them)', async () => {
-    const { store, seen, entry, cards } = await anaBlock();
+  it('a later fetch of the profile shows what changed since, above the older pages asked for (mend: its first posts were dropped once a page was added)', async () => {
+    const { store, seen, entry } = await anaBlock();
     await fireEvent.press(seeMore());
     await until(() => (entry()?.posts.length ?? 0) > 5 && !entry()?.fetchingPosts, 'the older page');
-    const held = entry()?.posts;
+    const held = entry()!.posts.map(String);
+    // meanwhile Ana publishes a post and removes one of her five newest, on her own phone
+    const ana = (await signIn(entrypoint, { username: '1001', accountId: '1' })).graphAPI;
+    const created = (await ana.createPost({ message: 'Chegou a nova máquina!' })) as { id: string };
+    await ana.deletePost(held[1]!);
+
+    const fetched = seen.filter((action) => action.type === 'EMPLOYEE_PROFILE_FETCHED').length;
     await act(async () => store.dispatch(fetchEmployeeProfile('1')));
-    await until(() => seen.some((action) => action.type === 'EMPLOYEE_PROFILE_FETCHED'), 'the profile');
+    await until(
+      () => seen.filter((action) => action.type === 'EMPLOYEE_PROFILE_FETCHED').length > fetched,
+      'the profile',
+    );
+    expect(entry()!.posts.map(String)).toEqual([created.id, held[0], ...held.slice(2)]);
+    expect(screen.getByText('Chegou a nova máquina!')).toBeTruthy();
+    expect(screen.queryAllByTestId(`post-card-${held[1]}`)).toHaveLength(0);
+    // VER MAIS goes on from the older pages' cursor
+    expect(entry()?.postsCursor).not.toBeUndefined();
+  });
+
+  it('opened again, the block asks for no page of its own: the page fetch refreshes what it holds (mend: each visit added a page)', async () => {
+    const { entry, reopen } = await anaBlock();
+    const held = entry()?.posts;
+    await reopen();
+    await until(() => screen.queryAllByTestId(/^post-card-/).length === 5, 'the cards');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked).toHaveLength(1);
     expect(entry()?.posts).toEqual(held);
-    expect(cards()).toBe(held?.length);
+  });
+
+  it("VER MAIS on one profile, then a page of another before the answer: the first one's button comes back (mend: its spinner stayed)", async () => {
+    const { store, entry, cards } = await anaBlock();
+    await holdNext(entrypoint, 'FetchAuthoredPosts');
+    await fireEvent.press(seeMore());
+    await heldCalls(entrypoint, 'FetchAuthoredPosts');
+    expect(screen.getByTestId('see-more-spinner')).toBeTruthy();
+    await act(async () => store.dispatch(fetchNextProfilePostPage({ id: '951' })));
+    await until(() => store.getState().profiles['951']?.fetchingPosts === false, "the company page's page");
+    await release(entrypoint, 'FetchAuthoredPosts');
+    await until(() => !entry()?.fetchingPosts, "Ana's page");
+    await until(() => cards() > 5, 'the older posts');
+    expect(screen.queryByTestId('see-more-spinner')).toBeNull();
   });
 });

@@ -37,23 +37,78 @@ export interface QuizViewProps {
 interface State {
   selectedAnswer: SelectedAnswer | null;
   textAnswer: string;
+  /** The question (and whether it is answered) that the pending choice and text belong to. */
+  shownKey?: string;
 }
 
 // what redraws the runner; its own pending choice and text do not
 const SHALLOW_KEYS = [
   'hasFinished',
   'isFetching',
+  'isAnswering',
   'correctAnswersCount',
   'incorrectAnswersCount',
   'missingAnswersCount',
   'type',
 ] as const;
 
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+/** A question shown afresh: a new one, or one whose answer was just sent or just refused. */
+const questionKey = (question: QuizQuestion) => `${String(question.id)}:${String(question.hasAnswered)}`;
+
+/** What the runner shows: a question, the wait for answers still on their way, or the results. */
+function viewKey({ quiz, currentQuestion, hasFinished, isAnswering, type }: QuizViewProps): string {
+  if (!quiz) return 'empty';
+  if (hasFinished || !currentQuestion) return type === 'poll' && isAnswering ? 'saving' : 'results';
+  return `question:${String(currentQuestion.id)}`;
+}
+
+/** The answer sent for a question that is not answered (the server refused it), to be given again. */
+function refusedAnswer(quiz: QuizState | null, question: QuizQuestion) {
+  if (question.hasAnswered) return undefined;
+  const sent = quiz?.sentAnswers?.[String(question.id)];
+  if (!sent) return undefined;
+  const alternative = question.alternatives.find((item) => sameId(item.id, sent.alternativeId));
+  return { alternative, textAnswer: sent.textAnswer ?? '' };
+}
+
+/** The alternative the question shows as chosen: its answer, or the refused one given back. */
+function shownChoice(quiz: QuizState | null, question: QuizQuestion): QuizAlternative | null {
+  if (!question.hasAnswered) return refusedAnswer(quiz, question)?.alternative ?? null;
+  const chosen = quiz?.answers?.[String(question.id)];
+  return question.alternatives.find((item) => sameId(item.id, chosen)) ?? null;
+}
+
+/** Whether anything can answer the question: an alternative, or the essay field. */
+const canBeAnswered = (question: QuizQuestion) =>
+  question.alternatives.length > 0 || question.essayAnswer === true;
+
 /** The question runner of every questionnaire: one question at a time, then the results. */
 export class QuizView extends Component<QuizViewProps, State> {
   state: State = { selectedAnswer: null, textAnswer: '' };
 
   private scroll = createRef<ScrollViewInstance>();
+
+  /** The question a press moved on from, until the screen has followed. */
+  private movedOnFrom: QuizQuestion['id'] | undefined;
+
+  /**
+   * A question shown afresh starts with nothing pending, except one whose answer the
+   * server refused: it gets back the choice and the text that were sent.
+   */
+  static getDerivedStateFromProps(props: QuizViewProps, state: State): Partial<State> | null {
+    const question = props.currentQuestion;
+    const key = question ? questionKey(question) : undefined;
+    if (key === state.shownKey) return null;
+    const refused = question ? refusedAnswer(props.quiz, question) : undefined;
+    return {
+      shownKey: key,
+      selectedAnswer:
+        question && refused?.alternative ? { question, alternative: refused.alternative } : null,
+      textAnswer: refused?.textAnswer ?? '',
+    };
+  }
 
   showErrorMessage(text: string) {
     const { locale, type } = this.props;
@@ -62,8 +117,10 @@ export class QuizView extends Component<QuizViewProps, State> {
   }
 
   onNextQuestion = () => {
-    const { currentQuestion: question, type, locale, onAnswer, onSkip } = this.props;
+    const { currentQuestion: question, type, locale, onAnswer } = this.props;
     if (!question) return;
+    // a second press before the next question showed belongs to the question left
+    if (sameId(this.movedOnFrom, question.id)) return;
     const { selectedAnswer, textAnswer } = this.state;
     // a choice made on another question is not pending here
     const alternative =
@@ -81,20 +138,32 @@ export class QuizView extends Component<QuizViewProps, State> {
         onAnswer({ question, alternative, textAnswer });
       }
       this.setState({ selectedAnswer: null, textAnswer: '' });
-      if (type === 'poll') onSkip({ question });
+      if (type === 'poll') this.skip(question);
       return;
     }
-    if (type !== 'quiz' && question.mandatory === true) {
+    // a mandatory question that nothing can answer does not hold the user: it is skipped
+    if (type !== 'quiz' && question.mandatory === true && canBeAnswered(question)) {
       this.showErrorMessage(locale.questions.mandatory);
       return;
     }
-    onSkip({ question });
+    this.skip(question);
   };
+
+  private skip(question: QuizQuestion) {
+    this.movedOnFrom = question.id;
+    this.props.onSkip({ question });
+  }
 
   shouldComponentUpdate(next: QuizViewProps) {
     const now = this.props;
     if (SHALLOW_KEYS.some((key) => now[key] !== next[key])) return true;
     return !equal(now.quiz, next.quiz) || !equal(now.currentQuestion, next.currentQuestion);
+  }
+
+  componentDidUpdate(previous: QuizViewProps) {
+    this.movedOnFrom = undefined;
+    // back to the top for another question or the results, not when a choice changes a size
+    if (viewKey(previous) !== viewKey(this.props)) this.scroll.current?.scrollTo({ y: 0, animated: true });
   }
 
   render() {
@@ -106,7 +175,6 @@ export class QuizView extends Component<QuizViewProps, State> {
         style={styles.screen}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => this.scroll.current?.scrollTo({ y: 0, animated: true })}
         testID="quiz-runner"
       >
         {quiz ? this.renderQuiz() : <EmptyContainer features={features} locale={locale} type={type} />}
@@ -123,9 +191,11 @@ export class QuizView extends Component<QuizViewProps, State> {
   }
 
   renderQuiz() {
-    const { quiz, currentQuestion, hasFinished, type, features, locale } = this.props;
-    // a questionnaire with nothing left to show is at its results, finished or not
-    if (hasFinished || !currentQuestion) return this.renderResult();
+    const { quiz, currentQuestion, hasFinished, isAnswering, type, features, locale } = this.props;
+    // a questionnaire with nothing left to show is at its results, finished or not; a poll
+    // says it is done only once the server has taken every answer
+    if (hasFinished || !currentQuestion)
+      return type === 'poll' && isAnswering ? this.renderSaving() : this.renderResult();
     const base = features.colors?.base;
     const questions = quiz?.questions ?? [];
     const isLast = String(questions.at(-1)?.id) === String(currentQuestion.id);
@@ -137,8 +207,10 @@ export class QuizView extends Component<QuizViewProps, State> {
         </View>
         <Text style={styles.progress}>{this.progress}</Text>
         <QuestionView
+          key={questionKey(currentQuestion)}
           question={currentQuestion}
           shouldShowAnswers={type === 'quiz'}
+          selectedAnswer={shownChoice(quiz, currentQuestion)}
           textAnswer={this.state.textAnswer}
           onSelectAnswer={(selectedAnswer) => this.setState({ selectedAnswer })}
           updateTextAnswer={(textAnswer) => this.setState({ textAnswer })}
@@ -148,6 +220,14 @@ export class QuizView extends Component<QuizViewProps, State> {
         <DiagonalGradientButton style={styles.button} onPress={this.onNextQuestion} testID="quiz-next">
           {isLast ? locale.questions.see_results : locale.questions.proceed.toUpperCase()}
         </DiagonalGradientButton>
+      </View>
+    );
+  }
+
+  renderSaving() {
+    return (
+      <View style={styles.saving} testID="quiz-saving">
+        <Spinner size="large" />
       </View>
     );
   }

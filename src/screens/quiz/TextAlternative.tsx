@@ -38,7 +38,11 @@ export const TextAlternative = React.memo(function TextAlternative({
       accessible={false}
       onPress={press}
       testID={`alternative-${alternative.id}`}
-      style={[styles.textAlternative, border ? { borderColor: border, borderWidth: 2 } : null, style]}
+      style={[
+        styles.textAlternative,
+        border ? [styles.markedAlternative, { borderColor: border }] : null,
+        style,
+      ]}
     >
       <RadioButton
         option={alternative.text ?? ''}

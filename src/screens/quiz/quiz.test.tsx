@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { GraphAPIClient } from '../../api/graph/GraphAPI';
@@ -11,6 +12,7 @@ import { alert } from '../../platform/alert';
 import type { AppAction } from '../../store/types';
 import { pollSaga } from '../../workflows/poll';
 import { quizSaga } from '../../workflows/quiz';
+import { deferred } from '../../workflows/testing/sagaHarness';
 import { IdeaQuizContainer, PollContainer, QuizContainer } from './QuizContainers';
 import { QuizView } from './QuizView';
 
@@ -298,6 +300,147 @@ describe('the poll runner', () => {
     // a poll shows its title alone at the end
     expect(await screen.findByText(texts.poll.result_title)).toBeTruthy();
     expect(screen.queryByTestId('result-hits')).toBeNull();
+  });
+});
+
+/** A server that answers each answer only when the test settles it: `answers[n]` is the n-th call's. */
+function heldServer(quiz: Fields | null, poll: Fields | null) {
+  const server = fakeServer(quiz, poll);
+  const answers: ReturnType<typeof deferred<unknown>>[] = [];
+  const held = () => {
+    const answer = deferred<unknown>();
+    answers.push(answer);
+    return answer.promise;
+  };
+  jest.mocked(server.answerQuizQuestion).mockImplementation(held as never);
+  jest.mocked(server.answerEssayQuizQuestion).mockImplementation(held as never);
+  const settle = (index: number, outcome: 'refuse' | 'accept') =>
+    act(async () => {
+      const answer = answers[index]!;
+      if (outcome === 'refuse') answer.reject(new Error('refused'));
+      else answer.resolve({ id: '802', result: { correct: 0, incorrect: 0, missing: 0 } });
+    });
+  return { server, answers, settle };
+}
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const essayField = () => screen.getByLabelText(texts.questions.essay_answer);
+
+describe('answers the server refuses', () => {
+  it('a poll comes back to the refused question with the choice and the text, and ends only once every answer is stored', async () => {
+    const { server, settle } = heldServer(QUIZ, POLL);
+    await withWorkflow(<PollContainer />, server);
+    await screen.findByText('Pergunta p1');
+    await fireEvent.press(screen.getByText('Moqueca'));
+    await fireEvent.changeText(essayField(), 'Com arroz');
+    await next();
+    // the poll moves on at once
+    expect(await screen.findByText('Pergunta p2')).toBeTruthy();
+
+    await settle(0, 'refuse');
+    expect(await screen.findByText('Pergunta p1')).toBeTruthy();
+    expect(radio('Moqueca').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByDisplayValue('Com arroz')).toBeTruthy();
+
+    // given again as it was, and accepted; the rest of the poll skipped or written
+    await next();
+    expect(server.answerQuizQuestion).toHaveBeenLastCalledWith(
+      expect.objectContaining({ alternativeId: 'p1b', textAnswer: 'Com arroz' }),
+    );
+    await screen.findByText('Pergunta p2');
+    await next();
+    await screen.findByText('Pergunta p3');
+    await fireEvent.changeText(essayField(), 'Mais saladas');
+    await next();
+    // the end waits for the answers still on their way
+    expect(screen.getByTestId('quiz-saving')).toBeTruthy();
+    expect(screen.queryByText(texts.poll.result_title)).toBeNull();
+    await settle(1, 'accept');
+    expect(screen.queryByText(texts.poll.result_title)).toBeNull();
+    await settle(2, 'refuse');
+    expect(await screen.findByText('Pergunta p3')).toBeTruthy();
+    expect(screen.getByDisplayValue('Mais saladas')).toBeTruthy();
+    await next();
+    await settle(3, 'accept');
+    expect(await screen.findByText(texts.poll.result_title)).toBeTruthy();
+  });
+
+  it('a refused quiz answer can be given again: the marks go, and the question takes a press', async () => {
+    const { server, settle } = heldServer(QUIZ, POLL);
+    await withWorkflow(<QuizContainer />, server);
+    await screen.findByText('Pergunta q1');
+    await fireEvent.press(screen.getByText('Azul'));
+    await next();
+    expect(within(alternativeBox('q1b')).getByTestId('alternative-wrong')).toBeTruthy();
+
+    await settle(0, 'refuse');
+    expect(screen.queryByTestId('alternative-wrong')).toBeNull();
+    expect(screen.queryByTestId('alternative-right')).toBeNull();
+    // the choice sent is still chosen, and another one may be taken
+    expect(radio('Azul').props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(screen.getByText('Vermelho'));
+    expect(radio('Vermelho').props.accessibilityState).toMatchObject({ checked: true });
+    await next();
+    expect(server.answerQuizQuestion).toHaveBeenLastCalledWith(
+      expect.objectContaining({ alternativeId: 'q1a' }),
+    );
+    expect(within(alternativeBox('q1a')).getByTestId('alternative-right')).toBeTruthy();
+  });
+});
+
+describe('pressing "Prosseguir"', () => {
+  it('twice before the screen follows acts on the question shown, and skips no question unseen', async () => {
+    const { dispatched, store } = await withWorkflow(<PollContainer />);
+    await screen.findByText('Pergunta p1');
+    await fireEvent.press(screen.getByText('Feijoada'));
+    const button = screen.getByTestId('quiz-next');
+    await act(async () => {
+      // both presses land before the next question is drawn
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Pergunta p2')).toBeTruthy();
+    expect(store.getState().polls.currentQuestion).toBe('p2');
+    expect(payloadsOf(dispatched, 'ANSWER_POLL_QUESTION')).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('moves on from a mandatory question that nothing can answer', async () => {
+    const poll = serverQuiz('poll', [
+      question('p1', { mandatory: true }),
+      question('p2', { alternatives: [alternative('p2a', 'Pudim', null)] }),
+    ]);
+    const { dispatched } = await withWorkflow(<PollContainer />, fakeServer(QUIZ, poll));
+    await screen.findByText('Pergunta p1');
+    await next();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await screen.findByText('Pergunta p2')).toBeTruthy();
+    expect(payloadsOf(dispatched, 'ANSWER_POLL_QUESTION')).toEqual([]);
+  });
+});
+
+describe('a long question', () => {
+  const scrolls = () => jest.mocked((ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo);
+
+  it('stays where it is when an alternative is chosen, and goes back to the top for the next question', async () => {
+    await withWorkflow(<PollContainer />);
+    await screen.findByText('Pergunta p1');
+    scrolls().mockClear();
+    const box = alternativeBox('p1b');
+    const size = (node: typeof box) => {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, number>;
+      return [style.borderWidth! + style.paddingHorizontal!, style.borderWidth! + style.paddingVertical!];
+    };
+    const before = size(box);
+    await fireEvent.press(screen.getByText('Moqueca'));
+    // the content changes size as a border thickens: no scroll for that
+    await fireEvent(screen.getByTestId('quiz-runner'), 'contentSizeChange', 390, 1600);
+    expect(scrolls()).not.toHaveBeenCalled();
+    expect(size(alternativeBox('p1b'))).toEqual(before);
+
+    await next();
+    await screen.findByText('Pergunta p2');
+    expect(scrolls()).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 });
 

@@ -8,6 +8,7 @@ export const RESULT_MISSING = '#cccccc';
 export const quizStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  saving: { alignItems: 'center', paddingVertical: 40 },
   scroll: { flexGrow: 1, padding: 20, backgroundColor: '#fff' },
   head: { marginBottom: 15 },
   title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 5 },
@@ -37,6 +38,8 @@ export const quizStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
+  // the thicker border takes its width from the padding: the box keeps its size
+  markedAlternative: { borderWidth: 2, paddingHorizontal: 9, paddingVertical: 3 },
   alternativeLabel: { color: '#888888' },
   selectedLabel: { fontWeight: '500' },
   answerMark: { position: 'absolute', top: 4, right: 6 },

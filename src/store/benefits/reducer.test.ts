@@ -51,16 +51,11 @@ describe('benefits reducer', () => {
       ],
       { list: ['1'], records: { '1': { id: '1', title: 'Novo', category: health, note: 'old' } } },
     ],
+    ['an empty list stores no benefit', before, [fetched()], { list: [], records: {} }],
     [
-      'a null list stores no benefit (mend: the reducer read it as a list)',
-      before,
-      [{ type: 'BENEFITS_FETCHED', payload: null }],
-      { list: [], records: {} },
-    ],
-    [
-      'null entries and entries without an id are skipped (mend: read as records); an id repeated is listed once',
+      'an id repeated is listed once, its fields laid over each other',
       initialState,
-      [fetched(null, benefit('1', health), { title: 'sem id' }, benefit('1', health, { phone: '1' }))],
+      [fetched(benefit('1', health), benefit('1', health, { phone: '1' }))],
       { list: ['1'], records: { '1': { ...benefit('1', health), phone: '1' } } },
     ],
     [

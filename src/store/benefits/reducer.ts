@@ -40,11 +40,8 @@ export function distinctCategories<C>(categories: readonly unknown[]): C[] {
   return found;
 }
 
-// The server may answer a null list or null entries: neither is a benefit.
-function fetched(state: BenefitsState, payload: unknown): BenefitsState {
-  const benefits = (Array.isArray(payload) ? payload : []).filter(
-    (benefit): benefit is Fields => isRecord(benefit) && benefit.id != null,
-  );
+// The GraphQL client hands on a list without null entries.
+function fetched(state: BenefitsState, benefits: readonly Benefit[]): BenefitsState {
   const records: Record<string, StoredBenefit> = {};
   const list: string[] = [];
   for (const benefit of benefits) {
@@ -80,7 +77,7 @@ export function reducer(state: BenefitsState = initialState, action: AppAction):
     case FETCH_BENEFITS:
       return { ...state, isFetching: true };
     case BENEFITS_FETCHED:
-      return fetched(state, action.payload);
+      return fetched(state, action.payload as Benefit[]);
     case BENEFITS_FETCHING_ERROR:
       return { ...state, isFetching: false, error: action.payload };
     case NAVIGATE_BENEFIT_VIEW:

@@ -3,6 +3,7 @@ import { EMPLOYEE_LOGGED_OUT } from '../authentication/actionTypes';
 import {
   COMMENTS_FETCHED,
   COMMENTS_FETCHING_ERROR,
+  COMMENTS_FETCH_CANCELLED,
   COMMENT_CREATED,
   COMMENT_CREATION_FAILURE,
   COMMENT_REMOVED,
@@ -123,6 +124,8 @@ function threadReaction(thread: CommentThread, type: string, payload: Payload): 
       };
     case COMMENTS_FETCHING_ERROR:
       return { ...thread, isFetching: false, error: payload };
+    case COMMENTS_FETCH_CANCELLED:
+      return { ...thread, isFetching: false };
     case CREATE_COMMENT:
       return { ...thread, isSaving: true };
     case COMMENT_CREATED:
@@ -155,6 +158,7 @@ const THREAD_TYPES = new Set([
   PREVIOUS_COMMENTS_PAGE_FETCHED,
   NEXT_COMMENTS_PAGE_FETCHED,
   COMMENTS_FETCHING_ERROR,
+  COMMENTS_FETCH_CANCELLED,
   CREATE_COMMENT,
   UPDATE_COMMENT,
   COMMENT_CREATED,

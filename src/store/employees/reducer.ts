@@ -19,6 +19,7 @@ import {
   EMPLOYEE_PROFILE_SAVED,
   EMPLOYEE_PROFILE_SAVING_ERROR,
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHED,
+  EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED,
   EMPLOYEE_RECOMMENDATION_PAGE_FETCHING_ERROR,
   FETCHING_EMPLOYEE_PROFILE,
   FETCHING_EMPLOYEE_RECOMMENDATIONS_PAGE,
@@ -80,6 +81,8 @@ export interface EmployeeEntry {
   reachedPostLimit?: boolean;
   reachedCommentLimit?: boolean;
   reachedRecommendationLimit?: boolean;
+  /** The last fetch found no such employee (removed, or of another firm). */
+  notFound?: boolean;
   [field: string]: unknown;
 }
 
@@ -116,8 +119,9 @@ export function mergeEmployee(held: EmployeeEntry | undefined, record: EmployeeR
   const eventIds = Array.isArray(events)
     ? events.map(idOf).filter((id): id is Id => id !== undefined)
     : (held?.events ?? []);
+  const { notFound: _gone, ...kept } = held ?? ({} as Partial<EmployeeEntry>);
   return {
-    ...held,
+    ...kept,
     ...fields,
     error: null,
     saving: false,
@@ -255,8 +259,11 @@ export function reducer(state: EmployeesState = initialState, action: AppAction)
       return failed(state, record?.id, payload);
     case FETCHING_EMPLOYEE_PROFILE:
       return withFields(state, isId(payload) ? payload : undefined, { fetching: true });
-    case EMPLOYEE_PROFILE_FETCHING_ERROR:
-      return failed(state, record?.profileId, payload);
+    case EMPLOYEE_PROFILE_FETCHING_ERROR: {
+      const next = failed(state, record?.profileId, payload);
+      const notFound = (payload as { notFound?: unknown } | null | undefined)?.notFound === true;
+      return notFound ? withFields(next, idOf({ id: record?.profileId }), { notFound: true }) : next;
+    }
     case EMPLOYEE_PROFILE_FETCH_CANCELLED:
       return withFields(state, isId(payload) ? payload : undefined, { fetching: false });
     case CHANGING_EMPLOYEE_PASSWORD:
@@ -273,6 +280,8 @@ export function reducer(state: EmployeesState = initialState, action: AppAction)
       return withFields(state, isId(record?.employeeId) ? record.employeeId : undefined, {
         fetchingRecommendations: false,
       });
+    case EMPLOYEE_RECOMMENDATION_PAGE_FETCH_CANCELLED:
+      return withFields(state, idOf(record), { fetchingRecommendations: false });
     case RECOMMENDATION_APPROVED:
       return recommendationAnswered(state, payload, true);
     case RECOMMENDATION_REJECTED:

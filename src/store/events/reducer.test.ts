@@ -21,6 +21,7 @@ const entry = (id: string, fields: Partial<EventEntry> = {}): EventEntry => ({
 const slice = (fields: Partial<EventsState> = {}): EventsState => ({ ...initialState, ...fields });
 const ana = { id: '3', name: 'Ana' };
 const bruno = { id: '5', name: 'Bruno' };
+const carla = { id: '7', name: 'Carla' };
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -119,6 +120,24 @@ describe('events reducer', () => {
       ],
       slice({ records: { e1: entry('e1', { attendeesCount: 1, firstAttendees: [bruno, ana] }) } }),
     ],
+    ...(
+      [
+        ['a count of 0 comes back as 0 (mend: the refusal added one)', 0, []],
+        ['the attendee goes back to their place among the first', 3, [bruno, ana, carla]],
+        ['an attendee the first did not list is not added to them', 7, [bruno]],
+      ] as const
+    ).map(([name, count, shown]): [string, EventsState, AppAction[], EventsState] => {
+      const held = entry('e1', { attendeesCount: count, firstAttendees: [...shown] });
+      return [
+        `a refused cancellation gives back the event as shown when pressed: ${name}`,
+        slice({ records: { e1: held } }),
+        [
+          act('CANCEL_EVENT_ATTENDANCE', { event: held, attendee: ana }),
+          failure('EVENT_ATTENDANCE_CANCELLATION_FAILURE', { event: held, attendee: ana }),
+        ],
+        slice({ records: { e1: held } }),
+      ];
+    }),
     [
       'a new attendee list during a page request keeps the request flag until it ends',
       slice({

@@ -91,14 +91,14 @@ const eventsIn = (payload: unknown) =>
 type Change = (entry: EventEntry, payload: Record<string, unknown>) => EventEntry | undefined;
 
 const personId = (person: unknown) => idOf(person);
+const samePerson = (attendee: unknown) => (person: unknown) =>
+  String(personId(person)) === String(personId(attendee));
 
 const withoutAttendee = (entry: EventEntry, attendee: unknown): EventEntry => ({
   ...entry,
   // a count never goes below 0, though a cancellation may come before the list has counted the user
   attendeesCount: Math.max(0, (entry.attendeesCount ?? 0) - 1),
-  firstAttendees: (entry.firstAttendees ?? []).filter(
-    (person) => String(personId(person)) !== String(personId(attendee)),
-  ),
+  firstAttendees: (entry.firstAttendees ?? []).filter((person) => !samePerson(attendee)(person)),
 });
 
 const withAttendee = (entry: EventEntry, attendee: unknown): EventEntry => ({
@@ -106,6 +106,28 @@ const withAttendee = (entry: EventEntry, attendee: unknown): EventEntry => ({
   attendeesCount: (entry.attendeesCount ?? 0) + 1,
   firstAttendees: [...(entry.firstAttendees ?? []), attendee],
 });
+
+/**
+ * A refused cancellation gives back what the cancellation took from the event as it was shown
+ * when pressed: no one from a count already at 0, and the attendee to their place among the
+ * first attendees only when they were listed there. Without what was shown, one and at the end.
+ */
+function withAttendeeBack(entry: EventEntry, attendee: unknown, shown: unknown): EventEntry {
+  const pressed = (shown ?? {}) as { attendeesCount?: unknown; firstAttendees?: unknown };
+  const count = typeof pressed.attendeesCount === 'number' ? pressed.attendeesCount : undefined;
+  const listed = Array.isArray(pressed.firstAttendees) ? pressed.firstAttendees : undefined;
+  const first = entry.firstAttendees ?? [];
+  const place = listed ? listed.findIndex(samePerson(attendee)) : first.length;
+  const back =
+    place < 0 || first.some(samePerson(attendee))
+      ? first
+      : [...first.slice(0, place), attendee, ...first.slice(place)];
+  return {
+    ...entry,
+    attendeesCount: (entry.attendeesCount ?? 0) + (count === undefined || count > 0 ? 1 : 0),
+    firstAttendees: back,
+  };
+}
 
 /** An attendance action names the attendee; without one it changes nothing. */
 const attending =
@@ -134,7 +156,8 @@ const PER_EVENT: Readonly<Record<string, Change>> = {
   [CANCEL_EVENT_ATTENDANCE]: attending(withoutAttendee),
   [EVENT_ATTENDANCE_CONFIRMATION_FAILURE]: attending(withoutAttendee),
   [CONFIRM_EVENT_ATTENDANCE]: attending(withAttendee),
-  [EVENT_ATTENDANCE_CANCELLATION_FAILURE]: attending(withAttendee),
+  [EVENT_ATTENDANCE_CANCELLATION_FAILURE]: (entry, { attendee, event }) =>
+    personId(attendee) === undefined ? undefined : withAttendeeBack(entry, attendee, event),
 };
 
 /** The event the payload names (its `id`, else its `event`'s), changed; an unknown id starts from the defaults. */

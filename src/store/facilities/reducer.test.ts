@@ -1,10 +1,11 @@
+/** @jest-environment ./src/platform/testing/saoPauloEnvironment.ts */
 import { rootReducer, type RootState } from '../rootReducer';
 import type { AppAction } from '../types';
 import { navigateFacilityView, navigatePlacesFilteredByCategory } from './actions';
 import { FACILITY_CATEGORIES, initialState, reducer, type FacilitiesState, type Offer } from './reducer';
 import { findFacilityById, formatExpiresAt, remainingDaysText } from './selectors';
 
-// The phone's time zone is the test run's: every clock and date below is written in it.
+// The phone's time zone is the test run's (São Paulo's): every clock and date below is written in it.
 const local = (day: number, hour: number, minute = 0) => new Date(2024, 5, day, hour, minute);
 const iso = (day: number, hour: number, minute = 0) => local(day, hour, minute).toISOString();
 
@@ -63,9 +64,9 @@ describe('facilities reducer', () => {
       { offers: [offer('2'), offer('1')] },
     ],
     [
-      'a null list, null entries and entries without an id are no offers (mend: read as records)',
+      'a new answer replaces the offers before',
       { ...initialState, offers: [offer('9')] },
-      [{ type: 'FACILITIES_FETCHED', payload: null }, fetched(null, { name: 'sem id' }, offer('3'))],
+      [fetched(offer('3'))],
       { offers: [offer('3')] },
     ],
     [
@@ -118,6 +119,15 @@ describe('the remaining days of an offer', () => {
       '1 dias restantes',
     ],
     ['a date alone, in milliseconds', String(local(12, 12).getTime()), now, '2 dias restantes'],
+    [
+      'a day without a time, today: the local day (mend: UTC midnight, "Expirada")',
+      '2024-06-10',
+      now,
+      'Encerra hoje',
+    ],
+    ['a day without a time, tomorrow', '2024-06-11', now, '1 dias restantes'],
+    ['a day without a time, yesterday', '2024-06-09', now, 'Expirada'],
+    ['a day without a time that is no day', '2024-02-30', now, null],
     ['absent', undefined, now, null],
     ['null', null, now, null],
     ['empty', '', now, null],

@@ -65,12 +65,6 @@ const VIEWS = {
   map: { viewingCategories: false, viewingOffers: false, viewingMap: true },
 } as const;
 
-// The server may answer a null list or null entries: neither is an offer.
-const offersOf = (payload: unknown): Offer[] =>
-  (Array.isArray(payload) ? payload : []).filter(
-    (offer): offer is Offer => isRecord(offer) && offer.id != null,
-  );
-
 function viewed(state: FacilitiesState, payload: unknown): FacilitiesState {
   const view = isRecord(payload) ? payload.view : undefined;
   if (view === 'categories' || view === 'offers') return { ...state, ...VIEWS[view], filterPlacesBy: {} };
@@ -93,7 +87,8 @@ function filteredBy(state: FacilitiesState, payload: unknown): FacilitiesState {
 export function reducer(state: FacilitiesState = initialState, action: AppAction): FacilitiesState {
   switch (action.type) {
     case FACILITIES_FETCHED:
-      return { ...state, offers: offersOf(action.payload) };
+      // the GraphQL client hands on a list without null entries
+      return { ...state, offers: action.payload as Offer[] };
     case NAVIGATE_FACILITY_VIEW:
       return viewed(state, action.payload);
     case NAVIGATE_PLACES_FILTERED_BY_CATEGORY:

@@ -9,10 +9,23 @@ const DAYS_LEFT = ' dias restantes';
 
 const DAY_MS = 86_400_000;
 
+const BARE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// A day without a time is that day in the phone's time zone, not UTC's midnight.
+function localDay(text: string): Date | null | undefined {
+  const found = BARE_DAY.exec(text);
+  if (!found) return undefined;
+  const [year, month, day] = found.slice(1).map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
 /** The date an expiry text names, or null when it names none (absent, empty, negative or unreadable). */
 export function expiryDate(expiresAt: unknown): Date | null {
   if (typeof expiresAt !== 'string' || expiresAt.trim() === '') return null;
   const text = expiresAt.trim();
+  const day = localDay(text);
+  if (day !== undefined) return day;
   const number = Number(text);
   if (!Number.isNaN(number) && number < 0) return null;
   const date = new Date(/^\d+$/.test(text) ? number : text);

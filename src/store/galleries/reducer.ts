@@ -27,7 +27,7 @@ function fetched(state: GalleriesState, payload: unknown): GalleriesState {
     records[id] = { ...state.records[id], ...gallery };
     if (!list.includes(id)) list.push(id);
   }
-  return { ...state, isFetching: false, records, list };
+  return { ...state, isFetching: false, error: null, records, list };
 }
 
 /** The records with the count of every item of that id set, in every gallery showing it. */

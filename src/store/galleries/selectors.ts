@@ -72,6 +72,10 @@ export const galleryList: (state: RootState) => ListedGallery[] = createSelector
 
 export const isFetchingGalleryList = (state: RootState): boolean => state.galleries.isFetching;
 
+/** Whether the last fetch of the galleries failed. */
+export const galleryListFailed = (state: RootState): boolean =>
+  state.galleries.error !== null && state.galleries.error !== undefined;
+
 export const isGalleryLikedByMe = (state: RootState, galleryId: Id) =>
   findGalleryById(state, galleryId)?.likedByMe;
 export const galleryLikesCount = (state: RootState, galleryId: Id) =>

@@ -33,6 +33,8 @@ export const FETCH_LIKES = 'FETCH_LIKES';
 export const LIKES_FETCHED = 'LIKES_FETCHED';
 export const LIKES_PAGE_FETCHED = 'LIKES_PAGE_FETCHED';
 export const LIKES_FETCHING_ERROR = 'LIKES_FETCHING_ERROR';
+// a first likes page abandoned by the sign-out: its likeable is no longer fetching
+export const LIKES_FETCH_CANCELLED = 'LIKES_FETCH_CANCELLED';
 export const LIKE_LIKEABLE = 'LIKE_LIKEABLE';
 export const UNLIKE_LIKEABLE = 'UNLIKE_LIKEABLE';
 export const LIKEABLE_LIKING_ERROR = 'LIKEABLE_LIKING_ERROR';

@@ -1,6 +1,7 @@
 import type { AppAction } from '../types';
 import {
   FETCH_LIKES,
+  LIKES_FETCH_CANCELLED,
   LIKEABLES_FETCHED,
   LIKEABLE_FETCHED,
   LIKEABLE_LIKING_ERROR,
@@ -89,6 +90,8 @@ function entryReaction(entry: LikeableEntry, action: AppAction): LikeableEntry {
     }
     case LIKES_FETCHING_ERROR:
       return { ...entry, error: action.payload };
+    case LIKES_FETCH_CANCELLED:
+      return { ...entry, isFetching: false };
     case LIKEABLE_FETCHED:
       return { ...entry, ...payload };
     case LIKE_LIKEABLE:
@@ -107,6 +110,7 @@ function entryReaction(entry: LikeableEntry, action: AppAction): LikeableEntry {
 
 const ROUTED = new Set([
   FETCH_LIKES,
+  LIKES_FETCH_CANCELLED,
   LIKES_FETCHED,
   LIKES_PAGE_FETCHED,
   LIKES_FETCHING_ERROR,

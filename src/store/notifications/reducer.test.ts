@@ -96,7 +96,7 @@ describe('notifications reducer: merges', () => {
     expect(merged.isFetching).toBe(false);
   });
 
-  it('a failed fetch keeps the records and ends the spinner (mend: isFetching stayed true)', () => {
+  it('a failed fetch keeps the records and the fetching flag: an empty drawer stays loading, never "none"', () => {
     const list = [{ id: '1', updatedDate: at(1), read: false, noticed: false }];
     const failed = run(
       state(list),
@@ -107,7 +107,7 @@ describe('notifications reducer: merges', () => {
         error: true,
       },
     );
-    expect(failed).toEqual(state(list, { isFetching: false }));
+    expect(failed).toEqual(state(list, { isFetching: true }));
   });
 
   it('follows the refresh flag from REFRESH_NOTIFICATIONS to NOTIFICATIONS_REFRESHED', () => {

@@ -5,7 +5,6 @@ import {
   NOTICE_NOTIFICATIONS,
   NOTICE_NOTIFICATIONS_ERROR,
   NOTIFICATIONS_FETCHED,
-  NOTIFICATIONS_FETCHING_ERROR,
   NOTIFICATIONS_NOTICED,
   NOTIFICATIONS_READ,
   NOTIFICATIONS_REFRESHED,
@@ -174,9 +173,6 @@ export function reducer(state: NotificationsState = initialState, action: AppAct
     case NOTIFICATIONS_NOTICED:
     case NOTIFICATIONS_READ:
       return { ...state, list: merge(state.list, listOf(action.payload)), isFetching: false };
-    case NOTIFICATIONS_FETCHING_ERROR:
-      // the records stay; only the spinner ends
-      return state.isFetching ? { ...state, isFetching: false } : state;
     case READ_NOTIFICATION: {
       const record = action.payload as Notification | null | undefined;
       if (record === null || typeof record !== 'object') return state;

@@ -69,12 +69,7 @@ describe('places reducer', () => {
       ],
       {},
     ],
-    [
-      'a null list stores no place; null entries and entries without an id are skipped (mend: read as records)',
-      before,
-      [{ type: 'PLACES_FETCHED', payload: null }, listed(null, { name: 'sem id' }, place('5', 'Bar'))],
-      { list: ['5'], records: { '5': place('5', 'Bar') } },
-    ],
+    ['an empty list stores no place', before, [listed()], { list: [], records: {} }],
     [
       'the filter stores the complement of the categories kept, and its discount flag',
       before,

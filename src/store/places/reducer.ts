@@ -32,11 +32,11 @@ export function presentCategories(places: readonly { category?: unknown }[]): st
 }
 
 // Each listed place is laid over what was kept under its id; places the answer no longer
-// holds are dropped. The server may answer a null list or null entries: neither is a place.
-function fetched(state: PlacesState, payload: unknown): PlacesState {
+// holds are dropped. The GraphQL client hands on a list without null entries.
+function fetched(state: PlacesState, places: readonly Place[]): PlacesState {
   const records: Record<string, StoredPlace> = {};
   const list: string[] = [];
-  for (const place of Array.isArray(payload) ? payload.filter(isPlace) : []) {
+  for (const place of places) {
     const id = String(place.id);
     if (!(id in records)) list.push(id);
     records[id] = { ...state.records[id], ...records[id], ...place, id } as StoredPlace;
@@ -65,7 +65,7 @@ function filtered(state: PlacesState, payload: unknown): PlacesState {
 export function reducer(state: PlacesState = initialState, action: AppAction): PlacesState {
   switch (action.type) {
     case PLACES_FETCHED:
-      return fetched(state, action.payload);
+      return fetched(state, action.payload as Place[]);
     case PLACES_FETCHING_ERROR:
       return { ...state, isFetching: false, error: action.payload };
     case PLACE_FETCHED:

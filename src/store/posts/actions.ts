@@ -17,6 +17,8 @@ export const POST_REMOVAL_FAILURE = 'POST_REMOVAL_FAILURE';
 export const FETCH_POST = 'FETCH_POST';
 export const POST_FETCHED = 'POST_FETCHED';
 export const POST_FETCHING_ERROR = 'POST_FETCHING_ERROR';
+// a post's fetch abandoned by the sign-out: it is no longer fetching
+export const POST_FETCH_CANCELLED = 'POST_FETCH_CANCELLED';
 export const SET_POSTS_VISIBLE = 'SET_POSTS_VISIBLE';
 export const SET_POSTS_VISIBLE_SUCCESS = 'SET_POSTS_VISIBLE_SUCCESS';
 export const SET_POSTS_VISIBLE_FAILURE = 'SET_POSTS_VISIBLE_FAILURE';

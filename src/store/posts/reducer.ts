@@ -4,6 +4,7 @@ import { NEXT_TIMELINE_PAGE_FETCHED, TIMELINE_FETCHED, TIMELINE_REFRESHED } from
 import { COMMENTS_FETCHED, COMMENT_CREATED, COMMENT_REMOVED } from '../comments/actionTypes';
 import {
   FETCH_POST,
+  POST_FETCH_CANCELLED,
   POST_CREATED,
   POST_FETCHED,
   POST_FETCHING_ERROR,
@@ -91,6 +92,8 @@ export function reducer(state: PostsState = initialState, action: AppAction): Po
       }));
     case FETCH_POST:
       return touch(state, payload.postId, (entry) => ({ ...entry, isFetching: true }));
+    case POST_FETCH_CANCELLED:
+      return touch(state, payload.postId, (entry) => ({ ...entry, isFetching: false }));
     case POST_FETCHING_ERROR:
       return touch(state, payload.postId, (entry) => ({
         ...entry,

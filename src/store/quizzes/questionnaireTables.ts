@@ -4,6 +4,7 @@ import { EMPLOYEE_LOGGED_IN } from '../authentication/actionTypes';
 import type { QuizEntry, QuizState } from './quizState';
 import {
   nextAnswerMissingQuizQuestion,
+  nextAnswerPollQuestionErrorState,
   nextAnswerQuizQuestionErrorState,
   nextAnswerQuizQuestionState,
   nextFetchedState,
@@ -29,6 +30,9 @@ export interface FlavourTypes {
   answerMissing: string;
 }
 
+const rollBack = (kind: QuizKind) =>
+  kind === 'poll' ? nextAnswerPollQuestionErrorState : nextAnswerQuizQuestionErrorState;
+
 const fetching = <S extends QuizState>({ state }: { state: S }): S => ({ ...state, isFetching: true });
 // a failed fetch keeps what is shown; only the server's "none" empties the slice
 const fetchFailed = <S extends QuizState>({ state }: { state: S }): S => ({ ...state, isFetching: false });
@@ -43,7 +47,7 @@ export function currentQuestionnaireSteps<S extends QuizState>(
     [types.fetch]: fetching,
     [types.fetched]: nextFetchedState(kind),
     [types.answer]: nextAnswerQuizQuestionState,
-    [types.answerError]: nextAnswerQuizQuestionErrorState,
+    [types.answerError]: rollBack(kind),
     [types.answered]: nextQuizQuestionAnsweredState,
     [types.next]: nextQuizQuestionState,
     [types.answerMissing]: nextAnswerMissingQuizQuestion,
@@ -55,18 +59,42 @@ export function currentQuestionnaireSteps<S extends QuizState>(
 
 type IdeaSlice<L extends string> = QuizState & { [list in L]: QuizEntry[] };
 
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+const questionIdOf = (payload: unknown) =>
+  typeof payload === 'object' && payload !== null
+    ? (payload as { questionId?: unknown }).questionId
+    : undefined;
+
 /**
  * A step on the picked questionnaire whose list entry follows it, so that
- * picking the entry again resumes where the employee left it.
+ * picking the entry again resumes where the employee left it. A step that
+ * names a question (an answer, its confirmation, its refusal) goes to the entry
+ * holding that question, which is not the picked one when the employee picked
+ * another before the server answered.
  */
-function inStep<L extends string, S extends IdeaSlice<L>>(step: Step<S>, list: L): Step<S> {
+function inStep<L extends string, S extends IdeaSlice<L>>(
+  step: Step<S>,
+  list: L,
+  byQuestion = false,
+): Step<S> {
   return (args) => {
     const next = step(args);
-    if (next === args.state || next.id == null || !Array.isArray(next[list])) return next;
-    const fields = questionnaireOf(next);
-    const entries = next[list].map((entry) =>
-      entry.id != null && String(entry.id) === String(next.id) ? withQuestionnaire(entry, fields) : entry,
-    );
+    if (!Array.isArray(next[list])) return next;
+    const questionId = byQuestion ? questionIdOf(args.payload) : undefined;
+    if (questionId == null && (next === args.state || next.id == null)) return next;
+    const concerned = (entry: QuizEntry) =>
+      questionId == null
+        ? sameId(entry.id, next.id)
+        : (entry.questions ?? []).some((question) => sameId(question.id, questionId));
+    const entries = next[list].map((entry) => {
+      if (!concerned(entry)) return entry;
+      if (sameId(entry.id, next.id)) return withQuestionnaire(entry, questionnaireOf(next));
+      const own = step({
+        state: { ...entry, isFetching: false, answering: [] } as unknown as S,
+        payload: args.payload,
+      });
+      return withQuestionnaire(entry, questionnaireOf(own));
+    });
     return { ...next, [list]: entries };
   };
 }
@@ -92,9 +120,9 @@ export function ideaQuestionnaireSteps<L extends string, S extends IdeaSlice<L>>
     [types.fetch]: fetching,
     [types.fetched]: fetched,
     [types.setCurrent]: setCurrent,
-    [types.answer]: inStep(nextAnswerQuizQuestionState, list),
-    [types.answerError]: inStep(nextAnswerQuizQuestionErrorState, list),
-    [types.answered]: inStep(nextQuizQuestionAnsweredState, list),
+    [types.answer]: inStep(nextAnswerQuizQuestionState, list, true),
+    [types.answerError]: inStep(rollBack(kind) as Step<S>, list, true),
+    [types.answered]: inStep(nextQuizQuestionAnsweredState, list, true),
     [types.next]: inStep(nextQuizQuestionState, list),
     [types.answerMissing]: inStep(nextAnswerMissingQuizQuestion, list),
     [types.fetchError]: fetchFailed,

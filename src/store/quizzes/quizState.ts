@@ -25,6 +25,12 @@ export interface QuizQuestion {
 /** Question id to the alternative chosen for it; no value means not answered. */
 export type QuizAnswers = Record<string, Id | null | undefined>;
 
+/** What was last sent for a question: given back to the user when the server refuses it. */
+export interface SentAnswer {
+  alternativeId?: Id;
+  textAnswer?: string;
+}
+
 /** One questionnaire in progress; shared by the quiz, poll and idea slices. */
 export interface QuizState {
   isFetching: boolean;
@@ -40,13 +46,15 @@ export interface QuizState {
   incorrectAnswersCount?: number | null;
   missingAnswersCount?: number | null;
   currentQuestion?: Id;
+  /** Question id to the answer last sent for it, whatever became of it. */
+  sentAnswers?: Record<string, SentAnswer>;
   /** Idea flavours: copied from the picked entry. */
   image?: string | null;
   type?: string | null;
 }
 
 /** A questionnaire of an idea list. */
-export interface QuizEntry extends Omit<QuizState, 'isFetching' | 'answering'> {
+export interface QuizEntry extends Omit<QuizState, 'isFetching' | 'answering' | 'sentAnswers'> {
   image?: string | null;
   type?: string | null;
 }

@@ -7,6 +7,7 @@ import {
   exportDefaultQuizReducer,
   fetchedQuestionnaire,
   nextAnswerMissingQuizQuestion,
+  nextAnswerPollQuestionErrorState,
   nextAnswerQuizQuestionErrorState,
   nextAnswerQuizQuestionState,
   nextFetchedState,
@@ -273,16 +274,76 @@ describe('the answer steps', () => {
     expect(confirm(sent, 'b')).toMatchObject({ answering: [], ...counts(0, 0, 3) });
   });
 
-  it('a refused answer is rolled back but its question stays marked; the restart makes it current again', () => {
+  it('a refused answer is rolled back and its question takes an answer again (deviation: it stayed marked); the restart makes it current again', () => {
     const refused = refuse(answer(holding({ answers: { c: 'c1' } }), 'a', 'a1'), 'a', 'a1');
     expect(refused).toMatchObject({ answering: [], answers: { c: 'c1' }, ...counts(1, 0, 2) });
-    expect(refused.questions?.[0]?.hasAnswered).toBe(true);
+    expect(refused.questions?.map((item) => item.hasAnswered)).toEqual([false, false, false]);
+    // what was sent stays, for the user to give again
+    expect(refused.sentAnswers).toEqual({ a: { alternativeId: 'a1' } });
     const finished = { ...refused, currentQuestion: undefined, finished: true };
     expect(nextAnswerMissingQuizQuestion({ state: finished })).toMatchObject({
       currentQuestion: 'a',
       finished: false,
     });
+    const again = answer(refused, 'a', 'a2');
+    expect(again.questions?.[0]?.hasAnswered).toBe(true);
+    expect(again).toMatchObject({
+      answers: { a: 'a2', c: 'c1' },
+      sentAnswers: { a: { alternativeId: 'a2' } },
+    });
   });
+
+  it.each<[string, QuizState, string, string | undefined, boolean[]]>([
+    [
+      'a refused essay leaves a question with a stored choice marked',
+      holding({
+        answers: { b: 'b1' },
+        questions: [question('a'), question('b', { hasAnswered: true }), question('c')],
+      }),
+      'b',
+      undefined,
+      [false, true, false],
+    ],
+    [
+      'a refusal for a question of another questionnaire marks nothing here',
+      holding({ questions: [question('a', { hasAnswered: true }), question('b'), question('c')] }),
+      'x',
+      'x1',
+      [true, false, false],
+    ],
+  ])('%s', (_case, state, questionId, alternativeId, marked) => {
+    const refused = refuse({ ...state, answering: [alternativeId ?? ''] }, questionId, alternativeId);
+    expect(refused.questions?.map((item) => item.hasAnswered)).toEqual(marked);
+  });
+
+  it.each<[string, QuizState, { currentQuestion?: string; finished: boolean }]>([
+    ['from a later question', holding({ currentQuestion: 'c' }), { currentQuestion: 'a', finished: false }],
+    [
+      'from the results',
+      holding({ currentQuestion: undefined, finished: true }),
+      { currentQuestion: 'a', finished: false },
+    ],
+  ])(
+    'a poll brings a refused answer back on screen %s (deviation: it stayed behind)',
+    (_case, state, expected) => {
+      const sent = nextAnswerQuizQuestionState({
+        state,
+        payload: { questionId: 'a', alternativeId: 'a2', textAnswer: 'Com arroz' },
+      });
+      const refused = nextAnswerPollQuestionErrorState({
+        state: sent,
+        payload: Object.assign(new Error('refused'), { questionId: 'a', alternativeId: 'a2' }),
+      });
+      expect({ currentQuestion: refused.currentQuestion, finished: refused.finished }).toEqual(expected);
+      expect(refused.sentAnswers).toEqual({ a: { alternativeId: 'a2', textAnswer: 'Com arroz' } });
+      // the choice kind leaves the screen where it is
+      const quiz = refuse(sent, 'a', 'a2');
+      expect({ currentQuestion: quiz.currentQuestion, finished: quiz.finished }).toEqual({
+        currentQuestion: state.currentQuestion,
+        finished: state.finished,
+      });
+    },
+  );
 
   it.each([
     ['one confirmation', (state: QuizState) => confirm(state, 'a', 'a1')],
@@ -324,6 +385,30 @@ describe('moving through the questions', () => {
     const after = nextQuizQuestionState({ state: holding(fields) });
     expect({ currentQuestion: after.currentQuestion, finished: after.finished }).toEqual(expected);
   });
+
+  it.each<[string, Partial<QuizState>, string, { currentQuestion?: string; finished: boolean }]>([
+    ['moves on from the question it names', {}, 'a', { currentQuestion: 'b', finished: false }],
+    [
+      'does nothing once another question is current',
+      { currentQuestion: 'b' },
+      'a',
+      { currentQuestion: 'b', finished: false },
+    ],
+    [
+      'does nothing once the results show',
+      { currentQuestion: undefined, finished: true },
+      'c',
+      { finished: true },
+    ],
+  ])(
+    'a skip pressed on a question %s (deviation: a second quick press skipped an unseen one)',
+    (_case, fields, questionId, expected) => {
+      const state = holding(fields);
+      const after = nextQuizQuestionState({ state, payload: { questionId } });
+      expect({ currentQuestion: after.currentQuestion, finished: after.finished }).toEqual(expected);
+      if (expected.currentQuestion === state.currentQuestion) expect(after).toBe(state);
+    },
+  );
 
   it.each<[string, Partial<QuizState>, { currentQuestion?: string; finished: boolean }]>([
     [

@@ -197,23 +197,31 @@ export function nextAnswerQuizQuestionState<S extends QuizState>({ state, payloa
   const questions = questionsOf(state);
   const answering = answeringOf(state);
   if (!questions || !answering || !isRecord(payload) || !isId(payload.questionId)) return state;
-  const { questionId, alternativeId } = payload;
+  const { questionId, alternativeId, textAnswer } = payload;
   const answers: QuizAnswers = { ...state.answers };
   // an essay answer has no alternative: its question stays without one
   answers[String(questionId)] = isId(alternativeId) ? alternativeId : undefined;
   const nextQuestions = questions.map((question) =>
     same(question.id, questionId) ? { ...question, hasAnswered: true } : question,
   );
+  const sent = withoutAbsent({
+    alternativeId: isId(alternativeId) ? alternativeId : undefined,
+    textAnswer: typeof textAnswer === 'string' && textAnswer !== '' ? textAnswer : undefined,
+  });
   return {
     ...state,
     answering: [...answering, inFlightKey(alternativeId)],
     answers,
     questions: nextQuestions,
+    sentAnswers: { ...state.sentAnswers, [String(questionId)]: sent },
     ...countAnswers(nextQuestions, answers),
   };
 }
 
-/** The roll-back step: a refused or failed answer is taken back, the question stays marked. */
+/**
+ * The roll-back step: a refused or failed answer is taken back, and its question,
+ * left without an answer, takes one again.
+ */
 export function nextAnswerQuizQuestionErrorState<S extends QuizState>({ state, payload }: StepArgs<S>): S {
   const questions = questionsOf(state);
   const answering = answeringOf(state);
@@ -222,12 +230,30 @@ export function nextAnswerQuizQuestionErrorState<S extends QuizState>({ state, p
   const answers: QuizAnswers = {};
   for (const [questionId, chosen] of Object.entries(state.answers ?? {}))
     if (key === '' || !same(chosen, key)) answers[questionId] = chosen;
+  const nextQuestions = questions.map((question) =>
+    same(question.id, payload.questionId) && question.hasAnswered && answers[String(question.id)] == null
+      ? { ...question, hasAnswered: false }
+      : question,
+  );
   return {
     ...state,
     answering: answering.filter((entry) => !matches(key)(entry)),
     answers,
-    ...countAnswers(questions, answers),
+    questions: nextQuestions,
+    ...countAnswers(nextQuestions, answers),
   };
+}
+
+/**
+ * The poll kind's roll-back: a poll moves on at each answer, so a refusal also
+ * brings its question back on screen, out of the results if need be.
+ */
+export function nextAnswerPollQuestionErrorState<S extends QuizState>(args: StepArgs<S>): S {
+  const next = nextAnswerQuizQuestionErrorState(args);
+  const questionId = isRecord(args.payload) ? args.payload.questionId : undefined;
+  const refused = questionsOf(next)?.find((question) => same(question.id, questionId));
+  if (next === args.state || !refused) return next;
+  return { ...next, currentQuestion: refused.id, finished: false };
 }
 
 /**
@@ -251,10 +277,17 @@ export function nextQuizQuestionAnsweredState<S extends QuizState>({ state, payl
   };
 }
 
-/** The next-question step: the first unanswered question after the current one, else the results. */
-export function nextQuizQuestionState<S extends QuizState>({ state }: StepArgs<S>): S {
+/**
+ * The next-question step: the first unanswered question after the current one,
+ * else the results. A step that names the question it moves on from (a skip
+ * pressed on it) does nothing once another one is current: a quick second press
+ * made before the screen moved on must not skip a question never seen.
+ */
+export function nextQuizQuestionState<S extends QuizState>({ state, payload }: StepArgs<S>): S {
   const questions = questionsOf(state);
   if (!questions) return state;
+  const from = isRecord(payload) ? payload.questionId : undefined;
+  if (from != null && !same(from, state.currentQuestion)) return state;
   const position = questions.findIndex((question) => same(question.id, state.currentQuestion));
   const next = questions.slice(position + 1).find((question) => !question.hasAnswered);
   return next

@@ -275,6 +275,44 @@ describe('the idea slices', () => {
     expect(entry(again, '805')).toBe(entry(state, '805'));
   });
 
+  it.each<[string, AppAction, Record<string, unknown>, boolean]>([
+    [
+      'a refusal rolls back its own entry (mend: the entry went on counting the refused answer)',
+      {
+        type: 'ANSWER_IDEA_QUIZ_QUESTION_ERROR',
+        payload: Object.assign(new Error('refused'), { questionId: 'a', alternativeId: 'a1' }),
+        error: true,
+      },
+      { answers: {}, correctAnswersCount: 0, missingAnswersCount: 2 },
+      false,
+    ],
+    [
+      "a confirmation gives its own entry the server's counts",
+      {
+        type: 'IDEA_QUIZ_QUESTION_ANSWERED',
+        payload: { questionId: 'a', alternativeId: 'a1', result: { correct: 1, incorrect: 0, missing: 1 } },
+      },
+      { answers: { a: 'a1' }, correctAnswersCount: 1, missingAnswersCount: 1 },
+      true,
+    ],
+  ])('an answer that comes back after another idea quiz was picked: %s', (_case, outcome, fields, marked) => {
+    const state = listed();
+    const after = run(
+      [
+        setCurrentIdeaQuiz(entry(state, '803')),
+        answerIdeaQuizQuestion({ quizId: '803', questionId: 'a', alternativeId: 'a1' }),
+        setCurrentIdeaQuiz(entry(state, '805')),
+        outcome,
+      ],
+      state,
+    );
+    expect(after.ideasQuiz).toMatchObject({ id: '805', answering: [], correctAnswersCount: 1 });
+    expect(entry(after, '805')).toBe(entry(state, '805'));
+    expect(entry(after, '803')).toMatchObject(fields);
+    const again = run([setCurrentIdeaQuiz(entry(after, '803'))], after);
+    expect(currentIdeaQuizQuestion(again)).toMatchObject({ id: 'a', hasAnswered: marked });
+  });
+
   it.each<[string, AppAction[], boolean, boolean]>([
     [
       'an empty list keeps the picked questionnaire',

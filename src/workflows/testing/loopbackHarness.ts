@@ -60,3 +60,22 @@ export function storeSession(store: AppStore, employee: unknown, token: string) 
   store.dispatch({ type: 'EMPLOYEE_LOGGED_IN', payload: employee });
   store.dispatch({ type: 'SET_SESSION', payload: { employee, token } });
 }
+
+/** The next `times` calls of the operation wait, unanswered, until `release` lets them go. */
+export const holdNext = (entrypoint: string, operation: string, times = 1) =>
+  postTo(entrypoint, '/test/hold', { operation, times });
+
+/** Lets the held calls of the operation go on. */
+export const release = (entrypoint: string, operation: string) =>
+  postTo(entrypoint, '/test/release', { operation });
+
+/** Waits until `count` calls of the operation are held: sent, and waiting for their answer. */
+export async function heldCalls(entrypoint: string, operation: string, count = 1) {
+  const started = realClock.now();
+  for (;;) {
+    const held = (await (await fetch(`${entrypoint}/test/held`)).json()) as Record<string, number>;
+    if ((held[operation] ?? 0) >= count) return;
+    if (realClock.now() - started > 5000) throw new Error(`No ${count} held call(s) of ${operation}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

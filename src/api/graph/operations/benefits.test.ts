@@ -188,11 +188,8 @@ describe('the requests and their answers', () => {
     expect(await client.fetchBenefit('5')).toMatchObject({ id: '5', title: 'Asked', category: null });
   });
 
-  it.each([
-    ['fetchPlaces', (api: GraphAPIClient) => api.fetchPlaces({}), { places: null }],
-    ['fetchPlace', (api: GraphAPIClient) => api.fetchPlace('1'), { place: null }],
-  ])('%s rejects with a type error when the server has nothing', async (_name, run, data) => {
-    server.answer(200, { data });
-    await expect(run(client)).rejects.toBeInstanceOf(TypeError);
+  it('fetchPlace rejects with a type error when the server has no such place', async () => {
+    server.answer(200, { data: { place: null } });
+    await expect(client.fetchPlace('1')).rejects.toBeInstanceOf(TypeError);
   });
 });

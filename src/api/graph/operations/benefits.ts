@@ -1,7 +1,8 @@
-import { deserializePlace } from '../deserializers';
+import { deserializePlace, listOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
-import type { Place, ServerPlace } from '../records';
+import type { Place, ServerList, ServerPlace } from '../records';
 import type { OperationContext } from './context';
+import { dataOf } from './data';
 
 type Id = string;
 
@@ -176,45 +177,60 @@ export interface BenefitOperations {
   fetchMetadata(): Promise<Metadata>;
 }
 
-// A null `data` fails with a TypeError, as reading a field of it would.
-function must<D>(answer: GraphAnswer<D>): D {
-  if (answer.data == null) throw new TypeError('The answer carries no data');
-  return answer.data;
+type ListsOf<T> = { [K in keyof T]: T[K] extends (infer E)[] ? ServerList<E> : T[K] };
+
+// each of the fourteen lists the answer holds, read as every list is
+function metadataOf(lists: ListsOf<Metadata>): Metadata {
+  const metadata: Record<string, unknown> = { ...lists };
+  for (const key of METADATA_KEYS) if (key in lists) metadata[key] = listOf<unknown>(lists[key], key);
+  return metadata as unknown as Metadata;
 }
 
 export function benefitOperations({ documents }: OperationContext): BenefitOperations {
   return {
     async fetchBenefits(variables = {}) {
-      return must(await documents.fetchBenefitsQuery<{ benefits: Benefit[] }>(variables)).benefits;
+      const { benefits } = dataOf(
+        await documents.fetchBenefitsQuery<{ benefits: ServerList<Benefit> }>(variables),
+      );
+      return listOf(benefits, 'benefits');
     },
     async fetchBenefit(benefitId) {
       // The root field answers with a list even when asked for one id.
-      const { benefits } = must(
-        await documents.fetchBenefitQuery<{ benefits: ServerBenefitDetails[] | null }>({ benefitId }),
+      const { benefits } = dataOf(
+        await documents.fetchBenefitQuery<{ benefits: ServerList<ServerBenefitDetails> }>({ benefitId }),
       );
-      const found = (benefits ?? []).find(
-        (benefit) => benefit != null && String(benefit.id) === String(benefitId),
-      );
+      const found = listOf(benefits, 'benefits').find((benefit) => String(benefit.id) === String(benefitId));
       if (!found) return null;
       return { ...found, category: found.category?.title ?? null };
     },
-    fetchSpecialDiscounts: () =>
-      documents.fetchSpecialDiscountsQuery<{ specialDiscounts: SpecialDiscount[] }>({}),
+    async fetchSpecialDiscounts() {
+      // the whole answer, its list read as every list is
+      const answer = await documents.fetchSpecialDiscountsQuery<{
+        specialDiscounts: ServerList<SpecialDiscount>;
+      }>({});
+      if (answer.data == null) return answer as GraphAnswer<{ specialDiscounts: SpecialDiscount[] }>;
+      const specialDiscounts = listOf(answer.data.specialDiscounts, 'specialDiscounts');
+      return { ...answer, data: { ...answer.data, specialDiscounts } };
+    },
     async fetchPlaces(variables = {}) {
-      return must(await documents.fetchPlacesQuery<{ places: ServerPlace[] }>(variables)).places.map(
-        deserializePlace,
+      const { places } = dataOf(
+        await documents.fetchPlacesQuery<{ places: ServerList<ServerPlace> }>(variables),
       );
+      return listOf(places, 'places').map(deserializePlace);
     },
     async fetchPlace(placeId) {
       return deserializePlace(
-        must(await documents.fetchPlaceQuery<{ place: ServerPlace }>({ placeId })).place,
+        dataOf(await documents.fetchPlaceQuery<{ place: ServerPlace }>({ placeId })).place,
       );
     },
     async fetchBanner(variables) {
-      return must(await documents.fetchBannerQuery<{ banners: Banner[] }>(variables)).banners;
+      const { banners } = dataOf(
+        await documents.fetchBannerQuery<{ banners: ServerList<Banner> }>(variables),
+      );
+      return listOf(banners, 'banners');
     },
     async fetchMetadata() {
-      return must(await documents.fetchMetadataQuery<Metadata>({}));
+      return metadataOf(dataOf(await documents.fetchMetadataQuery<ListsOf<Metadata>>({})));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { deserializeDate, nodesOf } from '../deserializers';
+import { connectionOf, deserializeDate, nodesOf } from '../deserializers';
 import type { Attachment, Comment, Connection, Like, PageInfo, Persona, ServerDated } from '../records';
 import type { OperationContext } from './context';
 import { dataOf, editVariables } from './data';
@@ -89,11 +89,14 @@ export interface CommentOperations {
 }
 
 type ServerComment = ServerDated<Comment>;
-type Commentable = { commentsCount: number; comments: Connection<ServerComment> & { pageInfo: PageInfo } };
+type Commentable = {
+  commentsCount: number;
+  comments: (Connection<ServerComment> & { pageInfo: PageInfo }) | null;
+};
 type Likeable = {
   likedByMe: boolean;
   likesCount: number;
-  likes: Connection<ServerDated<Like>> & { pageInfo: PageInfo };
+  likes: (Connection<ServerDated<Like>> & { pageInfo: PageInfo }) | null;
 };
 
 const PAGE_KEYS = ['first', 'after', 'last', 'before'] as const;
@@ -105,8 +108,9 @@ function commentsPageVariables(page: CommentsPageRequest): Record<string, unknow
   return variables;
 }
 
-function commentsPage({ commentsCount, comments }: Commentable): CommentsPage {
-  const { hasNextPage, hasPreviousPage, endCursor, startCursor } = comments.pageInfo;
+function commentsPage({ commentsCount, comments: page }: Commentable): CommentsPage {
+  const comments = connectionOf(page, 'comments');
+  const { hasNextPage, hasPreviousPage, endCursor, startCursor } = comments.pageInfo ?? {};
   return {
     commentsCount,
     comments: nodesOf(comments).map(deserializeDate) as Comment[],
@@ -117,13 +121,14 @@ function commentsPage({ commentsCount, comments }: Commentable): CommentsPage {
   } as CommentsPage;
 }
 
-function likesPage({ likedByMe, likesCount, likes }: Likeable): LikesPage {
+function likesPage({ likedByMe, likesCount, likes: page }: Likeable): LikesPage {
+  const likes = connectionOf(page, 'likes');
   return {
     likedByMe,
     likesCount,
     likes: nodesOf(likes).map(deserializeDate) as Like[],
-    hasNextPage: likes.pageInfo.hasNextPage,
-    endCursor: likes.pageInfo.endCursor,
+    hasNextPage: likes.pageInfo?.hasNextPage,
+    endCursor: likes.pageInfo?.endCursor,
   } as LikesPage;
 }
 

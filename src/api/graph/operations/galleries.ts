@@ -1,4 +1,11 @@
-import { deserializeDeletedEvent, deserializeEvent, deserializeGallery, nodesOf } from '../deserializers';
+import {
+  connectionOf,
+  deserializeDeletedEvent,
+  deserializeEvent,
+  deserializeGallery,
+  listOf,
+  nodesOf,
+} from '../deserializers';
 import type { Variables } from '../pipeline';
 import type {
   Connection,
@@ -10,6 +17,7 @@ import type {
   ServerDeletedEvent,
   ServerEvent,
   ServerGallery,
+  ServerList,
 } from '../records';
 import type { OperationContext } from './context';
 import { dataOf } from './data';
@@ -43,7 +51,11 @@ export interface GalleryOperations {
   cancelEventAttendance(variables: AttendanceVariables): Promise<AttendanceSummary>;
 }
 
-type ServerAttendance = { id: string; attendeesCount: number; firstAttendees: Connection<Persona> };
+type ServerAttendance = {
+  id: string;
+  attendeesCount: number;
+  firstAttendees: Connection<Persona> | null;
+};
 
 function attendance({ id, attendeesCount, firstAttendees }: ServerAttendance): AttendanceSummary {
   return { firstAttendees: nodesOf(firstAttendees), id, attendeesCount };
@@ -52,30 +64,31 @@ function attendance({ id, attendeesCount, firstAttendees }: ServerAttendance): A
 export function galleryOperations({ documents }: OperationContext): GalleryOperations {
   return {
     async fetchGalleries() {
-      return dataOf(await documents.fetchGalleriesQuery<{ galleries: ServerGallery[] }>()).galleries.map(
-        deserializeGallery,
+      const { galleries } = dataOf(
+        await documents.fetchGalleriesQuery<{ galleries: ServerList<ServerGallery> }>(),
       );
+      return listOf(galleries, 'galleries').map(deserializeGallery);
     },
     async fetchEvents() {
-      return dataOf(await documents.fetchEventsQuery<{ events: ServerEvent[] }>()).events.map(
-        deserializeEvent,
-      );
+      const { events } = dataOf(await documents.fetchEventsQuery<{ events: ServerList<ServerEvent> }>());
+      return listOf(events, 'events').map(deserializeEvent);
     },
     async fetchDeletedEvents() {
-      return dataOf(
-        await documents.fetchDeletedEventsQuery<{ deletedEvents: ServerDeletedEvent[] }>(),
-      ).deletedEvents.map(deserializeDeletedEvent);
+      const { deletedEvents } = dataOf(
+        await documents.fetchDeletedEventsQuery<{ deletedEvents: ServerList<ServerDeletedEvent> }>(),
+      );
+      return listOf(deletedEvents, 'deletedEvents').map(deserializeDeletedEvent);
     },
     async fetchEventsAttendees(eventId, { first, after } = {}) {
       const answer = await documents.fetchEventAttendeesQuery<{
-        event: { attendees: Connection<Persona> & { pageInfo: PageInfo } };
+        event: { attendees: (Connection<Persona> & { pageInfo: PageInfo }) | null };
       }>({ eventId, first, after });
-      const { attendees } = dataOf(answer).event;
+      const attendees = connectionOf(dataOf(answer).event.attendees, 'attendees');
       return {
         id: eventId,
         attendees: nodesOf(attendees),
-        hasNextPage: attendees.pageInfo.hasNextPage,
-        endCursor: attendees.pageInfo.endCursor,
+        hasNextPage: attendees.pageInfo?.hasNextPage,
+        endCursor: attendees.pageInfo?.endCursor,
       } as AttendeesPage;
     },
     async confirmEventAttendance(variables) {

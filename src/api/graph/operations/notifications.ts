@@ -1,5 +1,5 @@
-import { deserializeNotification } from '../deserializers';
-import type { Notification, ServerNotification } from '../records';
+import { deserializeNotification, listOf } from '../deserializers';
+import type { Notification, ServerList, ServerNotification } from '../records';
 import type { OperationContext } from './context';
 import { dataOf } from './data';
 import type { DevicePlatform } from './session';
@@ -20,21 +20,23 @@ export interface NotificationOperations {
 
 export const MISSING_UNIQUE_ID = 'unsubscribeDevice needs the device unique id';
 
-type Changed = { notifications: ServerNotification[] };
+type Changed = { notifications: ServerList<ServerNotification> };
+
+const notificationsOf = (answer: Changed) =>
+  listOf(answer.notifications, 'notifications').map(deserializeNotification);
 
 export function notificationOperations({ documents }: OperationContext): NotificationOperations {
   return {
     async fetchNotifications() {
-      const { notifications } = dataOf(await documents.fetchNotificationsQuery<Changed>());
-      return { notifications: notifications.map(deserializeNotification) };
+      return { notifications: notificationsOf(dataOf(await documents.fetchNotificationsQuery<Changed>())) };
     },
     async noticeNotifications(notificationIds) {
       const answer = await documents.noticeNotificationsMutation<Changed>({ notificationIds });
-      return dataOf(answer).notifications.map(deserializeNotification);
+      return notificationsOf(dataOf(answer));
     },
     async readNotifications(notificationIds) {
       const answer = await documents.readNotificationsMutation<Changed>({ notificationIds });
-      return dataOf(answer).notifications.map(deserializeNotification);
+      return notificationsOf(dataOf(answer));
     },
     async createDevice({ token, platform }) {
       return dataOf(await documents.createDeviceMutation<{ device: { id: string } }>({ token, platform }))

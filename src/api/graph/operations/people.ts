@@ -1,4 +1,10 @@
-import { deserializeDate, deserializeEmployee, deserializeRecommendationsPage } from '../deserializers';
+import {
+  deserializeDate,
+  deserializeEmployee,
+  deserializeRecommendationsPage,
+  connectionOf,
+  listOf,
+} from '../deserializers';
 import type { Variables } from '../pipeline';
 import type {
   Connection,
@@ -8,6 +14,7 @@ import type {
   Recommendation,
   ServerDated,
   ServerEmployee,
+  ServerList,
 } from '../records';
 import type { OperationContext } from './context';
 import { dataOf } from './data';
@@ -91,8 +98,10 @@ export function peopleOperations({ documents }: OperationContext): PeopleOperati
   return {
     async findEmployeeById(employeeId) {
       const { employee } = dataOf(
-        await documents.fetchEmployeeQuery<{ employee: ServerEmployee }>({ employeeId }),
+        await documents.fetchEmployeeQuery<{ employee: ServerEmployee | null }>({ employeeId }),
       );
+      // the server answers null for an id it does not know, or of another firm
+      if (!employee) throw Object.assign(new Error(`No employee ${employeeId}`), { notFound: true });
       return deserializeEmployee(employee);
     },
     async updateProfile(variables) {
@@ -100,15 +109,23 @@ export function peopleOperations({ documents }: OperationContext): PeopleOperati
       return deserializeEmployee(dataOf(answer).updateProfile, false);
     },
     async searchProfiles({ term }) {
-      const { results, suggestions } = dataOf(await documents.searchProfilesQuery<ProfileSearch>({ term }));
-      return { results, suggestions };
+      const { results, suggestions } = dataOf(
+        await documents.searchProfilesQuery<{
+          results: ServerList<Persona>;
+          suggestions: ServerList<Persona>;
+        }>({ term }),
+      );
+      return { results: listOf(results, 'results'), suggestions: listOf(suggestions, 'suggestions') };
     },
     async fetchEmployeeRecommendations(employeeId, page = {}) {
       const answer = await documents.fetchEmployeeRecommendationsQuery<{
         employee: { id: string; recommendations: Connection<ServerRecommendation> };
       }>({ last: 5, ...page, employeeId, status: 'APPROVED' });
       const { employee } = dataOf(answer);
-      return { id: employee.id, ...deserializeRecommendationsPage(employee.recommendations) };
+      return {
+        id: employee.id,
+        ...deserializeRecommendationsPage(connectionOf(employee.recommendations, 'recommendations')),
+      };
     },
     async createRecommendation({ message, skills, recommendee }) {
       const answer = await documents.createRecommendationMutation<{

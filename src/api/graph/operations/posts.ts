@@ -1,4 +1,4 @@
-import { deserializeDate, deserializePostsPage, nodesOf } from '../deserializers';
+import { connectionOf, deserializeDate, deserializePostsPage, nodesOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
 import type { Connection, PageInfo, Post, ServerDated } from '../records';
 import type { OperationContext } from './context';
@@ -202,19 +202,22 @@ export function postOperations({ documents }: OperationContext): PostOperations 
     },
     setPostsVisible: (variables) => documents.setPostsVisible(variables),
     async fetchAuthoredPosts(variables) {
-      return deserializePostsPage(
-        dataOf(await documents.fetchAuthoredPostsQuery<{ posts: Connection<ServerPost> }>(variables)).posts,
+      const { posts } = dataOf(
+        await documents.fetchAuthoredPostsQuery<{ posts: Connection<ServerPost> | null }>(variables),
       );
+      return deserializePostsPage(connectionOf(posts, 'posts'));
     },
     async fetchEmployeePosts(employeeId, page = {}) {
       const { employee } = dataOf(
-        await documents.fetchEmployeePostsQuery<{ employee: { id: string; posts: Connection<ServerPost> } }>({
+        await documents.fetchEmployeePostsQuery<{
+          employee: { id: string; posts: Connection<ServerPost> | null };
+        }>({
           employeeId,
           first: 5,
           ...page,
         }),
       );
-      return { id: employee.id, ...deserializePostsPage(employee.posts) };
+      return { id: employee.id, ...deserializePostsPage(connectionOf(employee.posts, 'posts')) };
     },
   };
 }

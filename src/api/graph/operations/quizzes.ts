@@ -1,6 +1,6 @@
-import { deserializeDate } from '../deserializers';
+import { deserializeDate, listOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
-import type { Persona } from '../records';
+import type { Persona, ServerList } from '../records';
 import type { OperationContext } from './context';
 import { dataOf } from './data';
 
@@ -82,7 +82,7 @@ export interface QuizOperations {
   fetchRanking(variables: { limit: number; id?: string | null } & Variables): Promise<Ranking>;
 }
 
-type ServerRanking = { id: string; lastUpdate: string | null; top: RankingEntry[] };
+type ServerRanking = { id: string; lastUpdate: string | null; top?: ServerList<RankingEntry> };
 
 export function quizOperations({ documents }: OperationContext): QuizOperations {
   return {
@@ -90,7 +90,10 @@ export function quizOperations({ documents }: OperationContext): QuizOperations 
       return dataOf(await documents.fetchCurrentQuizQuery<{ quiz: Quiz | null }>({ quizType })).quiz;
     },
     async fetchQuizzes({ quizType } = {}) {
-      return dataOf(await documents.fetchQuizzesQuery<{ quizzes: Quiz[] }>({ quizType })).quizzes;
+      const { quizzes } = dataOf(
+        await documents.fetchQuizzesQuery<{ quizzes: ServerList<Quiz> }>({ quizType }),
+      );
+      return listOf(quizzes, 'quizzes');
     },
     async answerQuizQuestion({ alternativeId, textAnswer }) {
       const answer = await documents.answerQuizQuestionMutation<{
@@ -112,8 +115,12 @@ export function quizOperations({ documents }: OperationContext): QuizOperations 
       const ranking = dataOf(
         await documents.fetchRankingQuery<{ ranking: ServerRanking | null }>(variables),
       ).ranking;
-      const { lastUpdate, ...rest } = ranking ?? ({} as Partial<ServerRanking>);
-      return { lastUpdate: lastUpdate ? deserializeDate({ date: lastUpdate }).date : null, ...rest };
+      const { lastUpdate, top, ...rest } = ranking ?? ({} as Partial<ServerRanking>);
+      return {
+        lastUpdate: lastUpdate ? deserializeDate({ date: lastUpdate }).date : null,
+        ...rest,
+        ...(ranking ? { top: listOf(top, 'top') } : {}),
+      };
     },
   };
 }

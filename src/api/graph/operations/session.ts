@@ -1,5 +1,5 @@
 import type { ServerAccount } from '../../../config/serverAccount';
-import { deserializeEmployee } from '../deserializers';
+import { deserializeEmployee, listOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
 import type { Employee, ServerEmployee } from '../records';
 import type { OperationContext } from './context';
@@ -151,9 +151,11 @@ export function sessionOperations({
       return { account: session.account, employee: deserializeEmployee(session.employee) };
     },
     async verifyEmployeePassword({ username, accountId }) {
-      return must(
+      const { verification } = must(
         await documents.verifyEmployeePasswordQuery<{ verification: Verification }>({ username, accountId }),
-      ).verification;
+      );
+      if (verification?.type !== 'AccountConflict') return verification;
+      return { ...verification, accounts: listOf(verification.accounts, 'accounts') };
     },
     async verifyEmployeeRegistrationField(variables) {
       return must(

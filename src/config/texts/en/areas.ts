@@ -54,6 +54,8 @@ export const areas: typeof pt = {
     list: 'List',
     // the names of the map's controls that show no text
     my_location: 'Back to my location',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
   },
   gallery: {
     one: 'gallery',

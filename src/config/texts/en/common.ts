@@ -128,6 +128,7 @@ export const common: typeof pt = {
     profile_posts_fetching_error: 'Error loading posts',
     quiz_fetching_error: 'Error loading quiz',
     answer_quiz_question_error: 'Error saving your quiz response',
+    answer_poll_question_error: 'Error saving your poll response',
     ranking_fetch_error: 'Error loading ranking',
     recommendation_creation_failure: 'Error creating recommendation',
     recommendation_approval_failure: 'Error approving recommendation',

@@ -53,6 +53,8 @@ export const areas = {
     list: 'Lista',
     // the names of the map's controls that show no text
     my_location: 'Voltar à minha localização',
+    zoom_in: 'Aproximar o mapa',
+    zoom_out: 'Afastar o mapa',
   },
   // `one` titles the gallery screens; there is no `many`.
   gallery: {

@@ -127,6 +127,7 @@ export const common = {
     profile_posts_fetching_error: 'Erro ao carregar posts',
     quiz_fetching_error: 'Erro ao carregar quiz',
     answer_quiz_question_error: 'Erro ao salvar sua resposta do quiz',
+    answer_poll_question_error: 'Erro ao salvar sua resposta da pesquisa',
     ranking_fetch_error: 'Erro ao carregar ranking',
     recommendation_creation_failure: 'Erro ao criar recomendação',
     recommendation_approval_failure: 'Erro ao aprovar recomendação',
