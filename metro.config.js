@@ -31,4 +31,15 @@ if (process.env.E2E === '1') {
   config.resolver.sourceExts = ['journeys.ts', ...config.resolver.sourceExts];
 }
 
+// The popup menus' published build requires react-native whole, which in the browser is every
+// view react-native-web has (with their styles, made as the script runs); the library's own
+// modules import what they use, and the browser's bundle takes those.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  (resolveDefault ?? context.resolveRequest)(
+    context,
+    platform === 'web' && name === 'react-native-popup-menu' ? 'react-native-popup-menu/src/index.js' : name,
+    platform,
+  );
+
 module.exports = config;
