@@ -11,6 +11,7 @@ import {
   TIMELINE_FETCHED,
   TIMELINE_FETCHING_ERROR,
   UNSUBSCRIBE_DEVICE,
+  FETCH_RANKING,
   timelineDrawn,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
@@ -250,15 +251,31 @@ describe('createMainSaga', () => {
     },
   );
 
-  it('hands the features the navigation that started them, once, without recording it again', async () => {
+  it('hands the features the navigation that started them, once, as the store saw it once', async () => {
     const { calls, store, seen } = signIn();
     await settle();
     store.dispatch({ type: NAVIGATE, payload: { route: 'benefitsGrid', params: {} } });
     await settle();
     // the banner workflow, started by this navigation, still asks for the scene's banner
     expect(calls.filter((call) => call === 'graph.fetchBanner')).toHaveLength(1);
-    expect(seen.filter((type) => type === NAVIGATE)).toHaveLength(2);
+    expect(seen.filter((type) => type === NAVIGATE)).toHaveLength(1);
     expect(store.getState().appState).toMatchObject({ route: 'benefitsGrid', previousRoute: null });
+  });
+
+  it('hands the features what the user asked for before they listened, and what comes later once', async () => {
+    const { calls, store } = signIn();
+    await settle();
+    store.dispatch({ type: FETCH_RANKING });
+    await settle();
+    expect(calls).not.toContain('graph.fetchRanking');
+    store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    store.dispatch(timelineDrawn());
+    await settle();
+    expect(calls.filter((call) => call === 'graph.fetchRanking')).toHaveLength(1);
+
+    store.dispatch({ type: FETCH_RANKING });
+    await settle();
+    expect(calls.filter((call) => call === 'graph.fetchRanking')).toHaveLength(2);
   });
 
   it.each([

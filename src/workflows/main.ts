@@ -1,19 +1,28 @@
-import { actionChannel, all, call, delay, flush, fork, put, race, take } from 'redux-saga/effects';
-import { buffers, type Channel } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  delay,
+  flush,
+  fork,
+  getContext,
+  put,
+  race,
+  take,
+} from 'redux-saga/effects';
+import { buffers, runSaga, stdChannel, type Channel } from 'redux-saga';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient, S3Config } from '../api/rest/RestAPI';
 import { likeSaga } from './like';
 import { paginateTimelineSaga } from './timeline';
 import { rememberStorage } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
+import type { AppStore } from '../app/store';
 import {
-  FETCH_NOTIFICATION,
   MAIN_WORKFLOW_STARTED,
   TIMELINE_FETCHED,
   TIMELINE_DRAWN,
   TIMELINE_FETCHING_ERROR,
-  replayedNavigation,
-  type NavigateAction,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { opensAnotherScene, untilIdle } from './firstScreen';
@@ -56,31 +65,29 @@ export const FIRST_PAGE_WAIT_MS = 3000;
 
 /**
  * Waits until the first timeline page has been answered (or has failed) and the scene has painted
- * it (TIMELINE_DRAWN), so that nothing else the sign-in asks for or runs holds its cards back.
- * Bounded: a page that does not answer, or a timeline scene that is not shown, holds nothing
- * back for long, and a scene opened meanwhile ends the wait at once. Yields that scene's
- * NAVIGATE, which the features, not yet listening, missed.
+ * it (TIMELINE_DRAWN), and the script thread is then idle, so that nothing else the sign-in asks
+ * for or runs holds its cards back. Bounded: a page that does not answer, or a timeline scene
+ * that is not shown, holds nothing back for long, and a scene opened meanwhile ends the wait.
  */
 function* firstPageDrawn(
   answered: Channel<AppAction>,
   drawn: Channel<AppAction>,
   opened: Channel<AppAction>,
-): Generator<unknown, NavigateAction | undefined> {
+): Generator {
   const first = (yield race({
     answered: take(answered),
     left: take(opened),
     late: delay(FIRST_PAGE_WAIT_MS),
-  })) as { answered?: AppAction; left?: NavigateAction };
-  if (!first.answered) return first.left;
+  })) as { answered?: AppAction };
+  if (!first.answered) return;
   // a list drawn before its page came says nothing of the page
   yield flush(drawn);
   const painted = (yield race({
     drawn: take(drawn),
     left: take(opened),
     late: delay(FIRST_PAGE_WAIT_MS),
-  })) as { drawn?: AppAction; left?: NavigateAction };
-  if (!painted.drawn) return painted.left;
-  return (yield call(untilIdle, opened)) as NavigateAction | undefined;
+  })) as { drawn?: AppAction };
+  if (painted.drawn) yield call(untilIdle, opened);
 }
 
 /** The features' workflows: on the web a script of their own, fetched when they start. */
@@ -88,18 +95,14 @@ export const loadFeatures = () => import('./features');
 
 type Features = Awaited<ReturnType<typeof loadFeatures>>;
 
-/**
- * The features' code; a load that fails (no connection) is tried again when the next scene is
- * opened. Yields the code and that scene's NAVIGATE, if one made the new try.
- */
-function* featuresCode(opened: Channel<AppAction>): Generator<unknown, [Features, NavigateAction?]> {
-  let left: NavigateAction | undefined;
+/** The features' code; a load that fails (no connection) is tried again when the next scene is opened. */
+function* featuresCode(opened: Channel<AppAction>): Generator<unknown, Features> {
   for (;;) {
     try {
-      return [(yield call(loadFeatures)) as Features, left];
+      return (yield call(loadFeatures)) as Features;
     } catch (error) {
       logError('Failed on createMainSaga', error);
-      left = (yield take(opened)) as NavigateAction;
+      yield take(opened);
     }
   }
 }
@@ -120,6 +123,40 @@ function* filesClient(
   }
 }
 
+/** Longest row of actions kept for the features while they are not yet listening. */
+const FEATURES_BACKLOG = 1000;
+
+/**
+ * Runs the features' workflows on a channel of their own, fed every action of the sign-in in
+ * dispatch order: first those dispatched before they listened (a scene opened, a composer
+ * pressed, the tab shell asking for the opening message, as the first page was drawn), then
+ * each as it comes. Ends them with the sign-in.
+ */
+function* runFeatures(
+  features: Features,
+  args: MainSagaArgs,
+  since: Channel<AppAction>,
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+): Generator {
+  const channel = stdChannel<AppAction>();
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (action: AppAction) => store.dispatch(action),
+      getState: () => store.getState(),
+      onError: (error) => logError('Failed on mainSaga', error),
+    },
+    features.mainSaga,
+    args,
+  );
+  try {
+    // every feature workflow has reached its first wait by now
+    for (;;) channel.put((yield take(since)) as AppAction);
+  } finally {
+    task.cancel();
+  }
+}
+
 export interface CreateMainSagaArgs extends MainSagaArgs {
   locale?: string;
   token?: string | null;
@@ -129,7 +166,8 @@ export interface CreateMainSagaArgs extends MainSagaArgs {
  * Builds the authenticated clients of one sign-in and starts the main workflow
  * with them; yields its handle, or nothing when a client cannot be made. The
  * first timeline page's workflow starts first; the files configuration and the
- * other features' code are asked for once that page is drawn.
+ * other features' code are asked for once that page is drawn, and the features
+ * then take every action of the sign-in, those dispatched meanwhile first.
  *
  * Without the files configuration the main workflow still starts, on a REST
  * client without object storage: the screens get their data, and only the
@@ -139,42 +177,37 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
   try {
     const accessToken = token ?? undefined;
     const authGraphAPI = graphAPI.withAccessToken(accessToken, locale);
-    // opened before the page is asked for, so that neither its answer nor the tab shell's
-    // request for the opening message, both due before the other features listen, is missed
+    const store = (yield getContext('store')) as AppStore;
+    // opened before the page is asked for, so that nothing due before the features listen is missed
+    const since = (yield actionChannel('*', buffers.sliding(FEATURES_BACKLOG))) as Channel<AppAction>;
     const answered = (yield actionChannel(
       [TIMELINE_FETCHED, TIMELINE_FETCHING_ERROR],
       buffers.sliding(1),
     )) as Channel<AppAction>;
     const drawn = (yield actionChannel(TIMELINE_DRAWN, buffers.sliding(1))) as Channel<AppAction>;
-    const openingMessage = (yield actionChannel(
-      FETCH_NOTIFICATION,
-      buffers.sliding(1),
-    )) as Channel<AppAction>;
     const opened = (yield actionChannel(opensAnotherScene, buffers.sliding(1))) as Channel<AppAction>;
     try {
       // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
       yield* firstPageSaga({ graphAPI: authGraphAPI });
       // documents are framed from the storage of this sign-in only
       yield call(rememberStorage, undefined);
-      const left = (yield call(firstPageDrawn, answered, drawn, opened)) as NavigateAction | undefined;
-      const [authRestAPI, [features, retried]] = (yield all([
+      yield call(firstPageDrawn, answered, drawn, opened);
+      const [authRestAPI, features] = (yield all([
         call(filesClient, restAPI, accessToken),
         call(featuresCode, opened),
-      ])) as [RestAPIClient, [Features, NavigateAction?]];
-      const task = yield fork(features.mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
-      // every feature workflow has reached its first wait by now
-      const asked = (yield flush(openingMessage)) as AppAction[];
-      const last = asked.at(-1);
-      if (last) yield put(last);
-      // the scene is shown already; its features fetch what it shows
-      const shown = retried ?? left;
-      if (shown) yield put(replayedNavigation(shown));
+      ])) as [RestAPIClient, Features];
+      const task = yield fork(
+        runFeatures,
+        features,
+        { graphAPI: authGraphAPI, restAPI: authRestAPI },
+        since,
+        store,
+      );
       yield put({ type: MAIN_WORKFLOW_STARTED });
       return task;
     } finally {
       answered.close();
       drawn.close();
-      openingMessage.close();
       opened.close();
     }
   } catch (error) {

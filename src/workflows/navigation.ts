@@ -1,5 +1,5 @@
 import { call, fork, takeEvery } from 'redux-saga/effects';
-import { NAVIGATE, NAVIGATE_BACK, isReplayedNavigation, type NavigateAction } from '../store/actions';
+import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/actions';
 import { goBack, routerReady, showScene, startOn } from '../app/navigationRef';
 import { logError } from '../app/errorReporter';
 
@@ -11,7 +11,6 @@ import { logError } from '../app/errorReporter';
 export function* navigateForward(): Generator {
   let waiting = 0;
   yield takeEvery(NAVIGATE, function* performNavigate(action: NavigateAction) {
-    if (isReplayedNavigation(action)) return;
     try {
       const { route, params } = action.payload;
       if (waiting === 0 && startOn(route, params)) return;
