@@ -264,8 +264,8 @@ describe('the places guide', () => {
     await wait(450);
     expect(panelTop()).toBeCloseTo(top);
     // both toggles show the mode chosen
-    for (const segment of screen.getAllByRole('button', { name: 'Lista' }))
-      expect(segment.props.accessibilityState).toMatchObject({ selected: true });
+    for (const segment of screen.getAllByRole('radio', { name: 'Lista' }))
+      expect(segment.props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(screen.getAllByText('Mapa')[1]!);
     await wait(250);
     expect(panelTop()).toBeCloseTo(Dimensions.get('window').height);

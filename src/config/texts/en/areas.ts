@@ -63,6 +63,8 @@ export const areas: typeof pt = {
     sub_title: 'Select an album to view',
     // names of the controls that show no text
     close: 'Close',
+    // a card whose gallery has no title
+    open: 'Open gallery',
     item_kinds: {
       Picture: 'Picture',
       Video: 'Video',

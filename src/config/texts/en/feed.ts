@@ -134,6 +134,8 @@ export const feed: typeof pt = {
     open: 'View profile',
     // joined with the person's name
     open_of: 'View profile of ',
+    // joined with the person's name
+    picture_of: 'Picture of ',
     not_found: 'Profile not found',
   },
   profile_create: {

@@ -63,6 +63,8 @@ export const areas = {
     sub_title: 'Selecione um álbum para visualizar',
     // names of the controls that show no text
     close: 'Fechar',
+    // a card whose gallery has no title
+    open: 'Abrir galeria',
     item_kinds: {
       Picture: 'Foto',
       Video: 'Vídeo',
