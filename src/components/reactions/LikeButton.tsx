@@ -50,6 +50,7 @@ export const LikeButton = memo(function LikeButton({
     defaultReaction?: ReactionTexts;
     reaction?: ReactionTexts;
     close_picker?: string;
+    picker?: string;
   };
   const { unlockScrolling } = useRootContext();
   const anchor = useRef<React.ComponentRef<typeof View>>(null);
@@ -102,6 +103,7 @@ export const LikeButton = memo(function LikeButton({
         yOffset={-240}
         onRequestClose={dismiss}
         closeLabel={texts.close_picker}
+        accessibilityLabel={texts.picker ?? ''}
       >
         <View style={styles.pill} testID="reaction-picker">
           {pickerOrder(features).map((code) => (

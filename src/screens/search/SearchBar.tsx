@@ -53,6 +53,14 @@ export function SearchBar({
   const field = useRef<TextField>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const placeholder = inputPlaceholder ?? locale.tab_container.search_profiles;
+  // the bell's name holds the count its badge shows
+  const unnoticed = locale.notification.unnoticed;
+  const bellLabel =
+    unoticedNotificationsCount > 0
+      ? `${locale.tab_container.notifications}, ${unoticedNotificationsCount} ${
+          unoticedNotificationsCount > 1 ? unnoticed.many : unnoticed.one
+        }`
+      : locale.tab_container.notifications;
   return (
     <SafeAreaView edges={['left', 'right']} style={{ backgroundColor: colors?.base }} testID="search-bar">
       <View style={styles.row}>
@@ -90,7 +98,7 @@ export function SearchBar({
         </Gradient>
         {!onBack && (
           <Touchable
-            accessibilityLabel={locale.tab_container.notifications}
+            accessibilityLabel={bellLabel}
             onPress={openRightDrawer}
             style={styles.side}
             testID="search-notifications"

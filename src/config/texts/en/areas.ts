@@ -74,6 +74,8 @@ export const areas: typeof pt = {
   },
   notification: {
     no_notifications: 'No notification',
+    // after the bell's name and the count of the new ones: "Notifications, 3 new"
+    unnoticed: { one: 'new', many: 'new' },
   },
   place_detail: {
     reviews: 'Reviews',

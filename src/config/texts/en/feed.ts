@@ -61,6 +61,7 @@ export const feed: typeof pt = {
       LAUGH: 'LOL',
     },
     close_picker: 'Close reactions',
+    picker: 'Reactions',
   },
   post: {
     processing: 'Processing...',

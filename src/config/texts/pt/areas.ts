@@ -74,6 +74,8 @@ export const areas = {
   },
   notification: {
     no_notifications: 'Nenhuma notificação',
+    // after the bell's name and the count of the new ones: "Notificações, 3 novas"
+    unnoticed: { one: 'nova', many: 'novas' },
   },
   place_detail: {
     reviews: 'Avaliações',

@@ -88,6 +88,7 @@ export const feed = {
       LAUGH: 'Haha',
     },
     close_picker: 'Fechar reações',
+    picker: 'Reações',
   },
   post: {
     processing: 'Processando...',
