@@ -9,6 +9,7 @@ import { RootContext, type Employee, type RootContextValue } from './RootContext
 import { Router } from './Router';
 import { ToastHost } from './toast';
 import { AlertHost } from './AlertHost';
+import { DocumentLanguage } from './DocumentLanguage';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
 import { isContainerLoadError } from './onDemand';
 import {
@@ -122,6 +123,7 @@ export class App extends PureComponent<Props, State> {
           <MenuProvider style={{ flex: 1 }}>
             <FloatingViewProvider>
               <Provider store={this.props.store}>
+                <DocumentLanguage />
                 <RootContext.Provider value={this.rootContext()}>
                   <RightDrawer
                     ref={this.drawer}

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { holdLayer } from './layer';
 
@@ -13,9 +13,20 @@ export interface DialogModalProps extends ModalProps {
  * (see `holdLayer`; on the phone the platform's modal does it itself).
  */
 export function DialogModal({ accessibilityLabel, children, ...props }: DialogModalProps) {
-  // the content is there only while the modal shows: its ref comes and goes with it; the
-  // browser's modal moves the focus to its first control itself
-  const hold = useCallback((node: unknown) => (node ? holdLayer(node, { takeFocus: false }) : undefined), []);
+  const release = useRef<(() => void) | null>(null);
+  // the content is there only while the modal shows: its ref comes (a node) and goes (null)
+  // with it; the browser's modal moves the focus to its first control itself
+  const hold = useCallback((node: unknown) => {
+    release.current?.();
+    release.current = node ? holdLayer(node, { takeFocus: false }) : null;
+  }, []);
+  useEffect(
+    () => () => {
+      release.current?.();
+      release.current = null;
+    },
+    [],
+  );
   return (
     <Modal {...props} ref={hold} accessibilityLabel={accessibilityLabel} aria-label={accessibilityLabel}>
       {children}

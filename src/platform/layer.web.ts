@@ -55,7 +55,10 @@ export function holdLayer(layer: unknown, options: LayerOptions = {}): () => voi
     }
   };
   layer.addEventListener('keydown', onKeyDown);
+  let released = false;
   return () => {
+    if (released) return;
+    released = true;
     layer.removeEventListener('keydown', onKeyDown);
     behind.forEach(show);
     // back to the control that opened the layer, when it is still there to take it

@@ -15,12 +15,12 @@ export const PDF_FRAME_POLICY = {
 } as const;
 
 /** The browser's PDF view: a frame of the document's address, shown by the browser's own viewer. */
-export function PdfView({ uri, style, onLoad, testID }: PdfViewProps) {
+export function PdfView({ uri, style, onLoad, testID, title }: PdfViewProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: uri,
-        title: 'pdf-document',
+        title,
         ...PDF_FRAME_POLICY,
         onLoad: () => onLoad?.(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

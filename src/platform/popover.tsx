@@ -59,6 +59,7 @@ export function Popover({
     >
       <Pressable
         testID="popover-layer"
+        accessibilityRole="button"
         accessibilityLabel={closeLabel}
         style={StyleSheet.absoluteFill}
         onPress={onRequestClose}

@@ -180,5 +180,7 @@ export const areas: typeof pt = {
     web_back: 'Previous page',
     web_reload: 'Reload page',
     web_forward: 'Next page',
+    // the name of the frame the firm's page is shown in
+    web_page: 'Company page',
   },
 };

@@ -18,6 +18,10 @@ export const common: typeof pt = {
     close_picture: 'Close picture',
     close_video: 'Close video',
     loading_picture: 'Loading picture',
+    // the names of the frames the players and documents are shown in
+    video_frame: 'Video',
+    youtube_frame: 'YouTube video',
+    pdf_frame: 'PDF document',
     open_picture: 'View picture',
     play_video: 'Play video',
     play_youtube_video: 'Play YouTube video',

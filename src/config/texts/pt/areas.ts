@@ -182,5 +182,7 @@ export const areas = {
     web_back: 'Página anterior',
     web_reload: 'Recarregar página',
     web_forward: 'Próxima página',
+    // the name of the frame the firm's page is shown in
+    web_page: 'Página da empresa',
   },
 };

@@ -17,6 +17,10 @@ export const common = {
     close_picture: 'Fechar foto',
     close_video: 'Fechar vídeo',
     loading_picture: 'Carregando foto',
+    // the names of the frames the players and documents are shown in
+    video_frame: 'Vídeo',
+    youtube_frame: 'Vídeo do YouTube',
+    pdf_frame: 'Documento PDF',
     open_picture: 'Ver foto',
     play_video: 'Assistir ao vídeo',
     play_youtube_video: 'Assistir ao vídeo do YouTube',
