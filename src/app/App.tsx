@@ -1,4 +1,5 @@
 import React, { PureComponent, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -130,7 +131,10 @@ export class App extends PureComponent<Props, State> {
                     content={<NotificationListContainer />}
                     onOpened={this.onDrawerOpened}
                   >
-                    <Router />
+                    {/* the scenes are the page's main content; the drawer and the modals lie over it */}
+                    <View role="main" style={styles.fill}>
+                      <Router />
+                    </View>
                   </RightDrawer>
                 </RootContext.Provider>
               </Provider>
@@ -143,3 +147,7 @@ export class App extends PureComponent<Props, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

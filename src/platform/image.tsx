@@ -18,7 +18,7 @@ export function Image({ accessibilityLabel = '', ...props }: ImageProps) {
  * A picture named `label` is an image of that name for assistive technology; without a name
  * it only decorates, with an empty text that they pass over (no image role left unnamed).
  */
-function pictureAccessibility(label: string | null | undefined) {
+export function pictureAccessibility(label: string | null | undefined) {
   return label
     ? ({ accessibilityRole: 'image', accessibilityLabel: label, 'aria-label': label } as const)
     : ({ accessibilityLabel: '' } as const);
