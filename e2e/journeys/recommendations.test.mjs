@@ -15,11 +15,9 @@ function watchRecommendations(page) {
   return sent;
 }
 
-// The person cards' own controls (avatar and name) belong to the cards.
-const cardControls = 'button:has(> div > [data-testid="avatar-picture"])';
 
 async function openColleague(page, name) {
-  await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
+  await page.getByTestId('tab-container').getByRole('button', { name: 'Procurar perfis' }).click();
   const search = page.getByTestId('search-screen');
   await search.getByRole('textbox', { name: 'Procurar perfis' }).fill(name.split(' ')[0]);
   await search.getByTestId('search-result').filter({ hasText: name }).click();
@@ -99,7 +97,7 @@ test('approving both pending recommendations from the own profile: the screen cl
     await page.getByText('Parabéns! Você recebeu 2').waitFor();
     await page.getByText('recomendações de colegas').waitFor();
     await screenshot(page, 'recommendations-pending');
-    await assertAccessible(page, { exclude: cardControls });
+    await assertAccessible(page);
 
     await page.getByRole('button', { name: 'APROVAR' }).first().click();
     await page.getByText('Parabéns! Você recebeu 1').waitFor();
@@ -113,10 +111,7 @@ test('approving both pending recommendations from the own profile: the screen cl
     assert.equal(await profile.getByText(/Você possui/).count(), 0);
     await profile.getByText('Recomendações (9)').scrollIntoViewIfNeeded();
     await screenshot(page, 'recommendations-approved');
-    await assertAccessible(page, {
-      include: '[data-testid="profile-recommendations"]',
-      exclude: cardControls,
-    });
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -37,9 +37,16 @@ export function hide(handle: ToastHandle | null | undefined): void {
 
 export const toast = { show, hide };
 
-// failure messages run longer than the toast's default single line
+// failure messages run longer than the toast's default single line; a toast is a message that
+// passes, read out as it comes, not a control for the keyboard to stop at (it waits, hidden, when
+// no message shows)
 const config: ToastConfig = {
-  info: (props) => React.createElement(BaseToast, { ...props, text1NumberOfLines: 4 }),
+  info: (props) =>
+    React.createElement(BaseToast, {
+      ...props,
+      text1NumberOfLines: 4,
+      touchableContainerProps: { focusable: false, accessibilityLiveRegion: 'polite' },
+    }),
 };
 
 /** The toasts' host, rendered once at the root. */

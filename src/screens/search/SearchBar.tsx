@@ -6,6 +6,7 @@ import { Gradient } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { TextField, type TextFieldProps } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
+import { SearchOpener } from './SearchOpener';
 import { useClient, useFeatures, useLocale } from '../../config/injectors';
 import { select } from '../../config/select';
 
@@ -53,6 +54,9 @@ export function SearchBar({
   const field = useRef<TextField>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const placeholder = inputPlaceholder ?? locale.tab_container.search_profiles;
+  // the tab shell's field only opens the people search, which its focus does
+  const { onFocus } = fieldProps;
+  const opensSearch = !onBack && onFocus ? () => onFocus(undefined as never) : undefined;
   // the bell's name holds the count its badge shows
   const unnoticed = locale.notification.unnoticed;
   const bellLabel =
@@ -85,16 +89,29 @@ export function SearchBar({
         )}
         <Gradient colors={[colors?.base, colors?.searchBarBackground]} style={styles.field}>
           <View style={styles.icon}>{searchIcon(client, colors?.searchBarText)}</View>
-          <TextField
-            accessibilityLabel={placeholder}
-            {...fieldProps}
-            ref={field}
-            placeholder={placeholder}
-            placeholderTextColor={WHITE}
-            onChangeText={onChange}
-            style={styles.fieldBox}
-            inputStyle={styles.input}
-          />
+          {opensSearch ? (
+            <SearchOpener
+              accessibilityLabel={placeholder}
+              {...fieldProps}
+              onOpen={opensSearch}
+              placeholder={placeholder}
+              placeholderTextColor={WHITE}
+              onChangeText={onChange}
+              style={styles.fieldBox}
+              inputStyle={styles.input}
+            />
+          ) : (
+            <TextField
+              accessibilityLabel={placeholder}
+              {...fieldProps}
+              ref={field}
+              placeholder={placeholder}
+              placeholderTextColor={WHITE}
+              onChangeText={onChange}
+              style={styles.fieldBox}
+              inputStyle={styles.input}
+            />
+          )}
         </Gradient>
         {!onBack && (
           <Touchable
