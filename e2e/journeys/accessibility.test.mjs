@@ -146,7 +146,9 @@ const startsWith = (text) => (control) => control.name.startsWith(text);
 const focusShows = (page) =>
   page.evaluate(() => {
     const style = globalThis.getComputedStyle(globalThis.document.activeElement);
-    return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    return (
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none'
+    );
   });
 
 /** Whether the element `testID` names lies in a part of the page out of reach (inert). */
@@ -196,7 +198,9 @@ test('by keyboard alone: sign-in, an alert, the drawer, a reaction and a card be
     for (let press = 0; press < 8; press += 1) {
       const inDrawer = await page.evaluate(() =>
         Boolean(
-          globalThis.document.activeElement?.closest('[data-testid="right-drawer"], [data-testid="drawer-overlay"]'),
+          globalThis.document.activeElement?.closest(
+            '[data-testid="right-drawer"], [data-testid="drawer-overlay"]',
+          ),
         ),
       );
       assert.ok(inDrawer, `the focus stays in the drawer: ${JSON.stringify(await focused(page))}`);
@@ -225,7 +229,11 @@ test('by keyboard alone: sign-in, an alert, the drawer, a reaction and a card be
     await page.keyboard.press('Enter');
     await page.getByTestId('galleries').waitFor();
     const passed = await tabTo(page, startsWith('Dia da Família 2024, '));
-    assert.ok(passed.length > 0);
+    // the timeline tab, drawn beneath, is out of the way
+    assert.deepEqual(
+      passed.filter((control) => ['FILTRAR POSTS', 'O que você vai nos dizer hoje?'].includes(control.name)),
+      [],
+    );
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'CURTIR');
     await page.keyboard.press('Tab');

@@ -74,7 +74,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     await row.waitFor();
     await searchScreen.getByRole('button', { name: 'Voltar' }).click();
     await searchScreen.waitFor({ state: 'detached' });
-    assert.equal(await tabBarField.inputValue(), '');
+    // the tab shell's field still offers the search, the term typed left behind
+    assert.equal(await tabBarField.innerText(), 'Procurar perfis');
 
     // a new visit starts empty
     await tabBarField.click();

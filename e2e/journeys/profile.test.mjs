@@ -10,7 +10,6 @@ const resetBackEnd = () => fetch(`${API_URL}/test/reset`, { method: 'POST' });
 const postCards = (scope) => scope.getByTestId(/^post-card-/);
 const state = (page) => page.evaluate(() => globalThis.__venkoStore.getState());
 
-
 async function visibleHeading(page, name) {
   await page.getByRole('heading', { name, exact: true }).last().waitFor();
 }

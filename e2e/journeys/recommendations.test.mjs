@@ -15,7 +15,6 @@ function watchRecommendations(page) {
   return sent;
 }
 
-
 async function openColleague(page, name) {
   await page.getByTestId('tab-container').getByRole('button', { name: 'Procurar perfis' }).click();
   const search = page.getByTestId('search-screen');

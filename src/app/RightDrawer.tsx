@@ -46,6 +46,7 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
   const texts = useLocale().tab_container;
   const panel = useRef<React.ComponentRef<typeof View>>(null);
   const covered = useRef<React.ComponentRef<typeof View>>(null);
+  const layer = useRef<React.ComponentRef<typeof View>>(null);
 
   const animate = useCallback(
     (to: 0 | 1, done?: () => void) => {
@@ -72,7 +73,12 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
 
   useEffect(() => {
     if (!held) return;
-    return holdLayer(panel.current, { behind: [covered.current], onEscape: close });
+    // the drawer and the strip that closes it, the focus on the drawer first
+    return holdLayer(layer.current, {
+      behind: [covered.current],
+      initialFocus: panel.current,
+      onEscape: close,
+    });
   }, [held, close]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
@@ -85,7 +91,7 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
         {children}
       </View>
       {visible ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View
             ref={panel}
             testID="right-drawer"

@@ -40,14 +40,14 @@ export const toast = { show, hide };
 // failure messages run longer than the toast's default single line; a toast is a message that
 // passes, read out as it comes, not a control for the keyboard to stop at (it waits, hidden, when
 // no message shows)
-const config: ToastConfig = {
-  info: (props) =>
-    React.createElement(BaseToast, {
-      ...props,
-      text1NumberOfLines: 4,
-      touchableContainerProps: { focusable: false, accessibilityLiveRegion: 'polite' },
-    }),
-};
+const message: ToastConfig[string] = (props) =>
+  React.createElement(BaseToast, {
+    ...props,
+    text1NumberOfLines: 4,
+    touchableContainerProps: { focusable: false, accessibilityLiveRegion: 'polite' },
+  });
+// the host draws a toast of its first type while none shows: every type is the one message
+const config: ToastConfig = { info: message, success: message, error: message };
 
 /** The toasts' host, rendered once at the root. */
 export function ToastHost() {

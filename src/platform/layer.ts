@@ -10,6 +10,11 @@ export function holdLayer(_layer: unknown, _options: LayerOptions = {}): () => v
   return () => {};
 }
 
+/** On the phone what is not shown is hidden through `coveredProps` alone. */
+export function keepOutOfReach(_element: unknown): () => void {
+  return () => {};
+}
+
 /** The props that hide what a layer covers from the screen reader (TalkBack, VoiceOver). */
 export function coveredProps(covered: boolean) {
   return covered

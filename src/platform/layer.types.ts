@@ -5,4 +5,6 @@ export interface LayerOptions {
   onEscape?: () => void;
   /** False where the layer moves the focus into itself (the browser's modal does). */
   takeFocus?: boolean;
+  /** Where in the layer the focus goes first; the layer itself without it. */
+  initialFocus?: unknown;
 }

@@ -7,10 +7,12 @@ const globals = globalThis as unknown as Record<string, unknown>;
 beforeAll(() => {
   globals.document = dom.window.document;
   globals.HTMLElement = dom.window.HTMLElement;
+  globals.getComputedStyle = dom.window.getComputedStyle.bind(dom.window);
 });
 afterAll(() => {
   delete globals.document;
   delete globals.HTMLElement;
+  delete globals.getComputedStyle;
 });
 const { KeyboardEvent } = dom.window;
 
@@ -68,6 +70,30 @@ describe('holding a layer', () => {
     expect(byId('drawer').contains(document.activeElement)).toBe(true);
     releaseDrawer();
     expect(inert(byId('content'))).toBe(false);
+  });
+
+  it('starts the focus where asked, and takes Tab round the controls within', () => {
+    const byId = page();
+    byId('drawer').insertAdjacentHTML(
+      'beforeend',
+      '<button id="last">last</button><button style="display: none">none</button>',
+    );
+    const release = holdLayer(byId('drawer'), { behind: [byId('content')], initialFocus: byId('inside') });
+    expect(document.activeElement).toBe(byId('inside'));
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      document.activeElement!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // within, the browser moves the focus itself
+    expect(tab(false)).toBe(false);
+    byId('last').focus();
+    // past the last control (the hidden one is none), back to the first; before the first, to the last
+    expect(tab(false)).toBe(true);
+    expect(document.activeElement).toBe(byId('inside'));
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(byId('last'));
+    release();
   });
 
   it('closes on Escape within the layer', () => {
