@@ -42,7 +42,9 @@ function supervise(entries, { log = console.error, graceMs = GRACE_MS } = {}) {
     if (!first) {
       first = { code, signal };
       if (!stopping) {
-        const why = failure ? `it could not start: ${failure.message}` : endReason(code, signal, entry.reason?.());
+        const why = failure
+          ? `it could not start: ${failure.message}`
+          : endReason(code, signal, entry.reason?.());
         const others = [...running].map((other) => other.name);
         log(`${entry.name} ended (${why})${others.length ? `; stopping ${others.join(' and ')}` : ''}.`);
         stopRunning('SIGTERM');

@@ -77,7 +77,9 @@ describe('the processes npm start runs', () => {
       { log },
     );
     expect(await done).toBe(1);
-    expect(log.mock.calls[0][0]).toMatch(/^the back end ended \(it could not start: .*ENOENT.*\); stopping Expo\.$/);
+    expect(log.mock.calls[0][0]).toMatch(
+      /^the back end ended \(it could not start: .*ENOENT.*\); stopping Expo\.$/,
+    );
   });
 
   it('stops both on purpose (Ctrl-C) without telling of an end, and ends well', async () => {

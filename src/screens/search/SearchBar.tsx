@@ -57,6 +57,15 @@ export function SearchBar({
   // the tab shell's field only opens the people search, which its focus does
   const { onFocus } = fieldProps;
   const opensSearch = !onBack && onFocus ? () => onFocus(undefined as never) : undefined;
+  const fieldSettings = {
+    accessibilityLabel: placeholder,
+    ...fieldProps,
+    placeholder,
+    placeholderTextColor: WHITE,
+    onChangeText: onChange,
+    style: styles.fieldBox,
+    inputStyle: styles.input,
+  };
   // the bell's name holds the count its badge shows
   const unnoticed = locale.notification.unnoticed;
   const bellLabel =
@@ -90,27 +99,9 @@ export function SearchBar({
         <Gradient colors={[colors?.base, colors?.searchBarBackground]} style={styles.field}>
           <View style={styles.icon}>{searchIcon(client, colors?.searchBarText)}</View>
           {opensSearch ? (
-            <SearchOpener
-              accessibilityLabel={placeholder}
-              {...fieldProps}
-              onOpen={opensSearch}
-              placeholder={placeholder}
-              placeholderTextColor={WHITE}
-              onChangeText={onChange}
-              style={styles.fieldBox}
-              inputStyle={styles.input}
-            />
+            <SearchOpener {...fieldSettings} onOpen={opensSearch} />
           ) : (
-            <TextField
-              accessibilityLabel={placeholder}
-              {...fieldProps}
-              ref={field}
-              placeholder={placeholder}
-              placeholderTextColor={WHITE}
-              onChangeText={onChange}
-              style={styles.fieldBox}
-              inputStyle={styles.input}
-            />
+            <TextField {...fieldSettings} ref={field} />
           )}
         </Gradient>
         {!onBack && (
