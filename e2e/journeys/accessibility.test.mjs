@@ -234,6 +234,8 @@ test('by keyboard alone: sign-in, an alert, the drawer, a reaction and a card be
       passed.filter((control) => ['FILTRAR POSTS', 'O que você vai nos dizer hoje?'].includes(control.name)),
       [],
     );
+    assert.ok(await focusShows(page), "the card's press shows its focus");
+    await screenshot(page, 'accessibility-keyboard-card');
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'CURTIR');
     await page.keyboard.press('Tab');
