@@ -97,7 +97,7 @@ test('facilities: the categories under the banner, a category of places, the off
     await assertAccessible(page);
 
     // on the map: its three places and the circles around the position
-    await screen.getByRole('button', { name: 'Mapa' }).click();
+    await screen.getByRole('radio', { name: 'Mapa' }).click();
     await page.locator('.leaflet-marker-icon[alt="Ótica Visão"]').waitFor();
     assert.equal(await page.locator('.leaflet-marker-icon').count(), 3);
     await screenshot(page, 'facilities-map');

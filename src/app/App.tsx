@@ -1,4 +1,5 @@
 import React, { PureComponent, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { RootContext, type Employee, type RootContextValue } from './RootContext
 import { Router } from './Router';
 import { ToastHost } from './toast';
 import { AlertHost } from './AlertHost';
+import { DocumentLanguage } from './DocumentLanguage';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
 import { isContainerLoadError } from './onDemand';
 import {
@@ -122,13 +124,17 @@ export class App extends PureComponent<Props, State> {
           <MenuProvider style={{ flex: 1 }}>
             <FloatingViewProvider>
               <Provider store={this.props.store}>
+                <DocumentLanguage />
                 <RootContext.Provider value={this.rootContext()}>
                   <RightDrawer
                     ref={this.drawer}
                     content={<NotificationListContainer />}
                     onOpened={this.onDrawerOpened}
                   >
-                    <Router />
+                    {/* the scenes are the page's main content; the drawer and the modals lie over it */}
+                    <View role="main" style={styles.fill}>
+                      <Router />
+                    </View>
                   </RightDrawer>
                 </RootContext.Provider>
               </Provider>
@@ -141,3 +147,7 @@ export class App extends PureComponent<Props, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -290,8 +290,8 @@ describe('the places guide', () => {
     expect(panelTop()).toBeCloseTo(top);
     expect(panelInert()).toBe(false);
     // both toggles show the mode chosen
-    for (const segment of screen.getAllByRole('button', { name: 'Lista' }))
-      expect(segment.props.accessibilityState).toMatchObject({ selected: true });
+    for (const segment of screen.getAllByRole('radio', { name: 'Lista' }))
+      expect(segment.props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(screen.getAllByText('Mapa')[1]!);
     expect(panelInert()).toBe(true);
     await wait(250);
