@@ -381,7 +381,7 @@ describe('the places guide', () => {
     position.mockRejectedValue(new Error('Location permission not granted'));
     const { navigate } = await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
     expect(screen.queryByTestId('places-map')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lista' }));
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'Lista' })[0]!);
     await wait(450);
     expect(panelTop()).toBeCloseTo(70);
     await fireEvent.press(within(screen.getByTestId('places-list-panel')).getByText('Bar do Largo'));
