@@ -76,6 +76,7 @@ export const areas: typeof pt = {
   },
   notification: {
     no_notifications: 'No notification',
+    fetch_failed: 'The notifications could not be fetched. Trying again.',
     // after the bell's name and the count of the new ones: "Notifications, 3 new"
     unnoticed: { one: 'new', many: 'new' },
   },

@@ -76,6 +76,8 @@ export const areas = {
   },
   notification: {
     no_notifications: 'Nenhuma notificação',
+    // under the spinner of an empty drawer whose last fetch failed; the polls go on
+    fetch_failed: 'Não foi possível buscar as notificações. Tentando de novo.',
     // after the bell's name and the count of the new ones: "Notificações, 3 novas"
     unnoticed: { one: 'nova', many: 'novas' },
   },
