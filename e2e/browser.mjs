@@ -119,7 +119,7 @@ export async function openTabs(client) {
 
 /** Finds a colleague through the tab bar's people search and opens their profile. */
 export async function openColleague(page, name) {
-  await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
+  await page.getByTestId('tab-container').getByRole('button', { name: 'Procurar perfis' }).click();
   const search = page.getByTestId('search-screen');
   await search.getByRole('textbox', { name: 'Procurar perfis' }).fill(name.split(' ')[0]);
   await search.getByTestId('search-result').filter({ hasText: name }).click();
@@ -134,18 +134,34 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
+/** The axe rule sets the journeys hold every scene to: WCAG 2.1 A and AA, and axe's best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
 /**
- * Fails with the list of violations when the page (or the part `include` selects) has a control
- * without a name, a picture without a text, a field without a label or a link without a name.
+ * Rules left out, each for a reason that holds on every scene (docs/architecture.md, "Accessibility"):
+ * the text colours are the clients' own, kept as they are, and the modals are drawn outside the
+ * app's main landmark, where no landmark can hold them.
  */
-export async function assertAccessible(page, { include, exclude } = {}) {
+export const AXE_RULES_OFF = ['color-contrast', 'region'];
+
+/**
+ * Fails with the list of violations, whatever their impact, when the page breaks any rule of
+ * `AXE_TAGS` but those of `AXE_RULES_OFF`. The whole page is checked, so what a modal or a drawer
+ * leaves in reach behind it counts too.
+ */
+export async function assertAccessible(page) {
   const { AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page }).withRules(['button-name', 'image-alt', 'label', 'link-name']);
-  if (include) builder = builder.include(include);
-  if (exclude) builder = builder.exclude(exclude);
-  const { violations } = await builder.analyze();
+  // react-native-web gives a modal its dialog role once it has come in: one still coming in is
+  // checked as the dialog it is about to be
+  await page.waitForFunction(() => !globalThis.document.querySelector('[aria-modal="true"]:not([role])'));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .disableRules(AXE_RULES_OFF)
+    .analyze();
   const found = violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    violation.nodes.map(
+      (node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+    ),
   );
   if (found.length > 0) throw new Error(`accessibility violations:\n${found.join('\n')}`);
 }

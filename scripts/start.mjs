@@ -1,5 +1,10 @@
-// npm start: the development back end and the app in a browser, pointed at it.
+// npm start: the development back end and the app in a browser, pointed at it. Both run
+// as one: when either ends, the other is stopped, and the reason is told.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { supervise, portTakenReason } = require('./supervise.js');
 
 const apiPort = process.env.PORT ?? '4000';
 const apiUrl = process.env.API_URL ?? `http://localhost:${apiPort}`;
@@ -7,29 +12,33 @@ const apiUrl = process.env.API_URL ?? `http://localhost:${apiPort}`;
 const webPort = process.env.RCT_METRO_PORT ?? '8081';
 const webOrigins = [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
 
-const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      PORT: apiPort,
-      DEV_PUBLIC_URL: process.env.DEV_PUBLIC_URL ?? apiUrl,
-      DEV_ALLOWED_ORIGINS: [process.env.DEV_ALLOWED_ORIGINS, ...webOrigins].filter(Boolean).join(','),
-    },
-  }),
-  spawn('npx', ['expo', 'start', '--web'], {
-    stdio: 'inherit',
-    // pictures go to the back end's stand-in for the image service unless told otherwise
-    env: {
-      ...process.env,
-      API_URL: apiUrl,
-      CLOUDINARY_URL: process.env.CLOUDINARY_URL ?? apiUrl,
-      EXPO_OFFLINE: '1',
-    },
-  }),
-];
+// Node itself runs each one (not npx, which would leave its own child behind when stopped).
+const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  // its errors pass through here, to tell a port taken from another end
+  stdio: ['inherit', 'inherit', 'pipe'],
+  env: {
+    ...process.env,
+    PORT: apiPort,
+    DEV_PUBLIC_URL: process.env.DEV_PUBLIC_URL ?? apiUrl,
+    DEV_ALLOWED_ORIGINS: [process.env.DEV_ALLOWED_ORIGINS, ...webOrigins].filter(Boolean).join(','),
+  },
+});
+backEnd.stderr.pipe(process.stderr);
 
-const stop = () => children.forEach((child) => child.kill());
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => code && process.exit(code)));
+const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web'], {
+  stdio: 'inherit',
+  // pictures go to the back end's stand-in for the image service unless told otherwise
+  env: {
+    ...process.env,
+    API_URL: apiUrl,
+    CLOUDINARY_URL: process.env.CLOUDINARY_URL ?? apiUrl,
+    EXPO_OFFLINE: '1',
+  },
+});
+
+const both = supervise([
+  { name: 'the development back end', child: backEnd, reason: portTakenReason(backEnd.stderr, apiPort) },
+  { name: "Expo's web server", child: expo },
+]);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => both.stop(signal));
+process.exitCode = await both.done;

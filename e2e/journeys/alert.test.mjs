@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 // The browser has no alert box of its own: the app draws one and the user closes it.
 test('an error action shows an alert with its title, message and button, and Ok closes it', async () => {
@@ -27,6 +27,9 @@ test('an error action shows an alert with its title, message and button, and Ok 
     assert.equal(await ok.count(), 1);
     await page.waitForTimeout(500); // let the fade-in end before the picture
     await screenshot(page, 'alert');
+    // a dialog named by its title, over a page the keyboard and screen readers no longer reach
+    await page.getByRole('dialog', { name: 'Erro' }).waitFor();
+    await assertAccessible(page);
 
     await ok.click();
     await box.waitFor({ state: 'detached' });

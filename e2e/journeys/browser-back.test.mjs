@@ -49,7 +49,7 @@ test("a post's video and a YouTube post are left by their close control and by t
     await addressIs(page, 'playerView');
     await page.waitForTimeout(400);
     await screenshot(page, 'browser-back-video');
-    await assertAccessible(page, { include: '[data-testid="video-player-scene"]' });
+    await assertAccessible(page);
     await close.click();
     await player.waitFor({ state: 'detached' });
     await addressIs(page, 'timeline');
@@ -65,14 +65,14 @@ test("a post's video and a YouTube post are left by their close control and by t
 
     // the YouTube post, both ways
     const youtubeCard = page.getByTestId('post-card-114');
-    const embed = page.locator('iframe[title="youtube-player"]');
+    const embed = page.locator('iframe[title="Vídeo do YouTube"]');
     await youtubeCard.scrollIntoViewIfNeeded();
     await youtubeCard.getByTestId('youtube-thumbnail').click();
     await embed.waitFor({ state: 'visible' });
     await addressIs(page, 'viewYoutubeVideoModal');
     await page.waitForTimeout(400);
     await screenshot(page, 'browser-back-youtube');
-    await assertAccessible(page, { include: '[data-testid="player-close"]' });
+    await assertAccessible(page);
     await close.click();
     await embed.waitFor({ state: 'detached' });
     await addressIs(page, 'timeline');

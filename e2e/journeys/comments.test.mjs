@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 // a 1×1 PNG, as the browser's file chooser hands it over
 const PICTURE = Buffer.from(
@@ -80,8 +80,12 @@ test('from a timeline card: a comment with a mention and a picture from the brow
     assert.equal(await input.inputValue(), 'Valeu @Bruno Lima');
 
     await page.getByRole('button', { name: 'ADICIONAR FOTO' }).click();
+    const gallery = page.getByRole('button', { name: 'Escolha uma foto da galeria' });
+    await gallery.waitFor();
+    // the media chooser, a dialog over the comments
+    await assertAccessible(page);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Escolha uma foto da galeria' }).click();
+    await gallery.click();
     await (await chooser).setFiles({ name: 'sorriso.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByTestId('comment-attachment-preview').waitFor();
     // the chooser fades out: the picture is shown once it is gone
@@ -94,6 +98,7 @@ test('from a timeline card: a comment with a mention and a picture from the brow
     await last.getByRole('link', { name: '@Bruno Lima' }).waitFor();
     assert.equal(await input.inputValue(), '');
     await screenshot(page, 'comments-sent');
+    await assertAccessible(page);
 
     assert.deepEqual(
       requests.map((request) => request.kind),

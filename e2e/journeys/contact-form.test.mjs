@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { API_URL, openApp, screenshot } from '../browser.mjs';
+import { API_URL, assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 const occurrences = async () => (await fetch(`${API_URL}/test/occurrences`)).json();
 
@@ -11,11 +11,13 @@ test('from the sign-in screen the footer opens the contact form, which sends the
     await page.getByTestId('footer-contact').click();
     const form = page.getByTestId('contact-modal');
     await form.waitFor({ state: 'visible' });
+    await assertAccessible(page);
 
     // a send with nothing typed is refused on the spot
     await form.getByText('ENVIAR').click();
     await form.getByText(/OBRIGATÓRIO/).waitFor();
     await screenshot(page, 'contact-form-marked');
+    await assertAccessible(page);
 
     await form.getByPlaceholder('Seu nome').fill('Visitante Teste');
     await form.getByPlaceholder('E-mail').fill('visitante@demo.test');
@@ -26,6 +28,7 @@ test('from the sign-in screen the footer opens the contact form, which sends the
 
     await form.getByText('Mensagem enviada com sucesso').waitFor();
     await screenshot(page, 'contact-form-sent');
+    await assertAccessible(page);
 
     const received = (await occurrences()).slice(before);
     assert.equal(received.length, 1);

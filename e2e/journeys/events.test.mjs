@@ -49,7 +49,7 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
     assert.equal(await online.getByText('Ver no mapa').count(), 0);
     await screen.getByTestId('event-card').first().scrollIntoViewIfNeeded();
     await screenshot(page, 'events-all');
-    await assertAccessible(page, { include: '[data-testid="events-screen"]' });
+    await assertAccessible(page);
 
     // confirmed on its card: "Meus eventos" counts it before the server answers
     const release = await holdAnswers(page, 'ConfirmEventAttendance');
@@ -75,7 +75,7 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
     await attendees.getByText('Ana Souza').waitFor();
     assert.equal(await attendees.getByRole('heading').innerText(), 'Participantes');
     await screenshot(page, 'event-attendees');
-    await assertAccessible(page, { include: '[data-testid="event-attendees"]' });
+    await assertAccessible(page);
     await attendees.getByRole('button', { name: 'Voltar' }).click();
     await attendees.waitFor({ state: 'detached' });
 
@@ -176,7 +176,7 @@ test('events: the tab, a card confirmed ("Meus eventos" counts at once), its att
       'Eventos',
     );
     await screenshot(page, 'employee-events');
-    await assertAccessible(page, { include: '[data-testid="employee-events"]' });
+    await assertAccessible(page);
     await employeeEvents.getByRole('button', { name: 'Voltar' }).first().click();
     await employeeEvents.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);

@@ -97,7 +97,7 @@ test('facilities: the categories under the banner, a category of places, the off
     await assertAccessible(page);
 
     // on the map: its three places and the circles around the position
-    await screen.getByRole('button', { name: 'Mapa' }).click();
+    await screen.getByRole('radio', { name: 'Mapa' }).click();
     await page.locator('.leaflet-marker-icon[alt="Ótica Visão"]').waitFor();
     assert.equal(await page.locator('.leaflet-marker-icon').count(), 3);
     await screenshot(page, 'facilities-map');
@@ -161,10 +161,10 @@ test('facilities without the position: no map, but the list/map toggle still lea
     await page.getByRole('tab', { name: 'Facilidades' }).click();
     const screen = shown(page);
     await screen.getByRole('tab', { name: 'Mapa' }).click();
-    await screen.getByRole('button', { name: 'Lista' }).waitFor();
+    await screen.getByRole('radio', { name: 'Lista' }).waitFor();
     assert.equal(await page.locator('.leaflet-container').count(), 0);
     await screenshot(page, 'facilities-no-position');
-    await screen.getByRole('button', { name: 'Lista' }).click();
+    await screen.getByRole('radio', { name: 'Lista' }).click();
     const panel = screen.getByTestId('facility-places-panel');
     await panel.getByText('Bar do Largo', { exact: true }).waitFor();
     await page.waitForTimeout(500);

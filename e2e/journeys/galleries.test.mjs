@@ -94,11 +94,11 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
     assert.equal(await works.getByText('COMENTAR', { exact: true }).count(), 0);
     await page.waitForTimeout(500);
     await screenshot(page, 'galleries-list');
-    await assertAccessible(page, { include: '[data-testid="galleries"]' });
+    await assertAccessible(page);
 
     // a like from the card reaches the back end
     await card.getByText('CURTIR', { exact: true }).click();
-    await page.getByTestId('reaction-picker').getByRole('button', { name: 'LOVE', exact: true }).click();
+    await page.getByTestId('reaction-picker').getByRole('button', { name: 'Amar', exact: true }).click();
     await card.getByText('AMEI', { exact: true }).waitFor();
     await card.getByText('AMEI', { exact: true }).click();
     await card.getByText('CURTIR', { exact: true }).waitFor();
@@ -113,14 +113,14 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
       ],
     );
 
-    await card.getByText(FAMILY, { exact: true }).click();
+    await card.getByRole('button', { name: new RegExp(`^${FAMILY}, `) }).click();
     const grid = page.getByTestId('gallery-grid');
     await grid.waitFor({ state: 'visible' });
     await page.getByRole('heading', { name: 'Galeria' }).last().waitFor();
     await grid.getByRole('button', { name: THIRD }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'gallery-grid');
-    await assertAccessible(page, { include: '[data-testid="gallery-grid"]' });
+    await assertAccessible(page);
 
     await grid.getByRole('button', { name: THIRD }).click();
     const carousel = page.getByTestId('gallery-carousel');
@@ -130,7 +130,7 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
     await carousel.getByText('15/06/2024', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'gallery-carousel');
-    await assertAccessible(page, { include: '[data-testid="gallery-carousel"]' });
+    await assertAccessible(page);
 
     // a drag to the left by the mouse pages to the next item, a drag to the right by a finger back
     await mouseDrag(page, 300, 60);
@@ -162,7 +162,7 @@ test('the galleries tab, a gallery, its third item in the carousel, paging by mo
     await page.goBack();
     await grid.waitFor({ state: 'detached' });
     await card.waitFor({ state: 'visible' });
-    await card.getByText(FAMILY, { exact: true }).click();
+    await card.getByRole('button', { name: new RegExp(`^${FAMILY}, `) }).click();
     await grid.waitFor({ state: 'visible' });
 
     // a document opens the PDF viewer, which goes back to the grid

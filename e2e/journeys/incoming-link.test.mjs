@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, BASE_URL, openApp, screenshot } from '../browser.mjs';
 
 // The seed binds this device to Ana, so the app signs in by itself; the page is then opened at `path`.
 async function signedInAt(path) {
@@ -19,6 +19,7 @@ test("a page opened at a post's path shows that post once signed in", async () =
     const post = page.getByTestId('single-post');
     await post.getByText('Nova linha de montagem funcionando!', { exact: false }).waitFor();
     await screenshot(page, 'incoming-link-post');
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

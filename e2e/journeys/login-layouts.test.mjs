@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clientUrl, openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, clientUrl, openApp, screenshot } from '../browser.mjs';
 
 // Each client's build opens on the username form, drawn inside its own login
 // layout. No sign-in screen is built yet: the start scene is what a user sees.
@@ -62,6 +62,7 @@ for (const [client, check] of Object.entries(checks)) {
       await page.getByTestId('auth-layout').getByRole('link', { name: 'Termos de uso' }).waitFor();
       await check(page);
       await screenshot(page, `login-layout-${client}`);
+      await assertAccessible(page);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { API_URL, openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, API_URL, openApp, screenshot } from '../browser.mjs';
 
 // Media of the development back end's seed (a post's video and document, another post's YouTube id).
 const video = `${API_URL}/files/demo/treinamento.mp4`;
@@ -23,14 +23,14 @@ test('the video player plays the seed video in a frame, under its preview', asyn
   const { context, page, errors } = await openApp();
   try {
     await openAt(page, 'playerView', { url: video, previewUrl: still });
-    const frame = page.frameLocator('iframe[title="video-player"]');
+    const frame = page.frameLocator('iframe[title="Vídeo"]');
     const player = frame.locator('video');
     await player.waitFor({ state: 'attached' });
     assert.equal(await player.locator('source').getAttribute('src'), video);
     assert.equal(await player.locator('source').getAttribute('type'), 'video/mp4');
     assert.equal(await player.getAttribute('poster'), still);
     assert.equal(
-      await page.locator('iframe[title="video-player"]').getAttribute('sandbox'),
+      await page.locator('iframe[title="Vídeo"]').getAttribute('sandbox'),
       'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox',
     );
     // the seed has no video file: the player tries the source, gives up and keeps the preview
@@ -44,6 +44,7 @@ test('the video player plays the seed video in a frame, under its preview', asyn
     );
     await frame.locator('video:not([controls])').waitFor({ state: 'attached' });
     await screenshot(page, 'media-video');
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -70,15 +71,16 @@ test('the YouTube modal embeds the seed video id', async () => {
   );
   try {
     await openAt(page, 'viewYoutubeVideoModal', { videoId: youtubeId });
-    const embed = page.frameLocator('iframe[title="youtube-player"]').locator('iframe#player');
+    const embed = page.frameLocator('iframe[title="Vídeo do YouTube"]').locator('iframe#player');
     await embed.waitFor({ state: 'attached' });
     assert.ok((await embed.getAttribute('src')).endsWith(`/embed/${youtubeId}`));
     await page
-      .frameLocator('iframe[title="youtube-player"]')
+      .frameLocator('iframe[title="Vídeo do YouTube"]')
       .frameLocator('iframe#player')
       .getByText('embedded player')
       .waitFor();
     await screenshot(page, 'media-youtube');
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -107,6 +109,7 @@ test('the PDF viewer shows the seed document in a frame, and its back button ret
     // time for the viewer to draw the pages
     await page.waitForTimeout(1500);
     await screenshot(page, 'media-pdf');
+    await assertAccessible(page);
     await viewer.getByRole('button', { name: 'Voltar' }).click();
     await viewer.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor({ state: 'visible' });

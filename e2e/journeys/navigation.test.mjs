@@ -56,7 +56,7 @@ test('a scene that fails to draw shows the error text and a way back; the rest o
     const failure = page.getByTestId('scene-failure');
     await failure.getByText('Erro', { exact: true }).waitFor();
     await screenshot(page, 'navigation-scene-failure');
-    await assertAccessible(page, { include: '[data-testid="scene-failure"]' });
+    await assertAccessible(page);
     await failure.getByRole('button', { name: 'Voltar' }).click();
     await failure.waitFor({ state: 'detached' });
     assert.equal(await identifier.inputValue(), '1001');

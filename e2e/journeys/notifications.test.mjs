@@ -57,7 +57,7 @@ test('the bell counts the new notifications, the drawer notices them and opens a
     const first = await drawer.getByTestId('notification-item').first().textContent();
     assert.match(first, /Há novidades na linha do tempo\./);
     await screenshot(page, 'notifications-drawer');
-    await assertAccessible(page, { include: '[data-testid="notification-drawer"]' });
+    await assertAccessible(page);
 
     // a press closes the drawer and opens the post; visiting it reads its two notifications
     await drawer

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { API_URL, openApp, screenshot } from '../browser.mjs';
+import { API_URL, assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 /** The code the back end last sent to the employee, as the SMS would carry it. */
 async function sentCode(username) {
@@ -29,6 +29,7 @@ test('a forgotten password: the code by SMS, a wrong code refused, a new passwor
     const field = page.getByPlaceholder('Código recebido via SMS');
     await field.fill((code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA').toLowerCase());
     await screenshot(page, 'reset-code');
+    await assertAccessible(page);
     await button.click();
     const box = page.getByRole('alert', { name: 'Erro' });
     await box.getByText('Código inválido', { exact: true }).waitFor();
@@ -43,6 +44,7 @@ test('a forgotten password: the code by SMS, a wrong code refused, a new passwor
     await page.getByLabel('Nova senha', { exact: true }).fill('senha-nova7');
     await page.getByLabel('Confirmar nova senha', { exact: true }).fill('senha-nova7');
     await screenshot(page, 'reset-password');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'REDEFINIR SENHA' }).click();
     // signed in; the first session opens the profile creation form
     await page.getByText('Olá, Carla Dias & Filhos!').waitFor();

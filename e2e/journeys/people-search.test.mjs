@@ -26,7 +26,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     terms = watchSearches(watched);
   });
   try {
-    const tabBarField = page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' });
+    // in a browser the tab shell's field is a button that opens the search
+    const tabBarField = page.getByTestId('tab-container').getByRole('button', { name: 'Procurar perfis' });
     await tabBarField.waitFor();
     await screenshot(page, 'people-search-tab-bar');
     await tabBarField.click();
@@ -36,14 +37,16 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     await field.waitFor();
     // the field takes the keyboard at once
     await page.waitForFunction(
-      () => globalThis.document.activeElement?.getAttribute('aria-label') === 'Procurar perfis',
+      () =>
+        globalThis.document.activeElement?.tagName === 'INPUT' &&
+        globalThis.document.activeElement.getAttribute('aria-label') === 'Procurar perfis',
     );
     await field.pressSequentially('Bruno');
     const row = searchScreen.getByTestId('search-result').filter({ hasText: 'Bruno Lima' });
     await row.getByText('Engenheiro', { exact: true }).waitFor();
     // one request for the whole name, typed faster than the pause the search waits for
     assert.deepEqual(terms, ['Bruno']);
-    await assertAccessible(page, { include: '[data-testid="search-screen"]' });
+    await assertAccessible(page);
     await screenshot(page, 'people-search-results');
 
     // the firm's own page is found by its name too
@@ -71,7 +74,8 @@ test('finding a colleague from the tab bar, opening the profile, and coming back
     await row.waitFor();
     await searchScreen.getByRole('button', { name: 'Voltar' }).click();
     await searchScreen.waitFor({ state: 'detached' });
-    assert.equal(await tabBarField.inputValue(), '');
+    // the tab shell's field still offers the search, the term typed left behind
+    assert.equal(await tabBarField.innerText(), 'Procurar perfis');
 
     // a new visit starts empty
     await tabBarField.click();
@@ -100,12 +104,12 @@ test('the mention picker: its empty notice, then the people found for a name', a
     await picker.getByRole('heading', { name: 'Procurar Usuários' }).waitFor();
     await picker.getByText('Nenhum usuário para mostrar', { exact: true }).waitFor();
     await picker.getByText('Digite um nome para começar a buscar', { exact: true }).waitFor();
-    await assertAccessible(page, { include: '[data-testid="search-personas-screen"]' });
+    await assertAccessible(page);
     await screenshot(page, 'mention-picker-empty');
 
     await picker.getByRole('textbox', { name: 'Pesquisar' }).fill('carla');
     await picker.getByRole('button', { name: 'Carla Dias & Filhos' }).waitFor();
-    await assertAccessible(page, { include: '[data-testid="search-personas-screen"]' });
+    await assertAccessible(page);
     await screenshot(page, 'mention-picker-found');
 
     await picker.getByRole('button', { name: 'Voltar' }).click();

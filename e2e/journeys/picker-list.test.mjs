@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 const account = { id: '1', name: 'Venko Demo', slug: 'any', locale: 'PT_BR', colors: { base: '#3367d6' } };
 
@@ -54,11 +54,13 @@ test('the picker list opened by key searches, reports the choice and goes back',
       .getByTestId('selected-mark')
       .waitFor();
     await screenshot(page, 'picker-list');
+    await assertAccessible(page);
 
     await search.pressSequentially('inform');
     await page.getByText('Marketing').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Recursos Humanos').count(), 0);
     await screenshot(page, 'picker-list-search');
+    await assertAccessible(page);
 
     await page.getByText('Tecnologia da Informação').click();
     await start.waitFor({ state: 'visible' });

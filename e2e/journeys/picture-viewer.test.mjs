@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
-import { API_URL, openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, API_URL, openApp, screenshot } from '../browser.mjs';
 
 // Pictures the development back end's image service holds: plain PNGs drawn here,
 // one colour each with a white band, uploaded as the app uploads them.
@@ -146,6 +146,7 @@ test('the picture viewer, opened by key: one picture, then three starting from t
     assert.deepEqual([box.width, box.height, box.y, 390 - (box.x + box.width)], [50, 50, 20, 10]);
     await page.waitForTimeout(400); // the fade ends
     await screenshot(page, 'picture-viewer-one');
+    await assertAccessible(page);
     await close.click();
     await viewer.waitFor({ state: 'detached' });
     await start.waitFor({ state: 'visible' });
@@ -168,6 +169,7 @@ test('the picture viewer, opened by key: one picture, then three starting from t
     await page.waitForTimeout(400);
     assert.deepEqual(await visiblePictures(page), [pictures[2].zoomUrl]);
     await screenshot(page, 'picture-viewer-third-of-three');
+    await assertAccessible(page);
 
     // a swipe to the right goes back to the second picture
     await swipe(page, { x: 100, y: 400 }, { x: 325, y: 400 });

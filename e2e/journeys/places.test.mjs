@@ -116,7 +116,7 @@ test('places guide: the markers around the position, a callout, the list sliding
     const hidden = await panel.boundingBox();
     const frame = await guide(page).boundingBox();
     assert.ok(hidden.y >= frame.y + frame.height, 'the list waits below the guide');
-    await guide(page).getByRole('button', { name: 'Lista' }).first().click();
+    await guide(page).getByRole('radio', { name: 'Lista' }).first().click();
     await page.waitForTimeout(700);
     const open = await panel.boundingBox();
     assert.ok(

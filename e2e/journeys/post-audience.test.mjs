@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAsBoundDevice, screenshot } from '../browser.mjs';
+import { assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The seed binds this device to Ana, so the app signs in by itself and fetches the metadata lists.
 async function signedIn() {
@@ -45,6 +45,7 @@ test('the full audience screen: cities cover their sites, and OK hands every lis
     await page.getByText('CIDADES E LOCALIDADES').first().waitFor();
     assert.equal(await page.getByText('Fábrica', { exact: true }).count(), 1);
     await screenshot(page, 'post-audience-full');
+    await assertAccessible(page);
 
     // choosing São Paulo takes the place of its chosen site
     await page.getByRole('button', { name: 'Adicione mais' }).first().click();
@@ -54,6 +55,7 @@ test('the full audience screen: cities cover their sites, and OK hands every lis
     await page.getByRole('button', { name: 'Sede' }).waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: /Loja Batel/ }).count(), 0);
     await screenshot(page, 'post-audience-locations-chooser');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await visibleHeader(page, 'CIDADES E LOCALIDADES').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Fábrica', { exact: true }).count(), 0);
@@ -68,6 +70,7 @@ test('the full audience screen: cities cover their sites, and OK hands every lis
     await visibleHeader(page, 'Selecione Custom1').waitFor({ state: 'detached' });
     await page.getByText('Turno B').waitFor();
     await screenshot(page, 'post-audience-full-chosen');
+    await assertAccessible(page);
 
     await page.getByRole('button', { name: 'OK' }).first().click();
     await visibleHeader(page, 'Filtrar').waitFor({ state: 'detached' });
@@ -103,6 +106,7 @@ test('the simple audience screen: a site carries its city, and back hands nothin
     await radio(site, 'Apenas a minha').click();
     assert.equal(await radio(city, 'Apenas a minha').getAttribute('aria-checked'), 'true');
     await screenshot(page, 'post-audience-simple');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await visibleHeader(page, 'Filtrar').waitFor({ state: 'detached' });
     assert.deepEqual(await results(page), [
@@ -138,6 +142,7 @@ test('tagging: an item without its group stands under "others" until its group i
     await others.getByText('Outros').waitFor();
     await others.getByText('Todos - Voluntariado').waitFor();
     await screenshot(page, 'post-tagging-others');
+    await assertAccessible(page);
 
     await page.getByRole('button', { name: 'Adicionar tag' }).first().click();
     await row(page, 'Todos').click();
@@ -151,6 +156,7 @@ test('tagging: an item without its group stands under "others" until its group i
     await page.getByRole('button', { name: 'OK' }).last().click();
     await visibleHeader(page, 'Selecione Tags').waitFor({ state: 'detached' });
     await screenshot(page, 'post-tagging');
+    await assertAccessible(page);
 
     await page.getByRole('button', { name: 'OK' }).first().click();
     await visibleHeader(page, 'Taggear Post').waitFor({ state: 'detached' });

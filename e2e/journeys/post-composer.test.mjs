@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAsBoundDevice, screenshot } from '../browser.mjs';
+import { assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // a 1×1 PNG, as the browser's file chooser hands it over
 const PICTURE = Buffer.from(
@@ -79,12 +79,14 @@ test('a post with a mention, a picture and its audience, then its text edited', 
       .getByRole('button', { name: /^Remover / })
       .first()
       .waitFor();
+    await assertAccessible(page);
 
     await page.getByRole('button', { name: 'Público da publicação', exact: true }).click();
     const locations = page.getByText('CIDADES E LOCALIDADES').first();
     await locations.waitFor();
     await page.getByRole('radio', { name: 'Apenas a minha', exact: true }).first().click();
     await screenshot(page, 'post-composer-audience');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'OK' }).first().click();
     await locations.waitFor({ state: 'detached' });
     await screenshot(page, 'post-composer-form');
@@ -102,6 +104,7 @@ test('a post with a mention, a picture and its audience, then its text edited', 
     const pending = page.getByTestId('post-card-pending');
     await pending.getByText('Processando...').waitFor();
     await screenshot(page, 'post-composer-pending');
+    await assertAccessible(page);
     await pending.waitFor({ state: 'detached', timeout: 20000 });
 
     const kinds = requests.map((request) => request.kind);
@@ -144,9 +147,13 @@ test('a post with a mention, a picture and its audience, then its text edited', 
 
     // edit its text from the card's menu
     await card.getByTestId('editable-content-menu').click();
+    await page.getByText('Editar', { exact: true }).first().waitFor();
+    // the card's menu, open over the timeline
+    await assertAccessible(page);
     await page.getByText('Editar', { exact: true }).first().click();
     const editor = page.getByRole('textbox', { name: WHAT_TO_SAY });
     await editor.waitFor();
+    await assertAccessible(page);
     await editor.fill('Boa tarde a todos');
     await page.getByRole('button', { name: 'SALVAR' }).click();
     await editor.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { API_URL, openAsBoundDevice, screenshot } from '../browser.mjs';
+import { assertAccessible, API_URL, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 const WHAT_TO_SAY = 'O que você vai nos dizer hoje?';
 const REFUSED = 'Houve um erro ao publicar o seu post. Tente de novo mais tarde.';
@@ -32,12 +32,14 @@ test('a refused post comes back in the composer after the failure toast, and a d
     await form.waitFor({ state: 'detached' });
     await page.getByText(REFUSED).waitFor();
     await screenshot(page, 'post-refused-toast');
+    await assertAccessible(page);
 
     // the composer opens again with what was written
     await page.getByText(WHAT_TO_SAY, { exact: true }).first().click();
     await form.waitFor();
     assert.equal(await form.inputValue(), message);
     await screenshot(page, 'post-refused-reopened');
+    await assertAccessible(page);
 
     const created = page.waitForResponse(
       (response) =>

@@ -10,9 +10,6 @@ const resetBackEnd = () => fetch(`${API_URL}/test/reset`, { method: 'POST' });
 const postCards = (scope) => scope.getByTestId(/^post-card-/);
 const state = (page) => page.evaluate(() => globalThis.__venkoStore.getState());
 
-// The person cards' own controls (avatar and name) belong to the cards of the posts.
-const ownControls = '[data-testid^="post-card-"] button:has(> div > [data-testid="avatar-picture"])';
-
 async function visibleHeading(page, name) {
   await page.getByRole('heading', { name, exact: true }).last().waitFor();
 }
@@ -36,7 +33,7 @@ test('the own profile: pending recommendations, the latest posts and older ones,
     const first = await postCards(posts).count();
     assert.ok(first >= 5, `${first} posts`);
     await screenshot(page, 'profile-own');
-    await assertAccessible(page, { include: '[data-testid="profile-screen"]', exclude: ownControls });
+    await assertAccessible(page);
 
     const more = posts.getByRole('button', { name: 'VER MAIS' });
     await more.scrollIntoViewIfNeeded();
@@ -85,7 +82,7 @@ test("a colleague's profile with the recommend button, and the company page with
   await resetBackEnd();
   const { context, page, errors } = await openAsBoundDevice();
   try {
-    await page.getByTestId('tab-container').getByRole('textbox', { name: 'Procurar perfis' }).click();
+    await page.getByTestId('tab-container').getByRole('button', { name: 'Procurar perfis' }).click();
     const search = page.getByTestId('search-screen');
     const field = search.getByRole('textbox', { name: 'Procurar perfis' });
     await field.fill('Bruno');
@@ -97,10 +94,7 @@ test("a colleague's profile with the recommend button, and the company page with
     await colleague.getByRole('button', { name: 'Recomendar' }).waitFor();
     await page.waitForFunction(() => globalThis.__venkoStore.getState().employees['2']?.fetching === false);
     await screenshot(page, 'profile-colleague');
-    await assertAccessible(page, {
-      include: '[data-testid="public-profile-employee"]',
-      exclude: ownControls,
-    });
+    await assertAccessible(page);
     await page.getByTestId('header-back').last().click();
     await colleague.waitFor({ state: 'detached' });
 
@@ -113,7 +107,7 @@ test("a colleague's profile with the recommend button, and the company page with
     // a company page has no information block and no recommend button
     assert.equal(await brand.getByRole('button', { name: 'Recomendar' }).count(), 0);
     await screenshot(page, 'profile-company');
-    await assertAccessible(page, { include: '[data-testid="public-profile-brand"]', exclude: ownControls });
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

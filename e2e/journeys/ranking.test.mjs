@@ -48,7 +48,7 @@ test("the ranking tab: the top ten, then Ana's own place in orange; a colleague'
     assert.equal(await firm.getByTestId('ranking-badge').textContent(), '#3');
     assert.notEqual(await background(firm.getByTestId('ranking-badge')), ORANGE);
 
-    await assertAccessible(page, { include: '[data-testid="ranking"]' });
+    await assertAccessible(page);
     await screenshot(page, 'ranking-top');
     await own.scrollIntoViewIfNeeded();
     await screenshot(page, 'ranking-own');

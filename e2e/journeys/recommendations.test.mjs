@@ -22,9 +22,6 @@ function watchRecommendations(page) {
   return sent;
 }
 
-// The person cards' own controls (avatar and name) belong to the cards.
-const cardControls = 'button:has(> div > [data-testid="avatar-picture"])';
-
 test('recommending a colleague from the profile: a message and a skill, the confirmation, back to the profile', async () => {
   await resetBackEnd();
   let sent;
@@ -96,7 +93,7 @@ test('approving both pending recommendations from the own profile: the screen cl
     await page.getByText('Parabéns! Você recebeu 2').waitFor();
     await page.getByText('recomendações de colegas').waitFor();
     await screenshot(page, 'recommendations-pending');
-    await assertAccessible(page, { exclude: cardControls });
+    await assertAccessible(page);
 
     await page.getByRole('button', { name: 'APROVAR' }).first().click();
     await page.getByText('Parabéns! Você recebeu 1').waitFor();
@@ -110,10 +107,7 @@ test('approving both pending recommendations from the own profile: the screen cl
     assert.equal(await profile.getByText(/Você possui/).count(), 0);
     await profile.getByText('Recomendações (9)').scrollIntoViewIfNeeded();
     await screenshot(page, 'recommendations-approved');
-    await assertAccessible(page, {
-      include: '[data-testid="profile-recommendations"]',
-      exclude: cardControls,
-    });
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

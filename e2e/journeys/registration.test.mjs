@@ -30,6 +30,7 @@ test('a first access: the registration field, the sign-up with a look at the ter
     await field.fill('86288366757');
     assert.equal(await field.inputValue(), '862.883.667-57');
     await screenshot(page, 'register-validation');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'PROSSEGUIR' }).click();
 
     await page.getByText('Personalize sua senha, é muito simples!').waitFor();
@@ -39,11 +40,13 @@ test('a first access: the registration field, the sign-up with a look at the ter
     await page.getByLabel('CELULAR', { exact: true }).fill('11988887777');
     await page.getByRole('checkbox', { name: 'Aceito receber divulgações da empresa no celular' }).click();
     await screenshot(page, 'signup');
+    await assertAccessible(page);
 
     // the underlined words open the terms over the form; closing comes back to it as it was
     await page.getByRole('link', { name: 'Termos de Uso do app' }).click();
     await page.getByText(/Ao usar a rede da Venko Demo/).waitFor();
     await screenshot(page, 'terms-of-use');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByText(/Ao usar a rede da Venko Demo/).waitFor({ state: 'detached' });
     assert.equal(await password.inputValue(), 'minha-senha1');
@@ -71,6 +74,7 @@ test('a first access: the registration field, the sign-up with a look at the ter
     await page.getByText('Por favor, corrija os campos em vermelho.').waitFor();
     await page.getByText('ESCOLHA SUA UNIDADE DE NEGÓCIO (OBRIGATÓRIO)').waitFor();
     await screenshot(page, 'profile-creation-refused');
+    await assertAccessible(page);
 
     await site.selectOption({ label: 'Filial Nordeste' });
     await page.getByText('ESCOLHA SUA UNIDADE DE NEGÓCIO (OBRIGATÓRIO)').waitFor({ state: 'detached' });

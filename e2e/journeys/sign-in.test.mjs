@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath, clientUrl, openApp, screenshot, BASE_URL } from '../browser.mjs';
+import { assertAccessible, chromiumPath, clientUrl, openApp, screenshot, BASE_URL } from '../browser.mjs';
 
 const enter = (page) => page.getByRole('button', { name: 'ENTRAR', exact: true });
 // the signed-in tabs: the tab row and the timeline tab's scene
@@ -59,6 +59,7 @@ test('signs in with a CPF on the build of a firm that signs in by CPF', async ()
     await field.pressSequentially('12345678909');
     assert.equal(await field.inputValue(), '123.456.789-09');
     await screenshot(page, 'sign-in-cpf');
+    await assertAccessible(page);
     await enter(page).click();
     await sendPassword(page, 'Fábio Nunes', 'demo1234');
     await signedIn(page).waitFor();
@@ -98,6 +99,7 @@ test('an identifier in two accounts: the list, a choice, the password screen; ba
     await choice.waitFor();
     await page.getByRole('button', { name: 'Venko Demo' }).waitFor();
     await screenshot(page, 'sign-in-accounts');
+    await assertAccessible(page);
 
     // leaving the list without a choice gives the username screen its button again
     await page.getByRole('button', { name: 'Voltar' }).click();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAsBoundDevice, screenshot } from '../browser.mjs';
+import { assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The seed binds this device to Ana, so the app signs in by itself.
 async function signedIn() {
@@ -32,11 +32,12 @@ test('a single post loads, takes a like back, and likes again through the reacti
     await post.getByText('2 pessoas').waitFor();
     await post.getByText('2 comentários').waitFor();
     await screenshot(page, 'single-post');
+    await assertAccessible(page);
     // Ana clapped for it: a press takes the clap back at once
     await post.getByText('PALMAS', { exact: true }).click();
     await post.getByText('1 pessoa', { exact: true }).waitFor();
     await post.getByText('CURTIR', { exact: true }).click();
-    const love = page.getByRole('button', { name: 'LOVE', exact: true });
+    const love = page.getByRole('button', { name: 'Amar', exact: true });
     await love.waitFor();
     // the picker fades in: it is shown once nothing around it is still translucent
     await page.waitForFunction(() => {
@@ -49,6 +50,9 @@ test('a single post loads, takes a like back, and likes again through the reacti
       return true;
     });
     await screenshot(page, 'single-post-picker');
+    // the picker is a dialog of its own, the post out of reach behind it
+    await page.getByRole('dialog', { name: 'Reações' }).waitFor();
+    await assertAccessible(page);
     await love.click();
     await post.getByText('AMEI', { exact: true }).waitFor();
     await post.getByText('2 pessoas').waitFor();
@@ -68,6 +72,7 @@ test('the document row of a single post opens the PDF viewer, and back returns t
     await post.getByText('manual-boas-praticas.pdf', { exact: true }).click();
     const viewer = page.getByTestId('pdf-viewer');
     await viewer.waitFor({ state: 'visible' });
+    await assertAccessible(page);
     await viewer.getByRole('button', { name: 'Voltar' }).click();
     await viewer.waitFor({ state: 'detached' });
     await post.getByText('manual-boas-praticas.pdf', { exact: true }).waitFor({ state: 'visible' });

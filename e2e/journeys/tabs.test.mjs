@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openTabs, screenshot } from '../browser.mjs';
+import { assertAccessible, openTabs, screenshot } from '../browser.mjs';
 
 const tabLabels = (page) =>
   page
@@ -29,6 +29,7 @@ test('the tab row of the default client: switching, and the drawer from the noti
     await page.getByTestId('timeline').waitFor();
     await afterHint(page);
     await screenshot(page, 'tabs-any');
+    await assertAccessible(page);
 
     const gallery = page.getByRole('tab', { name: 'Galeria' });
     await gallery.click();
@@ -63,6 +64,7 @@ test("tolmira's tab labels", async () => {
     ]);
     await afterHint(page);
     await screenshot(page, 'tabs-tolmira');
+    await assertAccessible(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -108,6 +110,7 @@ test("wexlor's custom tab: the firm's page in a frame, with back, reload and for
     }
     await afterHint(page);
     await screenshot(page, 'tabs-wexlor-custom');
+    await assertAccessible(page);
 
     const before = pageLoads;
     await tab.getByRole('button', { name: 'Recarregar página' }).click();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openAsBoundDevice, screenshot } from '../browser.mjs';
+import { assertAccessible, openApp, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The like mutations the page sends, by operation name, with their variables.
 function watchLikes(page) {
@@ -35,6 +35,16 @@ const cardOf = (page, message) =>
     .filter({ has: page.getByText('CURTIR', { exact: true }) })
     .last();
 
+// The like button's Portuguese texts of each reaction code.
+const REACTION_NAMES = {
+  LIKE: 'Curtir',
+  DISLIKE: 'Não curtir',
+  WOW: 'Uau',
+  CLAP: 'Palmas',
+  LOVE: 'Amar',
+  LAUGH: 'Haha',
+};
+
 test('reacting to an unliked post on the timeline, then taking the reaction back', async () => {
   const { context, page, errors, sent } = await signedIn();
   try {
@@ -53,14 +63,19 @@ test('reacting to an unliked post on the timeline, then taking the reaction back
     await card.getByText('CURTIR', { exact: true }).click();
     const picker = page.getByTestId('reaction-picker');
     await picker.waitFor();
+    // each reaction named as the button will say it, in the user's language
     const offered = await picker
-      .locator('[aria-label]')
+      .getByRole('button')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    assert.deepEqual([...new Set(offered)], order);
+    assert.deepEqual(
+      offered,
+      order.map((code) => REACTION_NAMES[code]),
+    );
     await screenshot(page, 'timeline-react-picker');
+    await assertAccessible(page);
 
     // the choice shows at once, and the like is sent
-    await picker.getByRole('button', { name: 'LAUGH', exact: true }).click();
+    await picker.getByRole('button', { name: 'Haha', exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
     const reacted = page
       .locator('div')
@@ -130,7 +145,7 @@ test('a like the back end refuses: the error text, and the card as it was', asyn
 
     await card.getByText('CURTIR', { exact: true }).click();
     const picker = page.getByTestId('reaction-picker');
-    await picker.getByRole('button', { name: 'LOVE', exact: true }).click();
+    await picker.getByRole('button', { name: 'Amar', exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
     // at once, before the answer: the raised count and the chosen reaction's label
     await card.getByText('2 pessoas', { exact: true }).waitFor();
@@ -141,6 +156,7 @@ test('a like the back end refuses: the error text, and the card as it was', asyn
     await page.getByText('Erro ao curtir postagem', { exact: true }).waitFor();
     await card.getByText('1 pessoa', { exact: true }).waitFor();
     await screenshot(page, 'timeline-react-refused');
+    await assertAccessible(page);
     assert.equal(sent.at(-1).name, 'LikePost');
     assert.equal(sent.at(-1).variables.reaction, 'LOVE');
     assert.equal(answers.length, 1);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAsBoundDevice, screenshot } from '../browser.mjs';
+import { assertAccessible, openAsBoundDevice, screenshot } from '../browser.mjs';
 
 // The timeline requests the page sends, each with the end cursor of the last answer before it.
 function watchTimeline(page) {
@@ -84,6 +84,7 @@ test('the timeline: first page, paging to the end, a hashtag, and the tab back t
     assert.equal(filtered.filter.hashtag, 'bemestar');
     await card(page, 'grupo de corrida').waitFor();
     await screenshot(page, 'timeline-hashtag');
+    await assertAccessible(page);
 
     // the timeline tab refreshes unfiltered, silently
     const before = sent.length;
@@ -106,17 +107,20 @@ test('the filter screen from the timeline header: one kind of attachment, then c
     await page.getByRole('heading', { name: 'Filtrar' }).last().waitFor();
     await page.getByText('TIPO DE ANEXO').waitFor();
     await screenshot(page, 'timeline-filter');
+    await assertAccessible(page);
     const kinds = page.getByText('TIPO DE ANEXO').locator('..');
     await kinds.getByRole('radio', { name: /Selecionad/ }).click();
-    await page
-      .getByRole('button', { name: /Youtube/ })
-      .last()
-      .click();
+    const youtube = page.getByRole('button', { name: /Youtube/ }).last();
+    await youtube.waitFor();
+    // the list of kinds over the form, a dialog of its own
+    await assertAccessible(page);
+    await youtube.click();
     await page.getByRole('button', { name: 'OK' }).last().click();
     await page.getByText('Limpar filtros').waitFor();
     // the kinds list slides away: the filter screen is shown once it is gone
     await page.getByRole('heading', { name: /selecione tipos de anexo/i }).waitFor({ state: 'detached' });
     await screenshot(page, 'timeline-filter-chosen');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'OK' }).first().click();
     await page.waitForFunction(() => {
       const timeline = globalThis.__venkoStore.getState().timeline;

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from '../browser.mjs';
+import { assertAccessible, openApp, screenshot } from '../browser.mjs';
 
 // The build's client is fixed when the bundle is made; a second client is
 // shown through a server account naming one that lives inside the shared build.
@@ -49,10 +49,12 @@ test('the signed-out footer of the login layout and the screen header, for the b
     assert.equal(await loginFooter.getByRole('button', { name: 'Sair' }).count(), 0);
     assert.equal(await colorOf(terms.getByText('Termos de uso')), 'rgb(255, 255, 255)');
     await screenshot(page, 'ui-base-any');
+    await assertAccessible(page);
 
     // the terms link opens the terms over the form, and their close control comes back
     await terms.click();
     await page.getByText(/Ao usar a rede da Venko Demo/).waitFor();
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'Fechar' }).click();
     await start.waitFor({ state: 'visible' });
 
@@ -77,6 +79,7 @@ test('the signed-out footer of the login layout and the screen header, for the b
       await header.elementHandle(),
     );
     await screenshot(page, 'ui-base-fandri');
+    await assertAccessible(page);
 
     // the header goes back to the login layout and its footer
     await header.getByRole('button', { name: 'Voltar' }).click();

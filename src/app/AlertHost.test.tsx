@@ -6,8 +6,10 @@ import { AlertHost } from './AlertHost';
 // Jest runs the phone platform; the host only has something to draw with the browser's adapter.
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 
-// the native renderer finds roles only on accessible views: the box is found by its label
-const alertBox = () => screen.queryByLabelText('Erro');
+// the native renderer finds roles only on accessible views: the box is found by its label,
+// which the dialog around it carries too
+const alertBox = () =>
+  screen.queryAllByLabelText('Erro').find((node) => node.props.accessibilityRole === 'alert') ?? null;
 
 afterEach(() => {
   for (const entry of pendingAlerts()) dismissAlert(entry.id);
@@ -29,14 +31,19 @@ describe('AlertHost with the browser adapter', () => {
         { text: 'Ok', onPress },
       ]),
     );
-    const box = screen.getByLabelText('Erro');
-    expect(box.props.accessibilityRole).toBe('alert');
+    const box = alertBox()!;
     expect(box).toHaveTextContent('ErroCódigo inválidoCancelarOk');
     expect(screen.getAllByRole('button')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['closed']);
     expect(alertBox()).toBeNull();
+  });
+
+  it("names the dialog by the alert's message when it has no title", async () => {
+    await render(<AlertHost />);
+    await act(async () => alert('', 'Sem conexão com a internet'));
+    expect(screen.getByLabelText('Sem conexão com a internet')).toBeTruthy();
   });
 
   it('shows alerts one at a time, oldest first, with an "OK" button when none is given', async () => {

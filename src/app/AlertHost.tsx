@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   dismissAlert,
   pendingAlerts,
@@ -7,6 +7,7 @@ import {
   type AlertButton,
   type PendingAlert,
 } from '../platform/alert';
+import { DialogModal } from '../platform/dialogModal';
 
 // Escape (or the back key) stands for the button that only closes the alert.
 function closingButton(entry: PendingAlert): AlertButton | undefined {
@@ -30,7 +31,15 @@ export function AlertHost() {
   };
 
   return (
-    <Modal key={entry.id} transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <DialogModal
+      key={entry.id}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      // named by its title, or by its message when it has none
+      accessibilityLabel={entry.title || entry.message || ''}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={entry.title}>
           {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
@@ -51,7 +60,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

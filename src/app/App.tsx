@@ -1,4 +1,5 @@
 import React, { PureComponent, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { Router } from './Router';
 import { ToastHost } from './toast';
 import { useFirstScreenShown } from './firstScreenShown';
 import { AlertHost } from './AlertHost';
+import { DocumentLanguage } from './DocumentLanguage';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
 import { isContainerLoadError } from './onDemand';
 import {
@@ -144,13 +146,17 @@ export class App extends PureComponent<Props, State> {
           <MenuProvider style={{ flex: 1 }}>
             <FloatingViewProvider>
               <Provider store={this.props.store}>
+                <DocumentLanguage />
                 <RootContext.Provider value={this.rootContext()}>
                   <RightDrawer
                     ref={this.drawer}
                     content={<NotificationListContainer />}
                     onOpened={this.onDrawerOpened}
                   >
-                    <Router />
+                    {/* the scenes are the page's main content; the drawer and the modals lie over it */}
+                    <View role="main" style={styles.fill}>
+                      <Router />
+                    </View>
                   </RightDrawer>
                 </RootContext.Provider>
               </Provider>
@@ -163,3 +169,7 @@ export class App extends PureComponent<Props, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,6 +1,15 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../config/injectors';
+import { coveredProps, holdLayer } from '../platform/layer';
 
 export const DRAWER_OFFSET = 56;
 const DURATION = 250;
@@ -21,7 +30,9 @@ const { width } = Dimensions.get('window');
 
 /**
  * A drawer that slides in from the right, leaving DRAWER_OFFSET points of the
- * content uncovered; a tap on that strip closes it.
+ * content uncovered; a tap on that strip closes it. While open it is a modal layer:
+ * the content behind is out of reach of the keyboard and of assistive technology,
+ * the focus is in the drawer, Escape closes it, and the focus goes back once closed.
  */
 export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDrawer(
   { content, children, onOpened },
@@ -30,7 +41,12 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
   const drawerWidth = Math.max(width - DRAWER_OFFSET, 0);
   const progress = useRef(new Animated.Value(0)).current;
   const [visible, setVisible] = useState(false);
-  const closeLabel = useLocale().tab_container.close_notifications;
+  // open, or opening: the drawer holds the focus; it lets it go as it starts to close
+  const [held, setHeld] = useState(false);
+  const texts = useLocale().tab_container;
+  const panel = useRef<React.ComponentRef<typeof View>>(null);
+  const covered = useRef<React.ComponentRef<typeof View>>(null);
+  const layer = useRef<React.ComponentRef<typeof View>>(null);
 
   const animate = useCallback(
     (to: 0 | 1, done?: () => void) => {
@@ -46,12 +62,24 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
 
   const open = useCallback(() => {
     setVisible(true);
+    setHeld(true);
     animate(1, onOpened);
   }, [animate, onOpened]);
 
   const close = useCallback(() => {
+    setHeld(false);
     animate(0, () => setVisible(false));
   }, [animate]);
+
+  useEffect(() => {
+    if (!held) return;
+    // the drawer and the strip that closes it, the focus on the drawer first
+    return holdLayer(layer.current, {
+      behind: [covered.current],
+      initialFocus: panel.current,
+      onEscape: close,
+    });
+  }, [held, close]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
@@ -59,22 +87,28 @@ export const RightDrawer = forwardRef<RightDrawerHandle, Props>(function RightDr
 
   return (
     <View style={styles.fill}>
-      {children}
+      <View ref={covered} style={styles.fill} {...coveredProps(held)}>
+        {children}
+      </View>
       {visible ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            testID="drawer-overlay"
-            onPress={close}
-            style={[styles.overlay, { width: DRAWER_OFFSET }]}
-          />
+        <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View
+            ref={panel}
             testID="right-drawer"
+            role="dialog"
+            aria-modal
+            aria-label={texts.notifications}
             style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
           >
             {content}
           </Animated.View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.close_notifications}
+            testID="drawer-overlay"
+            onPress={close}
+            style={[styles.overlay, { width: DRAWER_OFFSET }]}
+          />
         </View>
       ) : null}
     </View>

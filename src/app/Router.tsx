@@ -8,6 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { firstRouterState, isAppNavigation, navigationRef, routerRemoved } from './navigationRef';
 import { linking } from './linking';
 import { SceneBoundary } from './SceneBoundary';
+import { SceneReach } from './SceneReach';
 import { pruneCallbacks, withCallbacks } from './sceneCallbacks';
 import { childrenOf, findScene, initialChild, type Scene, type SceneProperties } from './scenes';
 import * as containers from '../screens/containers';
@@ -73,9 +74,11 @@ function leafScreen(scene: Scene): SceneComponent {
   const { callbacks: _callbacks, identifiedBy: _identifiedBy, ...properties } = scene.properties;
   function LeafScene({ route, navigation }: { route: SceneRoute; navigation: SceneNavigation }) {
     return (
-      <SceneBoundary scene={scene.key} canGoBack={() => navigation.canGoBack()} params={route.params}>
-        <Component {...properties} {...withCallbacks(route.params as RouteParams)} />
-      </SceneBoundary>
+      <SceneReach>
+        <SceneBoundary scene={scene.key} canGoBack={() => navigation.canGoBack()} params={route.params}>
+          <Component {...properties} {...withCallbacks(route.params as RouteParams)} />
+        </SceneBoundary>
+      </SceneReach>
     );
   }
   LeafScene.displayName = `Scene(${scene.key})`;
@@ -161,11 +164,13 @@ function TabsLayout({
   const onNavigate = useMemo(() => (key: string) => navigation.navigate(key), [navigation]);
   // the shell's own failure: the tabs are a first scene, so the notice offers a new try
   return (
-    <SceneBoundary scene={sceneKey} canGoBack={() => false}>
-      <Shell {...own} navigationState={navigationState} onNavigate={onNavigate}>
-        {children}
-      </Shell>
-    </SceneBoundary>
+    <SceneReach>
+      <SceneBoundary scene={sceneKey} canGoBack={() => false}>
+        <Shell {...own} navigationState={navigationState} onNavigate={onNavigate}>
+          {children}
+        </Shell>
+      </SceneBoundary>
+    </SceneReach>
   );
 }
 

@@ -48,10 +48,17 @@ export function hide(handle: ToastHandle | null | undefined): void {
 
 export const toast = { show, hide };
 
-// failure messages run longer than the toast's default single line
-const config: ToastConfig = {
-  info: (props) => React.createElement(BaseToast, { ...props, text1NumberOfLines: 4 }),
-};
+// failure messages run longer than the toast's default single line; a toast is a message that
+// passes, read out as it comes, not a control for the keyboard to stop at (it waits, hidden, when
+// no message shows)
+const message: ToastConfig[string] = (props) =>
+  React.createElement(BaseToast, {
+    ...props,
+    text1NumberOfLines: 4,
+    touchableContainerProps: { focusable: false, accessibilityLiveRegion: 'polite' },
+  });
+// the host draws a toast of its first type while none shows: every type is the one message
+const config: ToastConfig = { info: message, success: message, error: message };
 
 /** The toasts' host, rendered once at the root; a toast shown before it was drawn shows now. */
 export function ToastHost() {

@@ -1,6 +1,7 @@
-import React, { PureComponent } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageStyle } from 'expo-image';
+import { useLocale } from '../config/injectors';
 import { ImageView } from '../platform/image';
 import { Touchable } from './Touchable';
 import { pictureAddress, profilePicturePlaceholder, type PictureSource } from './pictureSource';
@@ -11,36 +12,55 @@ export interface AvatarPictureProps {
   style?: StyleProp<ImageStyle>;
   /** Added to the pressable area's style. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** Makes the picture pressable. */
+  /** Makes the picture pressable: it opens the profile of the person it shows. */
   onPress?: () => void;
-  /** The name of the pressable picture, for assistive technology. */
-  accessibilityLabel?: string;
+  /**
+   * Whose picture it is. A pressable picture is named "see the profile of" and the name, a
+   * plain one "picture of" and the name; a plain picture without a name only decorates (beside
+   * the name it repeats, say) and is hidden from assistive technology.
+   */
+  personName?: string | null;
+}
+
+function Picture({
+  source,
+  style,
+  label,
+}: Pick<AvatarPictureProps, 'source' | 'style'> & { label?: string }) {
+  return (
+    <ImageView
+      uri={pictureAddress(source)}
+      placeholder={profilePicturePlaceholder}
+      style={[styles.picture, style]}
+      testID="avatar-picture"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+/** A picture that says whose it is, or opens that person's profile. */
+function NamedAvatar({ source, style, containerStyle, onPress, personName }: AvatarPictureProps) {
+  const texts = useLocale().public_profile;
+  const name = typeof personName === 'string' ? personName.trim() : '';
+  if (!onPress)
+    return <Picture source={source} style={style} label={name ? `${texts.picture_of}${name}` : undefined} />;
+  return (
+    <Touchable
+      style={[styles.container, containerStyle]}
+      onPress={onPress}
+      accessibilityLabel={name ? `${texts.open_of}${name}` : texts.open}
+    >
+      {/* the button carries the name */}
+      <Picture source={source} style={style} />
+    </Touchable>
+  );
 }
 
 /** A person's small round picture. */
-export class AvatarPicture extends PureComponent<AvatarPictureProps> {
-  render() {
-    const { source, style, containerStyle, onPress, accessibilityLabel } = this.props;
-    const picture = (
-      <ImageView
-        uri={pictureAddress(source)}
-        placeholder={profilePicturePlaceholder}
-        style={[styles.picture, style]}
-        testID="avatar-picture"
-      />
-    );
-    if (!onPress) return picture;
-    return (
-      <Touchable
-        style={[styles.container, containerStyle]}
-        onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
-      >
-        {picture}
-      </Touchable>
-    );
-  }
-}
+export const AvatarPicture = memo(function AvatarPicture(props: AvatarPictureProps) {
+  if (props.onPress || props.personName) return <NamedAvatar {...props} />;
+  return <Picture source={props.source} style={props.style} />;
+});
 
 const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30 },

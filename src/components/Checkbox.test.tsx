@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Checkbox } from './Checkbox';
+import { Touchable } from './Touchable';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('checkbox-box').props.style);
 
@@ -34,14 +35,23 @@ describe('Checkbox', () => {
     expect(boxStyle()).toMatchObject({ width: 18, height: 18, borderRadius: radius, borderColor: 'white' });
   });
 
-  it('holds the label before the box, the box, the label and the children in one row', async () => {
+  it('holds the label before the box, the box and the label in its press, and the children beside it', async () => {
+    const onChange = jest.fn();
+    const onLink = jest.fn();
     await render(
-      <Checkbox beforeLabel="Antes" label="Depois" labelStyle={{ color: 'blue' }}>
-        <Text>Filho</Text>
+      <Checkbox beforeLabel="Antes" label="Depois" labelStyle={{ color: 'blue' }} onChange={onChange}>
+        <Touchable accessibilityRole="link" onPress={onLink}>
+          <Text>Termos</Text>
+        </Touchable>
       </Checkbox>,
     );
-    const row = screen.getByRole('checkbox');
-    expect(row).toHaveTextContent('AntesDepoisFilho');
+    const box = screen.getByRole('checkbox');
+    expect(box).toHaveTextContent('AntesDepois');
+    // a link of its own, not a control inside the box's
+    expect(within(box).queryByRole('link')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Termos' }));
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(screen.getByText('Depois').props.style)).toMatchObject({
       color: 'blue',
       lineHeight: 18,

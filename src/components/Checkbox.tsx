@@ -10,7 +10,7 @@ export interface CheckboxProps {
   checkboxStyle?: StyleProp<ViewStyle>;
   checked?: boolean;
   checkmarkStyle?: StyleProp<TextStyle>;
-  /** Drawn after the label, inside the same pressable row. */
+  /** Drawn after the label in the same row, beside the box's press (a link of its own). */
   children?: React.ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   label?: string;
@@ -21,7 +21,7 @@ export interface CheckboxProps {
   onChange?: (checked: boolean) => void;
 }
 
-/** One pressable row: the box with its check mark, and its labels. */
+/** One row: the box with its check mark and its labels, pressed as one, then what follows. */
 export function Checkbox({
   beforeLabel,
   checkboxColor = 'white',
@@ -35,14 +35,14 @@ export function Checkbox({
   rounded = false,
   onChange,
 }: CheckboxProps) {
-  return (
+  const box = (
     <Touchable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       // the browser reads only the aria form
       aria-checked={checked}
       accessibilityLabel={label}
-      style={[styles.container, containerStyle]}
+      style={[styles.container, children ? null : containerStyle]}
       onPress={() => onChange?.(!checked)}
     >
       {beforeLabel ? <Text style={[labelStyle, styles.label]}>{beforeLabel}</Text> : null}
@@ -62,8 +62,15 @@ export function Checkbox({
         )}
       </View>
       {label ? <Text style={[labelStyle, styles.label]}>{label}</Text> : null}
-      {children}
     </Touchable>
+  );
+  if (!children) return box;
+  // what follows the label (a link) is a control of its own: beside the box's press, not in it
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {box}
+      {children}
+    </View>
   );
 }
 

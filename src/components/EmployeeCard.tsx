@@ -2,7 +2,7 @@ import React, { PureComponent, memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isPresent } from '../app/utils';
-import { useFeatures, useLocale, type FeaturesRecord } from '../config/injectors';
+import { useFeatures, type FeaturesRecord } from '../config/injectors';
 import { navigate } from '../store/actions';
 import { AvatarPicture } from './AvatarPicture';
 import { ContainerView } from './ContainerView';
@@ -38,28 +38,49 @@ export function employeeSubtitle(person: CardPerson, subtitleFields: Record<stri
     .join(' - ');
 }
 
+/**
+ * What a row holding the person's card says of itself: the name and the subtitle, the lead
+ * texts before them (a ranking place); `fallback` when there is neither name nor subtitle.
+ */
+export function employeeCardLabel(
+  person: CardPerson | null | undefined,
+  subtitleFields: Record<string, unknown>,
+  fallback: string,
+  lead: readonly string[] = [],
+): string {
+  const name = typeof person?.name === 'string' ? person.name.trim() : '';
+  const own = [name, person ? employeeSubtitle(person, subtitleFields) : ''].filter(Boolean);
+  return own.length > 0 ? [...lead, ...own].join(', ') : [...lead, fallback].join(', ');
+}
+
 interface CardViewProps extends Omit<EmployeeCardProps, 'onAuthorPress' | 'features' | 'data'> {
   data: CardPerson;
   features: FeaturesRecord;
-  /** The avatar's name: "see the profile of" and the person's name. */
-  avatarLabel: string;
   onAuthorPress: (person: CardPerson) => void;
 }
 
 class EmployeeCardView extends PureComponent<CardViewProps> {
   render() {
-    const { data, addendum, nameStyle, style, features, onAuthorPress, avatarLabel } = this.props;
+    const { data, addendum, nameStyle, style, features, onAuthorPress } = this.props;
     const open = data.id != null ? () => onAuthorPress(data) : undefined;
     const name = <Text style={[styles.name, { color: features.colors?.base }, nameStyle]}>{data.name}</Text>;
     return (
-      <ContainerView style={[styles.row, style]}>
-        <AvatarPicture source={data.avatar} onPress={open} accessibilityLabel={avatarLabel} />
-        <View style={styles.column}>
-          {open ? <Touchable onPress={open}>{name}</Touchable> : name}
-          <Text style={styles.subtitle} testID="employee-subtitle">
-            {employeeSubtitle(data, features.employeeSubtitleFields)}
-          </Text>
-          {addendum ? <Text style={styles.addendum}>{addendum}</Text> : null}
+      // presses between and on the texts go through to what lies under the card (a row's own press)
+      <ContainerView style={[styles.row, style]} pointerEvents="box-none">
+        <AvatarPicture
+          source={data.avatar}
+          onPress={open}
+          // beside the name it shows, a picture that opens nothing says nothing more
+          personName={open && typeof data.name === 'string' ? data.name : undefined}
+        />
+        <View style={styles.column} pointerEvents="box-none">
+          {open ? <Touchable onPress={open}>{name}</Touchable> : <View pointerEvents="none">{name}</View>}
+          <View pointerEvents="none">
+            <Text style={styles.subtitle} testID="employee-subtitle">
+              {employeeSubtitle(data, features.employeeSubtitleFields)}
+            </Text>
+            {addendum ? <Text style={styles.addendum}>{addendum}</Text> : null}
+          </View>
         </View>
       </ContainerView>
     );
@@ -71,23 +92,14 @@ const NOBODY: CardPerson = {};
 /** A person's picture, name and subtitle; a press opens the person's public profile. */
 export const EmployeeCard = memo(function EmployeeCard(props: EmployeeCardProps) {
   const features = useFeatures();
-  const texts = useLocale().public_profile;
   const dispatch = useDispatch();
   const onAuthorPress = useCallback(
     (person: CardPerson) => dispatch(navigate('publicProfile', { profile: person })),
     [dispatch],
   );
   const { onAuthorPress: _given, features: _features, data, ...own } = props;
-  const name = typeof data?.name === 'string' ? data.name.trim() : '';
-  const avatarLabel = name ? `${texts.open_of}${name}` : texts.open;
   return (
-    <EmployeeCardView
-      {...own}
-      data={data ?? NOBODY}
-      features={features}
-      onAuthorPress={onAuthorPress}
-      avatarLabel={avatarLabel}
-    />
+    <EmployeeCardView {...own} data={data ?? NOBODY} features={features} onAuthorPress={onAuthorPress} />
   );
 });
 

@@ -38,6 +38,20 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+function ViewerPicture({ source }: { source: ImageViewerProps['source'] }) {
+  const locale = useLocale();
+  return (
+    <ZoomableImageView
+      testID="image-viewer-picture"
+      source={source}
+      width={WINDOW_WIDTH}
+      height={WINDOW_HEIGHT}
+      indicatorColor="#aaaaaa"
+      loadingLabel={locale.media_viewers.loading_picture}
+    />
+  );
+}
+
 /** The slide to start on: the picture that was pressed, else the first. */
 export function startingSlide(items: CarouselPicture[], source: { uri?: string } | undefined): number {
   const index = items.findIndex((item) => slideAddress(item) === source?.uri);
@@ -84,13 +98,7 @@ export class ImageViewer extends PureComponent<ImageViewerProps> {
             renderItem={this.renderSlide}
           />
         ) : (
-          <ZoomableImageView
-            testID="image-viewer-picture"
-            source={source}
-            width={WINDOW_WIDTH}
-            height={WINDOW_HEIGHT}
-            indicatorColor="#aaaaaa"
-          />
+          <ViewerPicture source={source} />
         )}
         <CloseButton onPress={() => (this.context as RootContextValue).navigateBack()} />
       </View>

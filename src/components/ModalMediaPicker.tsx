@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
-import { Dimensions, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { withLocale, type TextTree } from '../config/injectors';
+import { DialogModal } from '../platform/dialogModal';
 import { log } from '../app/utils';
 import { logError } from '../app/errorReporter';
 import { isFileHeld } from '../app/heldFiles';
@@ -154,18 +155,30 @@ class ModalMediaPickerView extends Component<ModalMediaPickerProps> {
   }
 
   render() {
-    const { visible, target, locale, onCancel } = this.props;
+    const { visible, target, media, locale, onCancel } = this.props;
+    const name =
+      media === 'photo'
+        ? locale.add_only_image_media
+        : media === 'video'
+          ? locale.add_only_video_media
+          : locale.add_media;
     const rows = this.getOptions(target !== 'other');
     const height = ROW_HEIGHT * (rows.length + 1);
     return (
-      <Modal visible={Boolean(visible)} transparent animationType="fade" onRequestClose={onCancel}>
+      <DialogModal
+        visible={Boolean(visible)}
+        transparent
+        animationType="fade"
+        onRequestClose={onCancel}
+        accessibilityLabel={name}
+      >
         <View style={styles.backdrop}>
           <View testID="media-picker-box" style={[styles.box, { height, top: (WINDOW.height - height) / 2 }]}>
             {rows.map((row) => this.renderItem(row.key, row.text, () => this.onSelect(row.key)))}
             {this.renderItem('cancel', locale.cancel, onCancel)}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

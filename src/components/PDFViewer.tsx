@@ -53,6 +53,7 @@ export class PDFViewerView extends Component<PDFViewerProps> {
               style={pdfViewerStyles.pdf}
               onLoad={ignore}
               onError={ignore}
+              title={locale.media_viewers.pdf_frame}
               testID="pdf-view"
             />
           )}

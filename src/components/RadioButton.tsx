@@ -20,10 +20,21 @@ export interface RadioButtonProps {
   onSelect: (event: GestureResponderEvent) => void;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Drawn after the label, inside the one control (an answer's mark). */
+  children?: React.ReactNode;
 }
 
 /** A single-choice mark with a wrapping label; the whole row is pressable. */
-export function RadioButton({ option, selected, onSelect, containerStyle, labelStyle }: RadioButtonProps) {
+export function RadioButton({
+  option,
+  selected,
+  onSelect,
+  containerStyle,
+  labelStyle,
+  testID,
+  children,
+}: RadioButtonProps) {
   const base = useFeatures().colors?.base;
   return (
     <Touchable
@@ -33,11 +44,13 @@ export function RadioButton({ option, selected, onSelect, containerStyle, labelS
       aria-checked={selected}
       onPress={onSelect}
       style={[radioButtonStyles.container, containerStyle]}
+      testID={testID}
     >
       <View testID="radio-circle" style={[radioButtonStyles.circle, selected && { borderColor: base }]}>
         {selected && <View testID="radio-dot" style={[radioButtonStyles.dot, { backgroundColor: base }]} />}
       </View>
       <Text style={[radioButtonStyles.label, labelStyle]}>{option}</Text>
+      {children}
     </Touchable>
   );
 }

@@ -53,7 +53,8 @@ export function ScreenHeader({
         style={[styles.bar, { backgroundColor: features.colors?.base }, style]}
       >
         <View style={styles.titleBox}>
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyle]}>
+          {/* the scene's title: its first-level heading */}
+          <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={[styles.title, textStyle]}>
             {capitalize(title)}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
-import { FlatList, Modal, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { withLocale, type TextTree } from '../config/injectors';
+import { DialogModal } from '../platform/dialogModal';
 import { InsideScreenFrame } from './frameContext';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
@@ -62,7 +63,13 @@ class SelectionModalView<R extends SelectionRow> extends Component<SelectionModa
   render() {
     const { open = false, title, searchable = false, renderRow, onRequestClose } = this.props;
     return (
-      <Modal visible={open} animationType="slide" transparent={false} onRequestClose={onRequestClose}>
+      <DialogModal
+        visible={open}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={onRequestClose}
+        accessibilityLabel={title}
+      >
         {/* a window of its own over the screen: its frame draws the status-bar strip again */}
         <InsideScreenFrame.Provider value={false}>
           <ScreenLayout>
@@ -84,7 +91,7 @@ class SelectionModalView<R extends SelectionRow> extends Component<SelectionModa
             />
           </ScreenLayout>
         </InsideScreenFrame.Provider>
-      </Modal>
+      </DialogModal>
     );
   }
 

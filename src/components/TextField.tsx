@@ -61,6 +61,9 @@ export class TextField extends Component<TextFieldProps> {
       ...rest
     } = this.props;
     const failed = inError(error);
+    // a submit that keeps the keyboard open keeps the focus in a browser too, whose input
+    // reads the older setting alone
+    const keepsFocus = rest.submitBehavior === 'submit' ? ({ blurOnSubmit: false } as object) : null;
     return (
       <View
         style={[styles.container, style, !editable && styles.containerDisabled, failed && errorStyle]}
@@ -71,6 +74,7 @@ export class TextField extends Component<TextFieldProps> {
           accessibilityLabel={label}
           underlineColorAndroid="transparent"
           {...rest}
+          {...keepsFocus}
           ref={this.input}
           editable={editable}
           placeholderTextColor={failed ? placeholderErrorTextcolor : placeholderTextColor}

@@ -1,13 +1,19 @@
 import React, { Component } from 'react';
 import { Dimensions, StatusBar, View } from 'react-native';
 import { mayLoadInPlayer } from '../app/webAddresses';
-import { WebView } from '../platform/webView';
+import { useLocale } from '../config/injectors';
+import { WebView, type WebViewProps } from '../platform/webView';
 import { videoPage } from './htmlPages';
 import { PLAYER_ALLOW, PLAYER_SANDBOX } from './playerFrames';
 
 export interface VideoWebPlayerProps {
   url: string;
   previewUrl?: string | null;
+}
+
+/** The player's frame, named in the user's language. */
+function VideoFrame(props: WebViewProps) {
+  return <WebView {...props} title={useLocale().media_viewers.video_frame} />;
 }
 
 interface State {
@@ -41,7 +47,7 @@ export class VideoWebPlayer extends Component<VideoWebPlayerProps, State> {
     return (
       <View style={{ width, height }} onLayout={this.updateLayout} testID="video-web-player">
         {html !== undefined && (
-          <WebView
+          <VideoFrame
             source={{ html }}
             style={{ width, height, backgroundColor: '#000' }}
             mayLoad={mayLoadInPlayer}
@@ -51,7 +57,6 @@ export class VideoWebPlayer extends Component<VideoWebPlayerProps, State> {
             javaScriptEnabled
             sandbox={PLAYER_SANDBOX}
             allow={PLAYER_ALLOW}
-            title="video-player"
             testID="video-page"
           />
         )}

@@ -1,13 +1,19 @@
-import React, { Component, createRef } from 'react';
+import React, { Component, createRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { mayLoadInYoutubePlayer } from '../app/webAddresses';
-import { WebView, type WebViewHandle } from '../platform/webView';
+import { useLocale } from '../config/injectors';
+import { WebView, type WebViewHandle, type WebViewProps } from '../platform/webView';
 import { PLAYER_ALLOW, PLAYER_SANDBOX } from './playerFrames';
 
 export interface YouTubeWebViewProps {
   /** The inline page to show. */
   source: { html: string };
   style?: StyleProp<ViewStyle>;
+}
+
+/** The player's frame, named in the user's language. */
+function YoutubeFrame({ ref, ...props }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  return <WebView ref={ref} {...props} title={useLocale().media_viewers.youtube_frame} />;
 }
 
 /**
@@ -28,7 +34,7 @@ export class YouTubeWebView extends Component<YouTubeWebViewProps> {
 
   render() {
     return (
-      <WebView
+      <YoutubeFrame
         ref={this.view}
         source={this.props.source}
         style={this.props.style}
@@ -41,7 +47,6 @@ export class YouTubeWebView extends Component<YouTubeWebViewProps> {
         allowsInlineMediaPlayback
         sandbox={PLAYER_SANDBOX}
         allow={PLAYER_ALLOW}
-        title="youtube-player"
         testID="youtube-web-view"
       />
     );

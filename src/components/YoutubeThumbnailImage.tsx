@@ -10,8 +10,12 @@ export interface YoutubeThumbnailImageProps extends Omit<ImageProps, 'source'> {
 export const youtubeThumbnailImageUrl = (videoId: string): string =>
   `${settings.YOUTUBE_THUMBNAIL_URL}/vi/${encodeURIComponent(videoId)}/mqdefault.jpg`;
 
-/** YouTube's medium still of a video, without a play button; nothing for a bad id. */
+/**
+ * YouTube's medium still of a video, without a play button; nothing for a bad id. Named, it is
+ * an image of that name; without a name it only decorates what names it (a button, a row).
+ */
 export function YoutubeThumbnailImage({ videoId, ...rest }: YoutubeThumbnailImageProps) {
   if (!isYoutubeVideoId(videoId)) return null;
-  return <Image accessibilityRole="image" {...rest} source={{ uri: youtubeThumbnailImageUrl(videoId) }} />;
+  const named = rest.accessibilityLabel ? ({ accessibilityRole: 'image' } as const) : null;
+  return <Image {...named} {...rest} source={{ uri: youtubeThumbnailImageUrl(videoId) }} />;
 }

@@ -86,6 +86,11 @@ describe('youtubePage', () => {
     expect(page).toContain('allowfullscreen');
   });
 
+  it('names the player frame with the title given, escaped', () => {
+    expect(youtubePage('abcDEF12_-x', 'Vídeo do YouTube')).toContain('title="Vídeo do YouTube"');
+    expect(youtubePage('abcDEF12_-x', 'a"><script>')).toContain('title="a&quot;&gt;&lt;script&gt;"');
+  });
+
   it.each([['x"><b>'], ['abcDEF12_-x1'], ['abc'], [''], [undefined], ['abcDEF12_-<']])(
     'gives no page for %j (deviation: only an 11-character id)',
     (videoId) => {

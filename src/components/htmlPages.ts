@@ -75,10 +75,10 @@ export const youtubeStillUrl = (videoId: string): string =>
   `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/mqdefault.jpg`;
 
 /**
- * The page that shows YouTube's embed player over the whole page; no page for
- * a value that is not a video id.
+ * The page that shows YouTube's embed player over the whole page, its frame named `title`
+ * for assistive technology; no page for a value that is not a video id.
  */
-export function youtubePage(videoId: unknown): string | undefined {
+export function youtubePage(videoId: unknown, title = ''): string | undefined {
   if (!isYoutubeVideoId(videoId)) return undefined;
   return `<!DOCTYPE html>
 <html>
@@ -91,7 +91,7 @@ iframe { display: block; width: 100%; min-height: 100%; }
 </style>
 </head>
 <body>
-<iframe id="player" src="${escapeHtml(youtubeEmbedUrl(videoId))}" frameborder="0" allowfullscreen allow="autoplay; encrypted-media; fullscreen; picture-in-picture"></iframe>
+<iframe id="player" title="${escapeHtml(title)}" src="${escapeHtml(youtubeEmbedUrl(videoId))}" frameborder="0" allowfullscreen allow="autoplay; encrypted-media; fullscreen; picture-in-picture"></iframe>
 <script>
 window.addEventListener('load', function () {
   document.getElementById('player').style.height = document.documentElement.clientHeight + 'px';

@@ -14,6 +14,16 @@ export function Image({ accessibilityLabel = '', ...props }: ImageProps) {
   return <ExpoImage accessibilityLabel={accessibilityLabel} {...props} />;
 }
 
+/**
+ * A picture named `label` is an image of that name for assistive technology; without a name
+ * it only decorates, with an empty text that they pass over (no image role left unnamed).
+ */
+export function pictureAccessibility(label: string | null | undefined) {
+  return label
+    ? ({ accessibilityRole: 'image', accessibilityLabel: label, 'aria-label': label } as const)
+    : ({ accessibilityLabel: '' } as const);
+}
+
 export interface ImageViewProps {
   /** The picture's address; without one the placeholder shows. */
   uri?: string | null;
@@ -21,6 +31,7 @@ export interface ImageViewProps {
   placeholder: number | ImageSource;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows; without one it is decorative and hidden from assistive technology. */
   accessibilityLabel?: string;
 }
 
@@ -32,8 +43,7 @@ export function ImageView({ uri, placeholder, style, testID, accessibilityLabel 
   return (
     <Image
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...pictureAccessibility(accessibilityLabel)}
       style={style}
       contentFit="cover"
       source={showPlaceholder ? placeholder : { uri }}

@@ -6,9 +6,9 @@ import type { PdfViewProps } from './pdfView.types';
 export type { PdfViewProps } from './pdfView.types';
 
 /** The phone's PDF view: react-native-pdf, which scrolls a long document in place. */
-export function PdfView({ uri, style, onLoad, onError, testID }: PdfViewProps) {
+export function PdfView({ uri, style, onLoad, onError, testID, title }: PdfViewProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} accessibilityLabel={title}>
       <Pdf
         source={{ uri, cache: true }}
         style={styles.document}

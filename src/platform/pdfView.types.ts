@@ -7,4 +7,6 @@ export interface PdfViewProps {
   onLoad?: () => void;
   onError?: (error: unknown) => void;
   testID?: string;
+  /** The document's name for assistive technology, in the user's language. */
+  title?: string;
 }

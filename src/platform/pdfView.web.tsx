@@ -21,7 +21,7 @@ export const PDF_FRAME_POLICY = {
  * Since that frame cannot be sandboxed, only the back end's and its storage's documents are
  * framed; any other address opens in a new tab that cannot reach the app (`noopener`).
  */
-export function PdfView({ uri, style, onLoad, testID }: PdfViewProps) {
+export function PdfView({ uri, style, onLoad, testID, title }: PdfViewProps) {
   const framed = mayFrameDocument(uri);
   // once per address, also where the view's effects are run twice
   const opened = useRef<string | undefined>(undefined);
@@ -35,7 +35,7 @@ export function PdfView({ uri, style, onLoad, testID }: PdfViewProps) {
       {framed &&
         createElement('iframe', {
           src: uri,
-          title: 'pdf-document',
+          title,
           ...PDF_FRAME_POLICY,
           onLoad: () => onLoad?.(),
           style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DialogModal } from './dialogModal';
 
 /** What the layer needs of its anchor: its place in the window. */
 export interface Anchor {
@@ -18,6 +19,8 @@ export interface PopoverProps {
   onRequestClose: () => void;
   /** The name of the layer outside the content, which closes it. */
   closeLabel?: string;
+  /** The layer's own name, for assistive technology: what it offers. */
+  accessibilityLabel: string;
   children?: React.ReactNode;
 }
 
@@ -32,6 +35,7 @@ export function Popover({
   yOffset,
   onRequestClose,
   closeLabel,
+  accessibilityLabel,
   children,
 }: PopoverProps) {
   const { width } = useWindowDimensions();
@@ -46,9 +50,16 @@ export function Popover({
   }, [isVisible, measure]);
   const span = Math.abs(yOffset);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onRequestClose}>
+    <DialogModal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Pressable
         testID="popover-layer"
+        accessibilityRole="button"
         accessibilityLabel={closeLabel}
         style={StyleSheet.absoluteFill}
         onPress={onRequestClose}
@@ -59,7 +70,7 @@ export function Popover({
       >
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -31,6 +31,8 @@ export interface ZoomableImageViewProps {
   height: number;
   /** Colour of the indicator shown until the picture has loaded. */
   indicatorColor?: string;
+  /** The name of that indicator, for assistive technology. */
+  loadingLabel?: string;
   /** The picture's own pixels: the zoom stops at them, and the picture is fitted by them. */
   pixels?: PictureSize | null;
   /** Off when a gesture of the screen's own moves the picture through `transformer()`. */
@@ -66,7 +68,7 @@ export function freeSpaceOf(state: {
 /** A picture fitted into its box that pinches to zoom and pans once zoomed. */
 export const ZoomableImageView = forwardRef<ZoomableImageViewHandle, ZoomableImageViewProps>(
   function ZoomableImageView(
-    { source, width, height, indicatorColor, pixels, panEnabled = true, children, testID },
+    { source, width, height, indicatorColor, loadingLabel, pixels, panEnabled = true, children, testID },
     ref,
   ) {
     const [loading, setLoading] = useState(true);
@@ -115,7 +117,12 @@ export const ZoomableImageView = forwardRef<ZoomableImageViewHandle, ZoomableIma
         </ResumableZoom>
         {loading && (
           <View pointerEvents="none" style={styles.indicator}>
-            <ActivityIndicator accessibilityRole="progressbar" color={indicatorColor} size="large" />
+            <ActivityIndicator
+              accessibilityRole="progressbar"
+              accessibilityLabel={loadingLabel}
+              color={indicatorColor}
+              size="large"
+            />
           </View>
         )}
       </GestureRoot>

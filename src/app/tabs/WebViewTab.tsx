@@ -65,7 +65,7 @@ export function WebViewTab({ uri }: WebViewTabProps) {
             javaScriptEnabled
             domStorageEnabled
             sandbox={FRAME_SANDBOX}
-            title="web-view-tab-page"
+            title={texts.web_page}
             testID="web-view-tab-page"
           />
         )}

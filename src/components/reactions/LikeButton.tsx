@@ -14,6 +14,7 @@ import { Popover } from '../../platform/popover';
 import { Touchable } from '../Touchable';
 import { ReactionIcon } from './ReactionIcon';
 import { pickerOrder } from './pickerOrder';
+import { reactionText, type ReactionTexts } from './reactionTexts';
 
 export interface LikeButtonProps {
   /** The employee's like; present means liked. */
@@ -29,14 +30,10 @@ export interface LikeButtonProps {
 }
 
 const ICON_SIZE = 40;
-type Labels = Readonly<Record<string, string | undefined>>;
 
-/**
- * The label of a code. A code the texts lack (a client's own code in another
- * build, an account default the texts do not name) takes the label of LIKE.
- */
-export function reactionLabel(labels: Labels | undefined, code: string): string {
-  return (labels?.[code] ?? labels?.LIKE ?? code).toUpperCase();
+/** The button's label of a code: its text (see `reactionText`) in capitals. */
+export function reactionLabel(labels: ReactionTexts | undefined, code: string): string {
+  return reactionText(labels, code).toUpperCase();
 }
 
 /** The like button: a liked press takes the like back; an unliked one opens the reaction picker. */
@@ -50,9 +47,10 @@ export const LikeButton = memo(function LikeButton({
 }: LikeButtonProps) {
   const features = useFeatures();
   const texts = useLocale().like_button as unknown as {
-    defaultReaction?: Labels;
-    reaction?: Labels;
+    defaultReaction?: ReactionTexts;
+    reaction?: ReactionTexts;
     close_picker?: string;
+    picker?: string;
   };
   const { unlockScrolling } = useRootContext();
   const anchor = useRef<React.ComponentRef<typeof View>>(null);
@@ -105,11 +103,18 @@ export const LikeButton = memo(function LikeButton({
         yOffset={-240}
         onRequestClose={dismiss}
         closeLabel={texts.close_picker}
+        accessibilityLabel={texts.picker ?? ''}
       >
         <View style={styles.pill} testID="reaction-picker">
           {pickerOrder(features).map((code) => (
-            <Touchable key={code} accessibilityLabel={code} onPress={() => choose(code)}>
-              <ReactionIcon type={code} size={ICON_SIZE - 4} />
+            <Touchable
+              key={code}
+              // what the button would say once chosen: "Curtir", "Amar"
+              accessibilityLabel={reactionText(texts.defaultReaction, code)}
+              onPress={() => choose(code)}
+            >
+              {/* the button carries the name */}
+              <ReactionIcon type={code} size={ICON_SIZE - 4} accessibilityLabel="" />
             </Touchable>
           ))}
         </View>

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Image, View, type ImageProps, type StyleProp, type ImageStyle } from 'react-native';
-import { useClient } from '../../config/injectors';
+import { useClient, useLocale } from '../../config/injectors';
 import { reactionImages } from './reactionImages';
+import { reactionText, type ReactionTexts } from './reactionTexts';
 
 export interface ReactionIconProps extends Omit<ImageProps, 'source' | 'style'> {
   type: string;
@@ -11,7 +12,10 @@ export interface ReactionIconProps extends Omit<ImageProps, 'source' | 'style'> 
   client?: string;
 }
 
-/** The picture of one reaction code, a square of `size`; an empty square for a code without one. */
+/**
+ * The picture of one reaction code, a square of `size`; an empty square for a code without one.
+ * It is named by the reaction's text ("Amei"), in the user's language.
+ */
 export const ReactionIcon = memo(function ReactionIcon({
   type,
   size = 20,
@@ -20,13 +24,14 @@ export const ReactionIcon = memo(function ReactionIcon({
   ...rest
 }: ReactionIconProps) {
   const accountClient = useClient();
+  const texts = (useLocale().like_button as unknown as { reaction?: ReactionTexts }).reaction;
   const source = reactionImages(client ?? accountClient)[type];
   const square = { width: size, height: size };
   if (!source) return <View testID={`reaction-${type}`} style={[square, style as object]} />;
   return (
     <Image
       testID={`reaction-${type}`}
-      accessibilityLabel={type}
+      accessibilityLabel={reactionText(texts, type)}
       {...rest}
       source={source}
       style={[square, style]}

@@ -155,8 +155,8 @@ describe('LikeButton', () => {
       within(picker)
         .getAllByRole('button')
         .map((node) => node.props.accessibilityLabel),
-    ).toEqual(['CLAP', 'LIKE']);
-    await fireEvent.press(screen.getByRole('button', { name: 'CLAP' }));
+    ).toEqual(['Palmas', 'Curtir']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Palmas' }));
     expect(onReact).toHaveBeenCalledWith('CLAP');
     expect(onPress).not.toHaveBeenCalled();
     expect(context.unlockScrolling).toHaveBeenCalled();

@@ -30,9 +30,9 @@ describe('inTextOrder', () => {
 });
 
 describe('the base trees', () => {
-  it('the order names 119 distinct entries', () => {
-    expect(new Set(TEXT_ORDER).size).toBe(119);
-    expect(TEXT_ORDER).toHaveLength(119);
+  it('the order names 120 distinct entries', () => {
+    expect(new Set(TEXT_ORDER).size).toBe(120);
+    expect(TEXT_ORDER).toHaveLength(120);
   });
 
   it.each([

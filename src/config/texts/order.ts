@@ -8,6 +8,7 @@ export const TEXT_ORDER = [
   'attachment_type',
   'attachment_types',
   'loading_pdf',
+  'loading',
   'media_viewers',
   'approve',
   'back',

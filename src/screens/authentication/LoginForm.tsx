@@ -140,6 +140,8 @@ export function LoginForm({
           inputStyle={inputStyle(client)}
           onChangeText={setPassword}
           onSubmitEditing={submit}
+          // the keyboard stays open: a refused password is typed again in place
+          submitBehavior="submit"
           returnKeyType="go"
         />
         {loading ? (

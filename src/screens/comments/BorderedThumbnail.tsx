@@ -12,7 +12,7 @@ export interface BorderedThumbnailProps extends Omit<ImageProps, 'source' | 'sty
 export function BorderedThumbnail({ uri, style, imageStyle, ...image }: BorderedThumbnailProps) {
   return (
     <View style={[styles.frame, style]}>
-      <Image accessibilityRole="image" {...image} source={{ uri }} style={[styles.image, imageStyle]} />
+      <Image {...image} source={{ uri }} style={[styles.image, imageStyle]} />
     </View>
   );
 }

@@ -99,7 +99,12 @@ export function CommentItem({
   const openProfile = author ? () => dispatch(navigate('publicProfile', { profile: author })) : undefined;
   return (
     <View style={styles.item} testID="comment-item">
-      <AvatarPicture source={author?.avatar} style={styles.avatar} onPress={openProfile} />
+      <AvatarPicture
+        source={author?.avatar}
+        style={styles.avatar}
+        onPress={openProfile}
+        personName={author?.name}
+      />
       <View style={styles.column}>
         {author ? (
           <Text

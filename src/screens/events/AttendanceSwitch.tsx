@@ -14,6 +14,8 @@ export interface AttendanceSwitchProps {
 
 const GREEN = '#8cb861';
 const GREY = '#aaaaaa';
+// the platform's own off track: without one, off showed no track at all
+const OFF_TRACK = '#939393';
 
 /** The employee's attendance: off when the event is full, except that an attendee can always cancel. */
 export function AttendanceSwitch({
@@ -34,7 +36,7 @@ export function AttendanceSwitch({
         disabled={disabled}
         onValueChange={toggle}
         accessibilityLabel={locale.events.will_attend}
-        trackColor={{ true: GREEN, false: undefined }}
+        trackColor={{ true: GREEN, false: OFF_TRACK }}
         testID="attendance-switch"
       />
       <Touchable

@@ -15,17 +15,21 @@ export interface AttendeesPreviewProps {
 
 type Attendee = { id?: unknown; avatar?: PictureSource | null } | null;
 
+const SHOWN = 2;
+
 /** The first attendees' pictures; pressed, the attendee list. Nothing while nobody attends. */
 export function AttendeesPreview({ event, locale, onViewAttendees }: AttendeesPreviewProps) {
   const count = attendeesCountOf(event);
   if (count <= 0) return null;
   const attendees = (Array.isArray(event.firstAttendees) ? event.firstAttendees : []) as Attendee[];
+  // the name ends with the counter the pictures show ("+1"), which a voice command may say
+  const more = count > SHOWN ? ` +${count - SHOWN}` : '';
   return (
     <Touchable
       style={styles.preview}
       onPress={() => onViewAttendees?.(event)}
       accessibilityRole="button"
-      accessibilityLabel={`${locale.events.view_attendees} (${count})`}
+      accessibilityLabel={`${locale.events.view_attendees} (${count})${more}`}
       testID="attendees-preview"
     >
       {/* the pictures only illustrate the button, which carries the name */}
@@ -33,7 +37,7 @@ export function AttendeesPreview({ event, locale, onViewAttendees }: AttendeesPr
         <AvatarStack
           items={attendees}
           total={count}
-          limit={2}
+          limit={SHOWN}
           renderItem={(attendee) => <AvatarPicture source={attendee?.avatar} style={styles.picture} />}
         />
       </View>

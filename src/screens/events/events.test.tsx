@@ -130,6 +130,8 @@ describe('the event card', () => {
     );
     expect(screen.getByTestId('attendance-switch').props.value).toBe(false);
     expect(screen.getByTestId('attendance-switch').props.disabled).toBe(false);
+    // off keeps a track to see (an absent colour drew none)
+    expect(screen.getByTestId('attendance-switch').props.tintColor).toMatch(/^#[0-9a-f]{6}$/i);
   });
 
   it('a press on the label confirms: the count and the pictures take the employee at once', async () => {
@@ -141,6 +143,15 @@ describe('the event card', () => {
       within(screen.getByTestId('attendees-preview')).getAllByTestId('avatar-picture', HIDDEN),
     ).toHaveLength(2);
     expect(screen.getByLabelText('Ver participantes (2)')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'Ver participantes (1)'],
+    [2, 'Ver participantes (2)'],
+    [120, 'Ver participantes (120) +118'],
+  ])('names the attendees of %i by the count and the counter the pictures show', async (count, name) => {
+    await refreshed(event({ attendeesCount: count, firstAttendees: [person(1), person(2)] }));
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each<[string, Partial<EventRecord>, string[], string | undefined]>([

@@ -221,7 +221,8 @@ export function GalleryCarousell(props: GalleryCarousellProps) {
             ) : null}
             <View style={styles.dateLine}>
               <Text style={styles.date}>{formatDate(current.date)}</Text>
-              <Text style={styles.date} testID="gallery-position">
+              {/* the scene's only title: which item of the gallery is shown */}
+              <Text style={styles.date} testID="gallery-position" accessibilityRole="header" aria-level={1}>
                 {position}
               </Text>
             </View>

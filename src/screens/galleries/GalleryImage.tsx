@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { useLocale } from '../../config/injectors';
 import {
   ZoomableImageView,
   type PictureSize,
@@ -32,6 +33,7 @@ export const GalleryImage = forwardRef<GalleryImageHandle, GalleryImageProps>(fu
   ref,
 ) {
   const view = useRef<ZoomableImageViewHandle>(null);
+  const loadingLabel = useLocale().media_viewers.loading_picture;
   useImperativeHandle(ref, () => ({
     getViewTransformerInstance: () => view.current?.transformer(),
   }));
@@ -44,6 +46,7 @@ export const GalleryImage = forwardRef<GalleryImageHandle, GalleryImageProps>(fu
       width={width}
       height={height}
       indicatorColor={loaderColor}
+      loadingLabel={loadingLabel}
       pixels={pixels}
       panEnabled={panEnabled}
     >

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { CardPassive, PressableCard } from '../../components/PressableCard';
 import { Touchable } from '../../components/Touchable';
 import { LikeButton } from '../../components/reactions/LikeButton';
 import type { FeaturesRecord, TextTree } from '../../config/injectors';
@@ -72,18 +73,27 @@ export const GalleryListItem = memo(function GalleryListItem({
   const likeable = isLikeable && item.isLikeable === true;
   const commentable = isCommentable && item.isCommentable === true;
   const like = myGalleryLike(id);
+  const counts = galleryCounts(item);
+  const title = item.title ?? '';
   return (
-    <Touchable style={styles.card} onPress={() => onGalleryPress(item)} testID={`gallery-card-${id}`}>
-      <View style={styles.album}>
-        <Image source={ALBUM} style={styles.albumPicture} contentFit="fill" accessibilityLabel="" />
-        <Cover uri={item.cover?.uri} />
-      </View>
-      <Text style={[styles.title, { color: features.colors?.base }]} numberOfLines={2}>
-        {item.title ?? ''}
-      </Text>
-      <Text style={styles.counts}>{galleryCounts(item)}</Text>
+    <PressableCard
+      style={styles.card}
+      onPress={() => onGalleryPress(item)}
+      accessibilityLabel={[title, counts].filter(Boolean).join(', ') || locale.gallery.open}
+      testID={`gallery-card-${id}`}
+    >
+      <CardPassive>
+        <View style={styles.album}>
+          <Image source={ALBUM} style={styles.albumPicture} contentFit="fill" accessibilityLabel="" />
+          <Cover uri={item.cover?.uri} />
+        </View>
+        <Text style={[styles.title, { color: features.colors?.base }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.counts}>{counts}</Text>
+      </CardPassive>
       {likeable || commentable ? (
-        <View style={styles.actions}>
+        <View style={styles.actions} pointerEvents="box-none">
           {likeable ? (
             <View style={styles.likeBox}>
               <LikeButton
@@ -106,7 +116,7 @@ export const GalleryListItem = memo(function GalleryListItem({
           ) : null}
         </View>
       ) : null}
-    </Touchable>
+    </PressableCard>
   );
 });
 

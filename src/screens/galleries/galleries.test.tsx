@@ -29,6 +29,8 @@ jest.mock('../../app/errorReporter', () => ({
 
 type Fields = Record<string, unknown>;
 const date = new Date('2024-06-15T14:00:00.000Z');
+// what a card only shows, which its press names
+const shown = { includeHiddenElements: true };
 const thumb = (name: string) => ({ uri: `http://127.0.0.1/files/demo/${name}.jpg?width=450&height=360` });
 const picture = (id: string, description: string | null = null, fields: Fields = {}) => ({
   id,
@@ -179,32 +181,35 @@ describe('the galleries tab', () => {
       ],
     });
     const family = within(screen.getByTestId('gallery-card-503'));
-    expect(family.getByText('Dia da Família')).toBeTruthy();
-    expect(family.getByText('3 fotos / 3 vídeos')).toBeTruthy();
-    expect(family.getByText('CURTIR')).toBeTruthy();
+    // the card's press says its title and counts, and holds none of the card's own controls
+    const open = family.getByRole('button', { name: 'Dia da Família, 3 fotos / 3 vídeos' });
+    expect(within(open).queryAllByRole('button')).toHaveLength(0);
+    expect(family.getByText('Dia da Família', shown)).toBeTruthy();
+    expect(family.getByText('3 fotos / 3 vídeos', shown)).toBeTruthy();
+    expect(family.getByRole('button', { name: 'CURTIR' })).toBeTruthy();
     expect(family.getByTestId('gallery-card-divider')).toBeTruthy();
     const works = within(screen.getByTestId('gallery-card-504'));
-    expect(works.getByText('1 fotos')).toBeTruthy();
+    expect(works.getByRole('button', { name: 'Reforma, 1 fotos' })).toBeTruthy();
     // closed to comments: no comment button, even for an employee who may comment
     expect(works.queryByText('COMENTAR')).toBeNull();
     expect(works.queryByTestId('gallery-card-divider')).toBeNull();
     // without cover, an empty cover of the same size
-    expect(StyleSheet.flatten(works.getByTestId('gallery-cover').props.style)).toEqual(
+    expect(StyleSheet.flatten(works.getByTestId('gallery-cover', shown).props.style)).toEqual(
       expect.objectContaining({
-        width: StyleSheet.flatten(family.getByTestId('gallery-cover').props.style).width,
+        width: StyleSheet.flatten(family.getByTestId('gallery-cover', shown).props.style).width,
       }),
     );
 
     await fireEvent.press(family.getByText('COMENTAR'));
     expect(actions('COMPOSE_NEW_GALLERY_COMMENT').at(-1)!.payload).toEqual({ galleryId: '503' });
     await fireEvent.press(family.getByText('CURTIR'));
-    await fireEvent.press(screen.getByRole('button', { name: 'LOVE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Amar' }));
     expect(actions('LIKE_GALLERY').at(-1)!.payload).toEqual({ id: '503', reaction: 'LOVE' });
     // liked: the button shows the reaction, and a press takes it back
     await fireEvent.press(family.getByText('AMEI'));
     expect(actions('UNLIKE_GALLERY').at(-1)!.payload).toEqual({ id: '503' });
 
-    await fireEvent.press(family.getByText('Dia da Família'));
+    await fireEvent.press(open);
     expect(store.getState().appState.route).toBe('viewGallery');
     expect(actions('NAVIGATE').at(-1)!.payload).toEqual({
       route: 'viewGallery',
@@ -336,7 +341,7 @@ describe('the carousel', () => {
     await fireEvent.press(panel().getByText('COMENTAR'));
     expect(actions('COMPOSE_NEW_GALLERY_ITEM_COMMENT').at(-1)!.payload).toEqual({ galleryItemId: '1' });
     await fireEvent.press(panel().getByText('CURTIR'));
-    await fireEvent.press(screen.getByRole('button', { name: 'CLAP' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Palmas' }));
     expect(actions('LIKE_GALLERY_ITEM').at(-1)!.payload).toEqual({ id: '1', reaction: 'CLAP' });
     expect(panel().getByText('PALMAS')).toBeTruthy();
 

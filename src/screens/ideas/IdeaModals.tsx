@@ -1,25 +1,34 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import tinycolor from 'tinycolor2';
 import { useFeatures, useLocale } from '../../config/injectors';
+import { DialogModal } from '../../platform/dialogModal';
 import { ContactMessageSent } from '../contact/ContactMessageSent';
 import { ContactSendError } from '../contact/ContactSendError';
 
 /** The contact form's outcome views, over the screen in the account's colour. */
-function Notice({ children, onClose }: { children: React.ReactNode; onClose: () => void }) {
+function Notice({
+  label,
+  children,
+  onClose,
+}: {
+  label: string;
+  children: React.ReactNode;
+  onClose: () => void;
+}) {
   const base = useFeatures().colors?.base;
   const backgroundColor = base ? tinycolor(base).setAlpha(0.9).toRgbString() : 'rgba(0,0,0,0.9)';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={[styles.page, { backgroundColor }]}>{children}</View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 /** The idea was not stored: try again. */
 export function IdeaErrorModal({ onClose }: { onClose: () => void }) {
   return (
-    <Notice onClose={onClose}>
+    <Notice label={useLocale().contact_modal.send_error} onClose={onClose}>
       <ContactSendError onBack={onClose} />
     </Notice>
   );
@@ -29,7 +38,7 @@ export function IdeaErrorModal({ onClose }: { onClose: () => void }) {
 export function IdeaSuccessModal({ message, onClose }: { message: string; onClose: () => void }) {
   const locale = useLocale();
   return (
-    <Notice onClose={onClose}>
+    <Notice label={message} onClose={onClose}>
       <ContactMessageSent message={message} onClose={onClose} closeLabel={locale.idea_modal.close} />
     </Notice>
   );

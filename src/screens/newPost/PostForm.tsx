@@ -124,6 +124,7 @@ function Removable({
 
 const placeholder = <Icon family="EvilIcons" name="image" size={50} color="#1161ac" />;
 
+// decorative: the remove button beside it names the attachment
 function AttachmentPreview({
   item,
 }: {
@@ -132,10 +133,10 @@ function AttachmentPreview({
   const [loading, setLoading] = useState(true);
   switch (item.type) {
     case 'Picture':
-      return <Image accessibilityRole="image" source={{ uri: item.url }} style={styles.preview} />;
+      return <Image source={{ uri: item.url }} style={styles.preview} />;
     case 'Video':
       return item.thumbnail ? (
-        <Image accessibilityRole="image" source={{ uri: item.thumbnail.url }} style={styles.preview} />
+        <Image source={{ uri: item.thumbnail.url }} style={styles.preview} />
       ) : (
         placeholder
       );
@@ -146,7 +147,6 @@ function AttachmentPreview({
       return (
         <View style={styles.preview}>
           <Image
-            accessibilityRole="image"
             source={{ uri: item.image.url }}
             style={styles.preview}
             onLoadEnd={() => setLoading(false)}

@@ -61,13 +61,14 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: -6, right: -6 },
 });
 
+// decorative: the remove button beside it names the attachment
 function Preview({ attachment }: { attachment: EditedAttachment }) {
   const placeholder = <Icon family="EvilIcons" name="image" size={50} color="#1161ac" />;
   if (attachment.type === 'Picture' && attachment.url)
-    return <Image accessibilityRole="image" source={{ uri: attachment.url }} style={styles.preview} />;
+    return <Image source={{ uri: attachment.url }} style={styles.preview} />;
   if (attachment.type === 'Video')
     return attachment.thumbnail?.url ? (
-      <Image accessibilityRole="image" source={{ uri: attachment.thumbnail.url }} style={styles.preview} />
+      <Image source={{ uri: attachment.thumbnail.url }} style={styles.preview} />
     ) : (
       placeholder
     );

@@ -14,6 +14,8 @@ export interface NotificationListProps {
   notifications?: NotificationEntry[];
   isLoading: boolean;
   isRefreshing?: boolean;
+  /** The last fetch failed: said beside the spinner of a drawer with nothing to show. */
+  fetchFailed?: boolean;
   onNotificationPress?: (notification: NotificationEntry) => void;
   onRefresh?: () => void;
   onLoadMore?: () => void;
@@ -28,6 +30,7 @@ export function NotificationList({
   notifications = NONE,
   isLoading,
   isRefreshing = false,
+  fetchFailed = false,
   onNotificationPress = noop,
   onRefresh = noop,
   onLoadMore = noop,
@@ -49,6 +52,11 @@ export function NotificationList({
     content = (
       <View style={styles.centred}>
         <Spinner color="#FFFFFF" testID="notifications-spinner" />
+        {fetchFailed ? (
+          <Text style={[styles.emptyText, styles.failedText]} accessibilityLiveRegion="polite">
+            {locale.notification.fetch_failed}
+          </Text>
+        ) : null}
       </View>
     );
   } else if (notifications.length === 0) {
@@ -96,5 +104,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { opacity: 0.3, marginBottom: 10 },
   emptyText: { color: '#FFFFFF', fontSize: 22, opacity: 0.6 },
+  failedText: { fontSize: 16, marginTop: 16, paddingHorizontal: 24, textAlign: 'center' },
   rows: { paddingTop: 10 },
 });

@@ -4,6 +4,7 @@ import { refreshNotifications, viewNotification } from '../../store/actions';
 import {
   isFetchingNotificationList,
   isRefreshingNotificationList,
+  notificationFetchFailed,
   notificationList,
   type NotificationEntry,
 } from '../../store/selectors';
@@ -15,6 +16,7 @@ export function NotificationListContainer() {
   const notifications = useSelector(notificationList);
   const isFetching = useSelector(isFetchingNotificationList);
   const isRefreshing = useSelector(isRefreshingNotificationList);
+  const fetchFailed = useSelector(notificationFetchFailed);
   const onNotificationPress = useCallback(
     (notification: NotificationEntry) => dispatch(viewNotification(notification)),
     [dispatch],
@@ -25,6 +27,7 @@ export function NotificationListContainer() {
       notifications={notifications}
       isLoading={notifications.length === 0 && isFetching}
       isRefreshing={isRefreshing}
+      fetchFailed={fetchFailed}
       onNotificationPress={onNotificationPress}
       onRefresh={onRefresh}
     />

@@ -41,6 +41,8 @@ const fetched = (...list: unknown[]): AppAction => ({ type: 'NOTIFICATIONS_FETCH
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
+const TRYING_AGAIN = 'Não foi possível buscar as notificações. Tentando de novo.';
+
 describe('the notification drawer', () => {
   it('shows the spinner only while the list is empty and a fetch runs', async () => {
     const { put } = await openDrawer();
@@ -75,8 +77,11 @@ describe('the notification drawer', () => {
       payload: new TypeError('Network request failed'),
       error: true,
     };
+    expect(screen.queryByText(TRYING_AGAIN)).toBeNull();
     await put({ type: 'FETCH_NOTIFICATIONS' }, failed);
     expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
+    // the spinner says why it still turns
+    expect(screen.getByText(TRYING_AGAIN)).toBeTruthy();
     expect(screen.queryByText('Nenhuma notificação')).toBeNull();
     // the next poll fails too: still loading, it does not flip to the notice
     await put({ type: 'FETCH_NOTIFICATIONS' }, failed);

@@ -22,14 +22,17 @@ export function SegmentedControl({ options = [], selectedIndex, onChange = noop 
     if (selectedIndex !== undefined) setSelected(selectedIndex);
   }
   return (
-    <View style={styles.row}>
+    // one choice of several: a group of radios (a plain button takes no selected state)
+    <View style={styles.row} accessibilityRole="radiogroup">
       {options.map((option, index) => {
         const active = index === selected;
         return (
           <Touchable
             key={option}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
+            // the browser reads the checked state from aria-checked alone
+            aria-checked={active}
             style={[
               styles.segment,
               { borderColor: base, backgroundColor: active ? base : '#fff' },

@@ -294,8 +294,8 @@ describe('the places guide', () => {
     expect(panelTop()).toBeCloseTo(top);
     expect(panelInert()).toBe(false);
     // both toggles show the mode chosen
-    for (const segment of screen.getAllByRole('button', { name: 'Lista' }))
-      expect(segment.props.accessibilityState).toMatchObject({ selected: true });
+    for (const segment of screen.getAllByRole('radio', { name: 'Lista' }))
+      expect(segment.props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(screen.getAllByText('Mapa')[1]!);
     expect(panelInert()).toBe(true);
     await wait(250);
@@ -385,7 +385,7 @@ describe('the places guide', () => {
     position.mockRejectedValue(new Error('Location permission not granted'));
     const { navigate } = await renderScreen(<PlacesGuideContainer />, { actions: [twoCategories] });
     expect(screen.queryByTestId('places-map')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lista' }));
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'Lista' })[0]!);
     await wait(450);
     expect(panelTop()).toBeCloseTo(70);
     await fireEvent.press(within(screen.getByTestId('places-list-panel')).getByText('Bar do Largo'));

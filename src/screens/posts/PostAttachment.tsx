@@ -4,7 +4,8 @@ import { GifVideo } from '../../components/GifVideo';
 import { VideoPreview } from '../../components/VideoPreview';
 import { YoutubeThumbnail } from '../../components/YoutubeThumbnail';
 import { ZoomableImage, shownSize } from '../../components/ZoomableImage';
-import { Image } from '../../platform/image';
+import { useLocale } from '../../config/injectors';
+import { Image, pictureAccessibility } from '../../platform/image';
 import { Dimensions } from 'react-native';
 
 type Fields = Record<string, unknown>;
@@ -24,13 +25,14 @@ const record = (value: unknown): Fields | undefined =>
 
 /** A picture, centred: an animated GIF plays in place, any other opens the picture viewer. */
 export function PictureThumbnail({ url, contentType, width, height }: PictureFile) {
+  const locale = useLocale();
   if (!url) return null;
   return (
     <View style={styles.centre}>
       {contentType === 'image/gif' ? (
         <Image
           testID="animated-picture"
-          accessibilityRole="image"
+          {...pictureAccessibility(locale.attachment_types.gif)}
           source={{ uri: url }}
           style={shownSize(width, height, WINDOW_WIDTH)}
           contentFit="contain"

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { RadioButton, Touchable } from '../../components';
+import { RadioButton } from '../../components';
 import { useFeatures } from '../../config/injectors';
 import type { QuizAlternative } from '../../store/quizzes/quizState';
 import { AnswerMarks } from './AnswerMarks';
@@ -33,24 +33,20 @@ export const TextAlternative = React.memo(function TextAlternative({
   const border = right ? RIGHT : wrong ? WRONG : selected ? base : undefined;
   const press = () => onPress(alternative);
   return (
-    <Touchable
-      // the radio inside is the control assistive technology reaches; the box only widens the touch
-      accessible={false}
-      onPress={press}
+    // the whole box is the one radio: no control inside a control
+    <RadioButton
+      option={alternative.text ?? ''}
+      selected={selected}
+      onSelect={press}
       testID={`alternative-${alternative.id}`}
-      style={[
+      containerStyle={[
         styles.textAlternative,
         border ? [styles.markedAlternative, { borderColor: border }] : null,
         style,
       ]}
+      labelStyle={[styles.alternativeLabel, selected && [styles.selectedLabel, { color: base }]]}
     >
-      <RadioButton
-        option={alternative.text ?? ''}
-        selected={selected}
-        onSelect={press}
-        labelStyle={[styles.alternativeLabel, selected && [styles.selectedLabel, { color: base }]]}
-      />
       <AnswerMarks right={right} wrong={wrong} size={18} />
-    </Touchable>
+    </RadioButton>
   );
 });

@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRootContext } from '../../app/RootContext';
-import { EmployeeCard } from '../../components/EmployeeCard';
+import { EmployeeCard, employeeCardLabel } from '../../components/EmployeeCard';
 import { Gradient } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
-import { Touchable } from '../../components/Touchable';
-import { useFeatures } from '../../config/injectors';
+import { CardPassive, PressableCard } from '../../components/PressableCard';
+import { useFeatures, useLocale } from '../../config/injectors';
 import { isOwnPersona } from '../../store/ranking/ownPosition';
 import type { RankingPosition } from '../../store/ranking/reducer';
 
@@ -20,30 +20,45 @@ export const OWN_COLOUR = '#ff9900';
 export const RankingItem = memo(function RankingItem({ data }: RankingItemProps) {
   const { currentUser, navigate } = useRootContext();
   const features = useFeatures();
+  const locale = useLocale();
   const own = isOwnPersona(data.employee, currentUser);
   const open = useCallback(() => navigate('publicProfile', { profile: data.employee }), [navigate, data]);
+  const place = `#${data.position ?? ''}`;
+  const label = employeeCardLabel(
+    data.employee,
+    features.employeeSubtitleFields,
+    locale.public_profile.open,
+    [place],
+  );
   return (
-    <Touchable onPress={open} testID={own ? 'ranking-own-item' : 'ranking-item'}>
-      <Gradient colors={['#fcfcfc', '#e8e8e8']} style={styles.row}>
-        <View
+    <PressableCard
+      onPress={open}
+      accessibilityLabel={label}
+      testID={own ? 'ranking-own-item' : 'ranking-item'}
+    >
+      <Gradient colors={['#fcfcfc', '#e8e8e8']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <View style={styles.row} pointerEvents="box-none">
+        <CardPassive
           style={[styles.badge, { backgroundColor: own ? OWN_COLOUR : features.colors?.base }]}
           testID="ranking-badge"
         >
-          <Text style={styles.place}>{`#${data.position ?? ''}`}</Text>
-        </View>
-        <View style={styles.card}>
+          <Text style={styles.place}>{place}</Text>
+        </CardPassive>
+        <View style={styles.card} pointerEvents="box-none">
           <EmployeeCard data={data.employee} nameStyle={own ? styles.ownName : undefined} />
         </View>
-        <Icon
-          family="Ionicons"
-          name="md-trophy"
-          size={22}
-          color="#cccccc"
-          style={[styles.trophy, own && styles.faint]}
-          testID="ranking-trophy"
-        />
-      </Gradient>
-    </Touchable>
+        <CardPassive>
+          <Icon
+            family="Ionicons"
+            name="md-trophy"
+            size={22}
+            color="#cccccc"
+            style={[styles.trophy, own && styles.faint]}
+            testID="ranking-trophy"
+          />
+        </CardPassive>
+      </View>
+    </PressableCard>
   );
 });
 

@@ -40,6 +40,8 @@ async function openRanking({ ended = true } = {}) {
 }
 
 const fetched = (payload: unknown): AppAction => ({ type: 'RANKING_FETCHED', payload });
+// the badge and the trophy only show: the row's press says the place and the name
+const shown = { includeHiddenElements: true };
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -73,24 +75,42 @@ describe('the ranking tab', () => {
       }),
     );
     const own = screen.getByTestId('ranking-own-item');
-    expect(within(own).getByText('#57')).toBeTruthy();
-    expect(styleOf(within(own).getByTestId('ranking-badge')).backgroundColor).toBe(ORANGE);
+    expect(within(own).getByText('#57', shown)).toBeTruthy();
+    expect(styleOf(within(own).getByTestId('ranking-badge', shown)).backgroundColor).toBe(ORANGE);
     expect(styleOf(within(own).getByText('Ana Souza')).color).toBe(ORANGE);
-    expect(styleOf(within(own).getByTestId('ranking-trophy')).opacity).toBe(0.35);
+    expect(styleOf(within(own).getByTestId('ranking-trophy', shown)).opacity).toBe(0.35);
 
     const [first] = screen.getAllByTestId('ranking-item');
-    expect(within(first!).getByText('#1')).toBeTruthy();
-    expect(styleOf(within(first!).getByTestId('ranking-badge')).backgroundColor).toBe(BASE);
+    expect(within(first!).getByText('#1', shown)).toBeTruthy();
+    expect(styleOf(within(first!).getByTestId('ranking-badge', shown)).backgroundColor).toBe(BASE);
     expect(styleOf(within(first!).getByText('Pessoa 1')).color).toBe(BASE);
-    expect(styleOf(within(first!).getByTestId('ranking-trophy')).opacity).toBeUndefined();
+    expect(styleOf(within(first!).getByTestId('ranking-trophy', shown)).opacity).toBeUndefined();
+  });
+
+  it("lays the row's press beside the card's picture and name, each reached and pressed on its own", async () => {
+    const { put, navigate, dispatched } = await openRanking();
+    await put(fetched({ id: '901', positions: [place(colleague(1), 1)] }));
+    const press = screen.getByRole('button', { name: '#1, Pessoa 1' });
+    // no control inside the row's press
+    expect(within(press).queryAllByRole('button')).toHaveLength(0);
+    await fireEvent.press(press);
+    expect(navigate).toHaveBeenCalledWith('publicProfile', { profile: colleague(1) });
+    const row = within(screen.getByTestId('ranking-item'));
+    for (const name of ['Ver perfil de Pessoa 1', 'Pessoa 1']) {
+      await fireEvent.press(row.getByRole('button', { name }));
+      expect(dispatched.at(-1)).toEqual({
+        type: 'NAVIGATE',
+        payload: { route: 'publicProfile', params: { profile: colleague(1) } },
+      });
+    }
   });
 
   it("opens a company page's public profile, never taking it for the employee of the same id (mend: compare the type too)", async () => {
     const { put, navigate } = await openRanking();
     await put(fetched({ id: '901', positions: [place(page, 3)] }));
     const row = screen.getByTestId('ranking-item');
-    expect(styleOf(within(row).getByTestId('ranking-badge')).backgroundColor).toBe(BASE);
-    await fireEvent.press(row);
+    expect(styleOf(within(row).getByTestId('ranking-badge', shown)).backgroundColor).toBe(BASE);
+    await fireEvent.press(within(row).getByRole('button', { name: '#3, Venko Demo' }));
     expect(navigate).toHaveBeenCalledWith('publicProfile', { profile: page });
   });
 
@@ -98,7 +118,8 @@ describe('the ranking tab', () => {
     const { put } = await openRanking();
     const blank = { type: null, id: '40', name: null, avatar: null, jobDescription: null, memberSince: null };
     await put(fetched({ id: '901', positions: [{ employee: blank, position: null, points: null }] }));
-    expect(within(screen.getByTestId('ranking-item')).getByText('#')).toBeTruthy();
+    expect(within(screen.getByTestId('ranking-item')).getByText('#', shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '#, Ver perfil' })).toBeTruthy();
   });
 
   it('shows the refresh while any fetch runs, keeping the rows, and a pull asks again', async () => {

@@ -6,6 +6,7 @@ import { Gradient } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { TextField, type TextFieldProps } from '../../components/TextField';
 import { Touchable } from '../../components/Touchable';
+import { SearchOpener } from './SearchOpener';
 import { useClient, useFeatures, useLocale } from '../../config/injectors';
 import { select } from '../../config/select';
 
@@ -53,6 +54,26 @@ export function SearchBar({
   const field = useRef<TextField>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const placeholder = inputPlaceholder ?? locale.tab_container.search_profiles;
+  // the tab shell's field only opens the people search, which its focus does
+  const { onFocus } = fieldProps;
+  const opensSearch = !onBack && onFocus ? () => onFocus(undefined as never) : undefined;
+  const fieldSettings = {
+    accessibilityLabel: placeholder,
+    ...fieldProps,
+    placeholder,
+    placeholderTextColor: WHITE,
+    onChangeText: onChange,
+    style: styles.fieldBox,
+    inputStyle: styles.input,
+  };
+  // the bell's name holds the count its badge shows
+  const unnoticed = locale.notification.unnoticed;
+  const bellLabel =
+    unoticedNotificationsCount > 0
+      ? `${locale.tab_container.notifications}, ${unoticedNotificationsCount} ${
+          unoticedNotificationsCount > 1 ? unnoticed.many : unnoticed.one
+        }`
+      : locale.tab_container.notifications;
   return (
     <SafeAreaView edges={['left', 'right']} style={{ backgroundColor: colors?.base }} testID="search-bar">
       <View style={styles.row}>
@@ -77,20 +98,15 @@ export function SearchBar({
         )}
         <Gradient colors={[colors?.base, colors?.searchBarBackground]} style={styles.field}>
           <View style={styles.icon}>{searchIcon(client, colors?.searchBarText)}</View>
-          <TextField
-            accessibilityLabel={placeholder}
-            {...fieldProps}
-            ref={field}
-            placeholder={placeholder}
-            placeholderTextColor={WHITE}
-            onChangeText={onChange}
-            style={styles.fieldBox}
-            inputStyle={styles.input}
-          />
+          {opensSearch ? (
+            <SearchOpener {...fieldSettings} onOpen={opensSearch} />
+          ) : (
+            <TextField {...fieldSettings} ref={field} />
+          )}
         </Gradient>
         {!onBack && (
           <Touchable
-            accessibilityLabel={locale.tab_container.notifications}
+            accessibilityLabel={bellLabel}
             onPress={openRightDrawer}
             style={styles.side}
             testID="search-notifications"

@@ -1,8 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListProps } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { EmployeeCard, type CardPerson } from '../../components/EmployeeCard';
-import { Touchable } from '../../components/Touchable';
+import { EmployeeCard, employeeCardLabel, type CardPerson } from '../../components/EmployeeCard';
+import { PressableCard } from '../../components/PressableCard';
+import { useFeatures, useLocale } from '../../config/injectors';
 import { navigate } from '../../store/actions';
 
 type Section = { key: 'results' | 'suggestions'; data: readonly CardPerson[] };
@@ -24,10 +25,12 @@ const FoundRow = memo(function FoundRow({ person }: { person: CardPerson }) {
     () => dispatch(navigate('publicProfile', { profile: person })),
     [dispatch, person],
   );
+  const features = useFeatures();
+  const label = employeeCardLabel(person, features.employeeSubtitleFields, useLocale().public_profile.open);
   return (
-    <Touchable onPress={open} style={styles.row} testID="search-result">
+    <PressableCard onPress={open} accessibilityLabel={label} style={styles.row} testID="search-result">
       <EmployeeCard data={person} />
-    </Touchable>
+    </PressableCard>
   );
 });
 

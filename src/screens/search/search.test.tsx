@@ -144,11 +144,25 @@ describe('the search bar', () => {
   it('leads to the own profile and the notifications without onBack, with a badge above 0', async () => {
     const context = await renderBar({ unoticedNotificationsCount: 3 });
     await fireEvent.press(screen.getByRole('button', { name: 'Perfil' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    // the bell's name says what its badge shows
+    await fireEvent.press(screen.getByRole('button', { name: 'Notificações, 3 novas' }));
     expect(context.navigate).toHaveBeenCalledWith('profile');
     expect(context.openRightDrawer).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('notifications-badge')).toHaveTextContent('3');
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
+  it.each([
+    ['PT_BR', 1, 'Notificações, 1 nova'],
+    ['EN', 1, 'Notifications, 1 new'],
+    ['EN', 12, 'Notifications, 12 new'],
+  ])('names the bell with its badge in the language of the account (%s, %i)', async (locale, count, name) => {
+    mockClient = 'any';
+    await renderWithStore(<SearchBar unoticedNotificationsCount={count} />, {
+      account: serverAccount('any', { locale }),
+      context: rootContext(),
+    });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('shows no badge at 0', async () => {

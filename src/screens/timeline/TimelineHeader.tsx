@@ -53,7 +53,11 @@ export function TimelineHeader({
     <View style={styles.header}>
       {canPost && (
         <View style={styles.newPost}>
-          <AvatarPicture source={currentEmployee.avatar as PictureSource | undefined} style={styles.avatar} />
+          <AvatarPicture
+            source={currentEmployee.avatar as PictureSource | undefined}
+            style={styles.avatar}
+            personName={typeof currentEmployee.name === 'string' ? currentEmployee.name : undefined}
+          />
           <Touchable style={styles.box} onPress={onStartNewPost}>
             <Text style={styles.boxText}>{locale.post_form.what_to_say}</Text>
           </Touchable>

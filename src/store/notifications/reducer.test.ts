@@ -107,7 +107,9 @@ describe('notifications reducer: merges', () => {
         error: true,
       },
     );
-    expect(failed).toEqual(state(list, { isFetching: true }));
+    expect(failed).toEqual(state(list, { isFetching: true, fetchFailed: true }));
+    // the next answer says the list is up to date again
+    expect(run(failed, fetched()).fetchFailed).toBe(false);
   });
 
   it('follows the refresh flag from REFRESH_NOTIFICATIONS to NOTIFICATIONS_REFRESHED', () => {

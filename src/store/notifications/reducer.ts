@@ -5,6 +5,7 @@ import {
   NOTICE_NOTIFICATIONS,
   NOTICE_NOTIFICATIONS_ERROR,
   NOTIFICATIONS_FETCHED,
+  NOTIFICATIONS_FETCHING_ERROR,
   NOTIFICATIONS_NOTICED,
   NOTIFICATIONS_READ,
   NOTIFICATIONS_REFRESHED,
@@ -37,11 +38,18 @@ export interface Notification {
 export interface NotificationsState {
   isFetching: boolean;
   isRefreshing: boolean;
+  /** The last fetch failed: a drawer with nothing held says so beside its spinner. */
+  fetchFailed: boolean;
   /** Newest `updatedDate` first. */
   list: Notification[];
 }
 
-export const initialState: NotificationsState = { isFetching: false, isRefreshing: false, list: [] };
+export const initialState: NotificationsState = {
+  isFetching: false,
+  isRefreshing: false,
+  fetchFailed: false,
+  list: [],
+};
 
 const time = (value: DateValue): number | undefined => {
   if (value == null) return undefined;
@@ -170,9 +178,18 @@ export function reducer(state: NotificationsState = initialState, action: AppAct
     case NOTIFICATIONS_REFRESHED:
       return { ...state, isRefreshing: false };
     case NOTIFICATIONS_FETCHED:
+      return {
+        ...state,
+        list: merge(state.list, listOf(action.payload)),
+        isFetching: false,
+        fetchFailed: false,
+      };
     case NOTIFICATIONS_NOTICED:
     case NOTIFICATIONS_READ:
       return { ...state, list: merge(state.list, listOf(action.payload)), isFetching: false };
+    // the flag stays up: a drawer with nothing held keeps loading, and never says there is none
+    case NOTIFICATIONS_FETCHING_ERROR:
+      return state.fetchFailed ? state : { ...state, fetchFailed: true };
     case READ_NOTIFICATION: {
       const record = action.payload as Notification | null | undefined;
       if (record === null || typeof record !== 'object') return state;

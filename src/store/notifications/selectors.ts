@@ -31,4 +31,6 @@ export const unoticedNotifications: (state: RootState) => NotificationEntry[] = 
 export const unoticedNotificationsCount = (state: RootState): number => unoticedNotifications(state).length;
 
 export const isFetchingNotificationList = (state: RootState): boolean => state.notifications.isFetching;
+/** Whether the last fetch of the list failed. */
+export const notificationFetchFailed = (state: RootState): boolean => state.notifications.fetchFailed;
 export const isRefreshingNotificationList = (state: RootState): boolean => state.notifications.isRefreshing;

@@ -65,6 +65,8 @@ export const areas: typeof pt = {
     sub_title: 'Select an album to view',
     // names of the controls that show no text
     close: 'Close',
+    // a card whose gallery has no title
+    open: 'Open gallery',
     item_kinds: {
       Picture: 'Picture',
       Video: 'Video',
@@ -74,6 +76,9 @@ export const areas: typeof pt = {
   },
   notification: {
     no_notifications: 'No notification',
+    fetch_failed: 'The notifications could not be fetched. Trying again.',
+    // after the bell's name and the count of the new ones: "Notifications, 3 new"
+    unnoticed: { one: 'new', many: 'new' },
   },
   place_detail: {
     reviews: 'Reviews',
@@ -178,5 +183,7 @@ export const areas: typeof pt = {
     web_back: 'Previous page',
     web_reload: 'Reload page',
     web_forward: 'Next page',
+    // the name of the frame the firm's page is shown in
+    web_page: 'Company page',
   },
 };

@@ -11,10 +11,17 @@ export const common: typeof pt = {
   add_only_video_media: 'Add vídeo',
   attachment_type: 'Attachment type',
   loading_pdf: 'Loading PDF',
+  // the name of a busy indicator
+  loading: 'Loading',
   // names of the viewers' controls that show no text
   media_viewers: {
     close_picture: 'Close picture',
     close_video: 'Close video',
+    loading_picture: 'Loading picture',
+    // the names of the frames the players and documents are shown in
+    video_frame: 'Video',
+    youtube_frame: 'YouTube video',
+    pdf_frame: 'PDF document',
     open_picture: 'View picture',
     play_video: 'Play video',
     play_youtube_video: 'Play YouTube video',

@@ -61,6 +61,7 @@ export const feed: typeof pt = {
       LAUGH: 'LOL',
     },
     close_picker: 'Close reactions',
+    picker: 'Reactions',
   },
   post: {
     processing: 'Processing...',
@@ -134,6 +135,8 @@ export const feed: typeof pt = {
     open: 'View profile',
     // joined with the person's name
     open_of: 'View profile of ',
+    // joined with the person's name
+    picture_of: 'Picture of ',
     not_found: 'Profile not found',
   },
   profile_create: {

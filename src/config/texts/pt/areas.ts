@@ -65,6 +65,8 @@ export const areas = {
     sub_title: 'Selecione um álbum para visualizar',
     // names of the controls that show no text
     close: 'Fechar',
+    // a card whose gallery has no title
+    open: 'Abrir galeria',
     item_kinds: {
       Picture: 'Foto',
       Video: 'Vídeo',
@@ -74,6 +76,10 @@ export const areas = {
   },
   notification: {
     no_notifications: 'Nenhuma notificação',
+    // under the spinner of an empty drawer whose last fetch failed; the polls go on
+    fetch_failed: 'Não foi possível buscar as notificações. Tentando de novo.',
+    // after the bell's name and the count of the new ones: "Notificações, 3 novas"
+    unnoticed: { one: 'nova', many: 'novas' },
   },
   place_detail: {
     reviews: 'Avaliações',
@@ -180,5 +186,7 @@ export const areas = {
     web_back: 'Página anterior',
     web_reload: 'Recarregar página',
     web_forward: 'Próxima página',
+    // the name of the frame the firm's page is shown in
+    web_page: 'Página da empresa',
   },
 };

@@ -10,10 +10,17 @@ export const common = {
   add_only_video_media: 'Adicionar vídeo',
   attachment_type: 'Tipo de Anexo',
   loading_pdf: 'Carregando PDF',
+  // the name of a busy indicator
+  loading: 'Carregando',
   // names of the viewers' controls that show no text
   media_viewers: {
     close_picture: 'Fechar foto',
     close_video: 'Fechar vídeo',
+    loading_picture: 'Carregando foto',
+    // the names of the frames the players and documents are shown in
+    video_frame: 'Vídeo',
+    youtube_frame: 'Vídeo do YouTube',
+    pdf_frame: 'Documento PDF',
     open_picture: 'Ver foto',
     play_video: 'Assistir ao vídeo',
     play_youtube_video: 'Assistir ao vídeo do YouTube',

@@ -88,6 +88,7 @@ export const feed = {
       LAUGH: 'Haha',
     },
     close_picker: 'Fechar reações',
+    picker: 'Reações',
   },
   post: {
     processing: 'Processando...',
@@ -162,6 +163,8 @@ export const feed = {
     open: 'Ver perfil',
     // joined with the person's name
     open_of: 'Ver perfil de ',
+    // joined with the person's name
+    picture_of: 'Foto de ',
     not_found: 'Perfil não encontrado',
   },
   profile_create: profileCreate,
