@@ -307,6 +307,11 @@ async function series({ baseUrl, session, dist, runs, cpuSlowdown, prefix, floor
         value: Number((floorTimes.median / baselineTimes.median).toFixed(2)),
         unit: 'x',
       },
+      {
+        name: `${prefix}.ratioAppToFloor`,
+        value: Number((appTimes.median / floorTimes.median).toFixed(2)),
+        unit: 'x',
+      },
     );
   }
   const steps = app.map(stepsOf);
