@@ -1,10 +1,6 @@
 import type { AppAction } from '../types';
 import { APP_ON_BACKGROUND, APP_ON_FOREGROUND } from '../app/actions';
-import {
-  NAVIGATE,
-  type NavigateAction,
-  type NavigationParams,
-} from '../navigation/actions';
+import { NAVIGATE, type NavigateAction, type NavigationParams } from '../navigation/actions';
 import { LOGOUT } from '../authentication/actionTypes';
 
 export interface AppStatus {
