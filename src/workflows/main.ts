@@ -154,6 +154,7 @@ function* runFeatures(
     for (;;) channel.put((yield take(since)) as AppAction);
   } finally {
     task.cancel();
+    since.close();
   }
 }
 
@@ -180,6 +181,7 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
     const store = (yield getContext('store')) as AppStore;
     // opened before the page is asked for, so that nothing due before the features listen is missed
     const since = (yield actionChannel('*', buffers.sliding(FEATURES_BACKLOG))) as Channel<AppAction>;
+    let forwarding = false;
     const answered = (yield actionChannel(
       [TIMELINE_FETCHED, TIMELINE_FETCHING_ERROR],
       buffers.sliding(1),
@@ -203,9 +205,12 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
         since,
         store,
       );
+      forwarding = true;
       yield put({ type: MAIN_WORKFLOW_STARTED });
       return task;
     } finally {
+      // the backlog stays open only for the features that now drain it
+      if (!forwarding) since.close();
       answered.close();
       drawn.close();
       opened.close();
