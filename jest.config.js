@@ -7,6 +7,6 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
   resolver: 'react-native-reanimated/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // a cold transform cache makes the first render of a file slow on a loaded machine
+  // room for a loaded machine; no test waits for code loaded on first use (loadCodeOfFirstUse)
   testTimeout: 30000,
 };

@@ -31,4 +31,24 @@ if (process.env.E2E === '1') {
   config.resolver.sourceExts = ['journeys.ts', ...config.resolver.sourceExts];
 }
 
+// Modules as Babel's CommonJS transform writes them, not Metro's own import and export support:
+// the same modules in an entry script about 140 KB smaller (1.70 to 1.55 MB), which the browser
+// parses and runs before its first paint.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: false } };
+};
+
+// The popup menus' published build requires react-native whole, which in the browser is every
+// view react-native-web has (with their styles, made as the script runs); the library's own
+// modules import what they use, and the browser's bundle takes those.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  (resolveDefault ?? context.resolveRequest)(
+    context,
+    platform === 'web' && name === 'react-native-popup-menu' ? 'react-native-popup-menu/src/index.js' : name,
+    platform,
+  );
+
 module.exports = config;

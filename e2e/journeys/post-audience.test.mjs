@@ -131,7 +131,7 @@ test('tagging: an item without its group stands under "others" until its group i
     await openScene(page, 'newPost');
     await openScene(page, 'postTagging', { currentTags: { tags: ['1'] } });
     await visibleHeader(page, 'Taggear Post').waitFor();
-    await page.getByText('Novidades').waitFor();
+    await page.getByTestId('tagging-tags').getByText('Novidades', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Adicionar tag' }).first().click();
     await visibleHeader(page, 'Selecione Grupos').waitFor();

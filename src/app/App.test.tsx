@@ -9,6 +9,7 @@ import { createRoot } from './root';
 import { SESSION_STORAGE_KEY } from '../api/sessionSlot';
 import { secureStorage } from '../platform/secureStorage';
 import { NOTICE_NOTIFICATIONS, APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/actions';
+import { loadCodeOfFirstUse } from '../components/testing';
 
 // The drawer's list fails to draw while `mockDrawerFails` says so: a part outside every scene.
 let mockDrawerFails = false;
@@ -31,6 +32,9 @@ function recordActions(root: ReturnType<typeof createRoot>) {
   });
   return seen;
 }
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('App', () => {
   it('announces its mount with three actions in order, once each, then its unmount (deviation: the stored session is read when the root is made)', async () => {

@@ -2,13 +2,15 @@ import React, { PureComponent, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
 import type { AppStore } from './store';
 import { FloatingViewProvider } from './FloatingViewProvider';
 import { RightDrawer, type RightDrawerHandle } from './RightDrawer';
 import { RootContext, type Employee, type RootContextValue } from './RootContext';
 import { Router } from './Router';
 import { ToastHost } from './toast';
+import { useFirstScreenShown } from './firstScreenShown';
 import { AlertHost } from './AlertHost';
 import { DocumentLanguage } from './DocumentLanguage';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
@@ -32,6 +34,26 @@ import { syncUpdate } from '../platform/updates';
 
 interface Props {
   store: AppStore;
+}
+
+/**
+ * The screen's insets and frame before the provider has measured them. Without them it draws
+ * nothing until it has, and the first screen is drawn twice; the browser knows none and starts
+ * from the whole window with no insets, which it then checks.
+ */
+const startMetrics = (): Metrics => {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      frame: { x: 0, y: 0, width, height },
+    }
+  );
+};
+
+/** The toasts' host, drawn once the first screen has been painted. */
+function LaterToastHost() {
+  return useFirstScreenShown() ? <ToastHost /> : null;
 }
 
 interface State {
@@ -119,7 +141,7 @@ export class App extends PureComponent<Props, State> {
 
   render() {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ErrorBoundary name="root" fallback={this.renderFailure}>
           <MenuProvider style={{ flex: 1 }}>
             <FloatingViewProvider>
@@ -140,7 +162,7 @@ export class App extends PureComponent<Props, State> {
               </Provider>
             </FloatingViewProvider>
           </MenuProvider>
-          <ToastHost />
+          <LaterToastHost />
           <AlertHost />
         </ErrorBoundary>
       </SafeAreaProvider>

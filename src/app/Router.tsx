@@ -1,11 +1,11 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { isAppNavigation, navigationRef } from './navigationRef';
+import { firstRouterState, isAppNavigation, navigationRef, routerRemoved } from './navigationRef';
 import { linking } from './linking';
 import { SceneBoundary } from './SceneBoundary';
 import { SceneReach } from './SceneReach';
@@ -213,8 +213,15 @@ const RootScenes = sceneScreen(findScene('root')!);
 
 /** The router over the scene table; features reach it only through NAVIGATE and NAVIGATE_BACK. */
 export function Router() {
+  const [initialState] = useState(firstRouterState);
+  useEffect(() => routerRemoved, []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={pruneCallbacks}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      onStateChange={pruneCallbacks}
+    >
       <RootScenes />
     </NavigationContainer>
   );

@@ -8,7 +8,8 @@ import { dropEarly } from '../api/graph/request';
 import { recorder } from '../api/graph/testing/recorder';
 import { paginateTimelineSaga } from '../workflows/timeline';
 import { firstTimelinePage, sendHeadStart } from './headStart';
-import { createAppStore } from './store';
+import { createAppStore, type AppStore } from './store';
+import type { RootState } from '../store/rootReducer';
 
 jest.mock('./errorReporter', () => {
   const { withoutSecrets } = jest.requireActual('./errorReporter');
@@ -25,14 +26,36 @@ beforeAll(async () => {
   entrypoint = await server.start();
 });
 afterAll(() => server.stop());
+// every request sent, to wait for their answers rather than for a while
+let answers: Promise<unknown>[] = [];
+const loopback = globalThis.fetch;
 beforeEach(() => {
   server.reset();
   server.answer(200, { data: { timeline: page } });
   dropEarly();
+  answers = [];
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+    const answer = loopback(...args);
+    answers.push(answer);
+    return answer;
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = loopback;
 });
 
-// the early requests are sent at once; their answers arrive on the loopback meanwhile
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// the early requests are sent at once: once answered, the server has seen them
+const settle = () => Promise.allSettled(answers);
+/** Until the store shows what `seen` looks for. */
+const stateWhere = (store: AppStore, seen: (state: RootState) => boolean) =>
+  new Promise<void>((resolve) => {
+    if (seen(store.getState())) return resolve();
+    const stop = store.subscribe(() => {
+      if (!seen(store.getState())) return;
+      stop();
+      resolve();
+    });
+  });
 const operations = () => server.seen.map((request) => /query (\w+)/.exec(request.body.query)?.[1]);
 
 describe('the head start of a stored session', () => {
@@ -46,6 +69,7 @@ describe('the head start of a stored session', () => {
     const { store, sagaMiddleware } = createAppStore();
     const graphAPI = GraphAPI(entrypoint).withAccessToken('tok-1', 'pt');
     const task = sagaMiddleware.run(paginateTimelineSaga, { graphAPI });
+    await stateWhere(store, ({ timeline }) => timeline.endCursor === 'c9');
     await settle();
     task.cancel();
     expect(store.getState().timeline).toMatchObject({ isFetching: false, endCursor: 'c9' });

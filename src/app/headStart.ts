@@ -29,12 +29,13 @@ const tokenAndLocale = (text: string | null) => {
  * requests take their answers. The page is asked for with the locale the stored account names:
  * when the checked account names another, or none, the app asks again itself. Nothing here is
  * trusted: a session that fails its check signs out as before, and its page is never taken.
+ * True when a stored session's check was sent.
  */
-export function sendHeadStart(entrypoint: string, storedSession: string | null): void {
+export function sendHeadStart(entrypoint: string, storedSession: string | null): boolean {
   const session = tokenAndLocale(storedSession);
-  if (!session) return;
+  if (!session) return false;
   sendEarly(graphRequest({ entrypoint, accessToken: session.token }, fetchCurrentSessionQuery));
-  if (!session.locale) return;
+  if (!session.locale) return true;
   sendEarly(
     graphRequest(
       { entrypoint, accessToken: session.token, locale: session.locale },
@@ -42,4 +43,5 @@ export function sendHeadStart(entrypoint: string, storedSession: string | null):
       firstTimelinePage(),
     ),
   );
+  return true;
 }

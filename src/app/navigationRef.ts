@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type InitialState,
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
@@ -145,4 +146,35 @@ export function goBack(): void {
 /** The key of the scene shown now (each scene opened has its own), or undefined before the router is there. */
 export function shownSceneKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+// The scene the router starts on, while it has not been drawn yet. A reset to a first-level
+// scene asked for before that (the tabs, once a stored session is verified) is where it starts,
+// rather than a reset made once it has drawn the sign-in scenes first.
+let startScene: { name: string; params?: object } | undefined;
+let routerDrawn = false;
+
+/**
+ * Takes a NAVIGATE to `key` as the router's first scene when the router has not been drawn yet
+ * and `key` is a first-level scene that resets the history; true when it did.
+ */
+export function startOn(key: string, params?: Params): boolean {
+  const scene = findScene(key);
+  if (routerDrawn || scene?.parent !== 'root' || scene.properties.type !== 'reset') return false;
+  startScene = { name: key, params: holdCallbacks(key, params) ?? undefined };
+  return true;
+}
+
+/** The router's first state, read once as it is first drawn; from then on scenes are shown by showScene. */
+export function firstRouterState(): InitialState | undefined {
+  routerDrawn = true;
+  const first = startScene;
+  startScene = undefined;
+  return first ? { routes: [first] } : undefined;
+}
+
+/** The router is gone: the next one drawn starts anew. */
+export function routerRemoved(): void {
+  routerDrawn = false;
+  startScene = undefined;
 }

@@ -103,6 +103,33 @@ describe('onDemand', () => {
     logged.mockRestore();
   });
 
+  it('asks every container made so far for its code at once, and settles once all have it', async () => {
+    let fresh!: typeof import('./onDemand');
+    jest.isolateModules(() => {
+      fresh = require('./onDemand');
+    });
+    const first = manualLoad();
+    const second = manualLoad();
+    fresh.onDemand('Greeting', first.load);
+    fresh.onDemand('Greeting', second.load);
+    let settled = false;
+    void fresh.loadEveryOnDemand().then(() => (settled = true));
+    expect([first.calls.length, second.calls.length]).toEqual([1, 1]);
+    first.calls[0]!.resolve(greetingModule);
+    await act(async () => {});
+    expect(settled).toBe(false);
+    second.calls[0]!.resolve(greetingModule);
+    await act(async () => {});
+    expect(settled).toBe(true);
+  });
+
+  it('requires the module behind an import at once under jest, so a test can load it before it runs', () => {
+    const required = jest.fn(() => ({ Greeting: greetingModule.Greeting }));
+    jest.doMock('./onDemandProbe', required, { virtual: true });
+    void import('./onDemandProbe' as string);
+    expect(required).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves only the scenes from start to the first timeline page in the entry script', () => {
     const inEntry = Object.entries(containers)
       .filter(([name, value]) => /Container$/.test(name) && !isOnDemand(value))

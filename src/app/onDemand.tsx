@@ -26,6 +26,13 @@ export function ContainerLoading() {
 }
 
 const onDemandContainers = new WeakSet<object>();
+const everyLoad: (() => Promise<unknown>)[] = [];
+
+/**
+ * Loads the code of every container made by `onDemand` so far. Tests that draw on-demand scenes
+ * call it before their first test, so that none of them waits for that code to arrive.
+ */
+export const loadEveryOnDemand = (): Promise<unknown> => Promise.all(everyLoad.map((load) => load()));
 
 /** Whether a component is one made by `onDemand`. */
 export const isOnDemand = (component: unknown): boolean =>
@@ -52,6 +59,7 @@ export function onDemand<M, K extends keyof M & string>(name: K, load: () => Pro
       }
     });
   let loaded = next();
+  everyLoad.push(load);
 
   function OnDemand(props: object) {
     const Loaded = loaded;

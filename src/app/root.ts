@@ -5,6 +5,8 @@ import { GraphAPI, type GraphAPIClient } from '../api/graph/GraphAPI';
 import { RestAPI, type RestAPIClient } from '../api/rest/RestAPI';
 import { sessionSlot, type SessionSlot } from '../api/sessionSlot';
 import { rootSaga } from '../workflows/root';
+import { firstScreen } from '../workflows/firstScreen';
+import { holdUntilFirstScreen } from './firstScreenShown';
 import { FETCH_LOCAL_SESSION } from '../store/actions';
 
 export interface RootObjects {
@@ -26,7 +28,10 @@ export function createRoot(entrypoint: string = API_URL): RootObjects {
   const sessionService = sessionSlot();
   const graphAPI = GraphAPI(entrypoint);
   const restAPI = RestAPI(entrypoint);
-  const rootTask = sagaMiddleware.run(rootSaga, { sessionService, graphAPI, restAPI });
+  // the parts of the screens that the first paint does not need draw once it is done
+  const first = firstScreen();
+  void first.shown.then(holdUntilFirstScreen());
+  const rootTask = sagaMiddleware.run(rootSaga, { sessionService, graphAPI, restAPI, first });
   store.dispatch({ type: FETCH_LOCAL_SESSION });
   return { store, sagaMiddleware, sessionService, graphAPI, restAPI, rootTask };
 }

@@ -4,9 +4,14 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 
 export type AppStore = Store<RootState, Action<string>>;
 
-/** The store over the root reducer, with the workflow runner as its only middleware. */
+/**
+ * The store over the root reducer, with the workflow runner as its only middleware. The
+ * workflows find the store itself in their context: the sign-in runs its features' workflows on
+ * a channel of their own (see createMainSaga).
+ */
 export function createAppStore(): { store: AppStore; sagaMiddleware: SagaMiddleware } {
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(rootReducer, applyMiddleware(sagaMiddleware)) as unknown as AppStore;
+  sagaMiddleware.setContext({ store });
   return { store, sagaMiddleware };
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
-import { Icon } from './Icon';
+import * as Font from 'expo-font';
+import { Icon, loadStartIcons } from './Icon';
 import { glyphName, type IconFamily } from './iconFamilies';
 import startIcons from './startIcons.json';
 
@@ -21,6 +22,19 @@ const fontOf = (text: string) => {
   const style = [screen.getByText(text).props.style].flat(Infinity) as { fontFamily?: string }[];
   return style.map((s) => s?.fontFamily).find(Boolean);
 };
+
+// first: no glyph has been drawn yet, so no font has been asked for
+describe('the start of the app', () => {
+  it('loads the start-up icon fonts, the three of them, and none of the whole families', async () => {
+    await loadStartIcons();
+    expect(['MaterialIcons-start', 'FontAwesome-start', 'Ionicons-start'].map(Font.isLoaded)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(['MaterialIcons', 'FontAwesome', 'Ionicons'].map(Font.isLoaded)).toEqual([false, false, false]);
+  });
+});
 
 describe('Icon', () => {
   it.each([

@@ -38,6 +38,16 @@ const startFonts: Partial<Record<IconFamily, Glyph>> = {
 
 const startCodes = startIcons as Partial<Record<IconFamily, Record<string, number>>>;
 
+/**
+ * Loads the cut-down fonts of the first screens' glyphs. Asked for as the app starts, while the
+ * stored session is checked: a glyph drawn once its font is there is drawn whole at once, not
+ * first as an empty text that draws again when the font arrives.
+ */
+export const loadStartIcons = (): Promise<unknown> =>
+  Promise.all(
+    Object.values(startFonts).map((font) => (font as unknown as { loadFont(): Promise<void> }).loadFont()),
+  );
+
 type Families = typeof import('./iconFamilies');
 
 let loaded: Families | undefined;

@@ -9,12 +9,15 @@ import { navigationRef } from '../app/navigationRef';
 import { navigate, navigateBack } from '../store/actions';
 import { navigationSaga } from '../workflows/navigation';
 import { LoopingVideo } from '../platform/loopingVideo';
-import { rootContext } from './testing';
+import { loadCodeOfFirstUse, rootContext } from './testing';
 
 jest.mock('../platform/slideCarousel');
 jest.mock('../platform/loopingVideo', () => ({ LoopingVideo: jest.fn(() => null) }));
 
 const windowHeight = Dimensions.get('window').height;
+
+// the scenes' code is there before any test draws them
+loadCodeOfFirstUse();
 
 const pictures = [1, 2, 3].map((n) => ({
   url: `http://127.0.0.1/p${n}.jpg`,

@@ -8,7 +8,7 @@ import { RootContext } from '../app/RootContext';
 import { navigate } from '../store/actions';
 import { navigationSaga } from '../workflows/navigation';
 import { MentionInput, type MentionedPerson } from './MentionInput';
-import { renderWithStore, rootContext, serverAccount } from './testing';
+import { loadCodeOfFirstUse, renderWithStore, rootContext, serverAccount } from './testing';
 
 // The person picker taps the person the test names, as a user would.
 jest.mock('../screens/containers', () => {
@@ -57,6 +57,9 @@ async function renderInput(message?: string) {
   const lastMessage = () => setMessage.mock.calls.at(-1)?.[0];
   return { setMessage, setMentionedUsers, navigateMock, field, type, choose, lastMessage };
 }
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('MentionInput', () => {
   it.each([

@@ -9,7 +9,7 @@ import { navigationRef } from '../app/navigationRef';
 import { RootContext } from '../app/RootContext';
 import { navigate, navigateBack } from '../store/actions';
 import { navigationSaga } from '../workflows/navigation';
-import { renderWithStore, rootContext, serverAccount } from './testing';
+import { loadCodeOfFirstUse, renderWithStore, rootContext, serverAccount } from './testing';
 import { VideoPreview, previewSize } from './VideoPreviewCover';
 // under Jest the platform is iOS: this is the inline form
 import { VideoPreview as InlineVideoPreview } from './VideoPreview';
@@ -60,6 +60,9 @@ const shownRoute = () => {
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.name;
 };
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('previewSize', () => {
   it.each([

@@ -7,6 +7,39 @@ import { createAppStore } from '../app/store';
 import { RootContext, type RootContextValue } from '../app/RootContext';
 import { accountDefined } from '../store/actions';
 import type { ServerAccount } from '../config/serverAccount';
+import { loadEveryOnDemand } from '../app/onDemand';
+
+// react-native's components that its index requires when they are first used, and the screens draw
+const nativeOnFirstUse = [
+  'ActivityIndicator',
+  'FlatList',
+  'Image',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'SectionList',
+  'Switch',
+  'TextInput',
+  'TouchableOpacity',
+  'VirtualizedList',
+] as const;
+
+/**
+ * Loads, now, the code the app and react-native load only when it is first drawn: every
+ * on-demand scene, the whole icon families, react-native's lists and controls. A test file
+ * that draws them calls this at its top, so that no test waits for that code to be transformed
+ * and run (with a cold cache on a loaded machine, that is many seconds inside one test).
+ */
+export function loadCodeOfFirstUse(): void {
+  require('../screens/containers');
+  // a scene that cannot load fails in the test that draws it
+  loadEveryOnDemand().catch(() => undefined);
+  require('./iconFamilies');
+  const reactNative = require('react-native') as Record<(typeof nativeOnFirstUse)[number], unknown>;
+  for (const name of nativeOnFirstUse) void reactNative[name];
+}
 
 /** A small server account for a client, with anything else the test needs. */
 export function serverAccount(slug: string, extra: Record<string, unknown> = {}): ServerAccount {

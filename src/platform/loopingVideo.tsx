@@ -1,6 +1,6 @@
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { VideoView, useVideoPlayer } from 'expo-video';
+import React, { Suspense, lazy } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { logError } from '../app/errorReporter';
 
 export interface LoopingVideoProps {
   uri: string;
@@ -10,18 +10,31 @@ export interface LoopingVideoProps {
   testID?: string;
 }
 
+// The video player's code comes when a looping video is first drawn: a card with an animated
+// picture is no reason for every start to load it.
+// A player whose code cannot come leaves its place empty, not the scene broken.
+const LoopingVideoView = lazy(() =>
+  import('./loopingVideoView').then(
+    (module) => ({ default: module.LoopingVideoView }),
+    (error: unknown) => {
+      logError('LoopingVideo: the video player could not be loaded', error);
+      return { default: EmptyPlace };
+    },
+  ),
+);
+
+function EmptyPlace({ style, testID }: LoopingVideoProps) {
+  return <View style={style} testID={testID} />;
+}
+
 /**
- * A silent video that plays at once and has no controls, so it is never paused
- * (expo-video draws a <video> in the browser, where only muted videos may start
- * on their own).
+ * A silent video that plays at once and has no controls, so it is never paused; its place
+ * stays empty, at its size, while the player's code arrives.
  */
-export function LoopingVideo({ uri, loop, style, testID }: LoopingVideoProps) {
-  const player = useVideoPlayer(uri, (created) => {
-    created.loop = loop;
-    created.muted = true;
-    created.play();
-  });
+export function LoopingVideo(props: LoopingVideoProps) {
   return (
-    <VideoView testID={testID} player={player} style={style} nativeControls={false} contentFit="contain" />
+    <Suspense fallback={<EmptyPlace {...props} />}>
+      <LoopingVideoView {...props} />
+    </Suspense>
   );
 }

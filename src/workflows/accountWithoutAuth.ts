@@ -2,6 +2,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { AccountWithoutAuth } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
+import { afterFirstScreen } from './firstScreen';
 import { ACCOUNT_ID } from '../app/settings';
 import {
   ACCOUNT_DEFINED,
@@ -32,9 +33,22 @@ export function* fetchAccountWithoutAuth(graphAPI: GraphAPIClient): Generator {
   }
 }
 
-export function* accountWithoutAuthSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
+export function* accountWithoutAuthSaga({
+  graphAPI,
+  firstScreenShown,
+}: {
+  graphAPI: GraphAPIClient;
+  /** Set by the root workflow: the start's first screen is painted. */
+  firstScreenShown?: Promise<void>;
+}): Generator {
   try {
-    yield takeLatest(FETCH_ACCOUNT_WITHOUT_AUTH, fetchAccountWithoutAuth, graphAPI);
+    yield takeLatest(
+      FETCH_ACCOUNT_WITHOUT_AUTH,
+      afterFirstScreen,
+      firstScreenShown,
+      fetchAccountWithoutAuth,
+      graphAPI,
+    );
   } catch (error) {
     logError('sagas: account-without-auth - accountWithoutAuthSaga()', error);
   }

@@ -5,7 +5,7 @@ import type { SessionSlot } from '../api/sessionSlot';
 import { createAppStore } from '../app/store';
 import { getOpeningMessage } from '../platform/pushMessaging';
 import { openURL } from '../platform/urlOpener';
-import { MAIN_WORKFLOW_STARTED, NAVIGATE, isReplayedNavigation } from '../store/actions';
+import { MAIN_WORKFLOW_STARTED, NAVIGATE } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { rootSaga } from './root';
 import { settle } from './testing/signInHarness';
@@ -35,12 +35,13 @@ function mockWatcher(type: string) {
     });
   };
 }
-// the first page answers at once, as the other workflows wait for it
+// the first page answers and is painted at once, as the other workflows wait for it
 jest.mock('./timeline', () => ({
   *paginateTimelineSaga() {
     const { put } = jest.requireActual('redux-saga/effects');
     yield* mockWatcher('FETCH_TIMELINE')();
     yield put({ type: 'TIMELINE_FETCHED', payload: { posts: [] } });
+    yield put({ type: 'TIMELINE_DRAWN' });
   },
 }));
 jest.mock('./event', () => ({ eventSaga: mockWatcher('FETCH_EVENTS') }));
@@ -95,8 +96,6 @@ const linkFetches = new Set([
 const journey = (seen: AppAction[]) =>
   seen
     .slice(seen.findIndex((a) => a.type === 'EMPLOYEE_LOGGED_IN') + 1)
-    // a navigation put again for the features opens nothing
-    .filter((a) => !isReplayedNavigation(a))
     .filter((a) => a.type === NAVIGATE || a.type === MAIN_WORKFLOW_STARTED || linkFetches.has(a.type))
     .map((a) => (a.type === NAVIGATE ? a.payload : a.type));
 

@@ -135,10 +135,6 @@ describe('trackEvent', () => {
   it.each([
     ['another scene is opened', { type: 'NAVIGATE', payload: { route: 'timeline', params: {} } }],
     ['an action it does not know passes', { type: 'SOMETHING_ELSE', payload: { id: '1' } }],
-    [
-      "a gallery's navigation is put again for the features",
-      { type: 'NAVIGATE', payload: { route: 'viewGallery', params: { galleryId: '9' } }, replayed: true },
-    ],
   ])('sends nothing when %s', async (_case, action) => {
     const store = start();
     store.dispatch(action as never);

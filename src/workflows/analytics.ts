@@ -5,7 +5,6 @@ import { analytics, type AnalyticsParams } from '../platform/analytics';
 import type { EmployeeEntry } from '../store/employees/reducer';
 import { currentEmployee, timelineFilter } from '../store/selectors';
 import type { AppAction } from '../store/types';
-import { isReplayedNavigation } from '../store/actions';
 
 type Fields = Record<string, unknown>;
 
@@ -100,7 +99,6 @@ const rows: Record<string, (action: AppAction) => Generator> = {
     yield call(logAnalyticsEvent, 'timeline_fetch', { with_filters: holdsPresentValue(filter) });
   },
   *NAVIGATE(action) {
-    if (isReplayedNavigation(action)) return;
     const payload = payloadOf(action);
     if (payload.route !== 'viewGallery') return;
     const params = isRecord(payload.params) ? payload.params : {};

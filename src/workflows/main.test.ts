@@ -4,7 +4,6 @@ import { logError } from '../app/errorReporter';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient } from '../api/rest/RestAPI';
 import { getInitialNotification } from '../platform/pushMessaging';
-import { FRAME_WAIT_MS } from '../platform/interactions';
 import {
   FETCH_NOTIFICATION,
   MAIN_WORKFLOW_STARTED,
@@ -12,11 +11,16 @@ import {
   TIMELINE_FETCHED,
   TIMELINE_FETCHING_ERROR,
   UNSUBSCRIBE_DEVICE,
+  FETCH_RANKING,
+  timelineDrawn,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
 import { take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { createMainSaga, FIRST_PAGE_WAIT_MS, mainSaga } from './main';
+import { afterInteractions } from '../platform/interactions';
+import { createMainSaga, FIRST_PAGE_WAIT_MS } from './main';
+import { IDLE_WAIT_MS } from './firstScreen';
+import { mainSaga } from './features';
 
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
@@ -26,6 +30,11 @@ jest.mock('../platform/deviceId', () => ({ getUniqueId: jest.fn(async () => 'pho
 jest.mock('../platform/pushMessaging', () => ({
   ...jest.requireActual('../platform/pushMessaging'),
   getInitialNotification: jest.fn(async () => null),
+}));
+// the script thread is idle at once unless a test holds it busy
+jest.mock('../platform/interactions', () => ({
+  ...jest.requireActual('../platform/interactions'),
+  afterInteractions: jest.fn(async () => {}),
 }));
 // A feature workflow whose watcher breaks on a signal, with nothing of its own to catch it.
 jest.mock('./sharing', () => {
@@ -86,18 +95,34 @@ describe('createMainSaga', () => {
     return { calls, graphAPI: client<GraphAPIClient>('graph'), restAPI: client<RestAPIClient>('rest') };
   }
 
+  it('sends the first timeline request alone: the files configuration waits for the page to be drawn', async () => {
+    const { calls, graphAPI, restAPI } = noting();
+    const { store, sagaMiddleware } = createAppStore();
+    const task = sagaMiddleware.run(createMainSaga, { graphAPI, restAPI, token: 'tok', locale: 'pt' });
+    await tick();
+    expect(calls).toEqual(['graph.fetchTimeline']);
+    store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    store.dispatch(timelineDrawn());
+    await tick();
+    expect(calls).toContain('rest.getS3env');
+    task.cancel();
+  });
+
   it.each([
-    ['does not answer', pending],
-    ['fails', () => Promise.reject(new Error('no configuration'))],
+    ['has not answered', pending, false],
+    ['has failed', () => Promise.reject(new Error('no configuration')), true],
+    ['has answered', async () => ({}), true],
   ])(
-    'sends the first timeline request without waiting for the files configuration, which %s',
-    async (_case, getS3env) => {
+    'after the page is drawn, while the files configuration %s, the other features start: %s',
+    async (_case, getS3env, starts) => {
       const { calls, graphAPI, restAPI } = noting({ getS3env });
-      const { sagaMiddleware } = createAppStore();
+      const { store, sagaMiddleware } = createAppStore();
       const task = sagaMiddleware.run(createMainSaga, { graphAPI, restAPI, token: 'tok', locale: 'pt' });
       await tick();
-      expect(calls).toContain('rest.getS3env');
-      expect(calls).toContain('graph.fetchTimeline');
+      store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      store.dispatch(timelineDrawn());
+      for (let i = 0; i < 5; i += 1) await tick();
+      expect(calls.includes('graph.fetchMetadata')).toBe(starts);
       task.cancel();
     },
   );
@@ -105,18 +130,29 @@ describe('createMainSaga', () => {
   it('frames the documents of the object storage this sign-in was given, and of no earlier one', async () => {
     const stored = 'https://files.firm.example/s3/venko/documents/u/manual.pdf';
     const config = { bucket: 'venko', region: 'sa-east-1', endpoint: 'https://files.firm.example/s3/venko' };
+    // the files configuration is asked for once the first page is painted
+    const painted = async (store: ReturnType<typeof createAppStore>['store']) => {
+      await tick();
+      store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      store.dispatch(timelineDrawn());
+      await tick();
+    };
     const first = noting({ getS3env: async () => config });
-    const { sagaMiddleware } = createAppStore();
-    const one = sagaMiddleware.run(createMainSaga, { ...first, token: 'tok', locale: 'pt' });
-    await tick();
+    const one = createAppStore();
+    const task = one.sagaMiddleware.run(createMainSaga, { ...first, token: 'tok', locale: 'pt' });
+    await painted(one.store);
     expect(mayFrameDocument(stored)).toBe(true);
-    one.cancel();
+    task.cancel();
 
+    // the next sign-in forgets it at once, and nothing came for it
     const next = noting({ getS3env: () => Promise.reject(new Error('no configuration')) });
-    const two = sagaMiddleware.run(createMainSaga, { ...next, token: 'tok-2', locale: 'pt' });
+    const two = createAppStore();
+    const second = two.sagaMiddleware.run(createMainSaga, { ...next, token: 'tok-2', locale: 'pt' });
     await tick();
     expect(mayFrameDocument(stored)).toBe(false);
-    two.cancel();
+    await painted(two.store);
+    expect(mayFrameDocument(stored)).toBe(false);
+    second.cancel();
   });
 
   // a failed expectation must not leave a sign-in's timers running
@@ -150,21 +186,56 @@ describe('createMainSaga', () => {
     ['answered', { type: TIMELINE_FETCHED, payload: { posts: [] } }],
     ['failed', { type: TIMELINE_FETCHING_ERROR, payload: new Error('down'), error: true }],
   ])(
-    'starts the other features once the first timeline page has %s and been drawn (deviation: not with the files configuration)',
+    'starts the other features once the first timeline page has %s and the scene has painted it (deviation: the files configuration waits too)',
     async (_case, answer) => {
       const { calls, store, seen, task } = signIn();
+      // the list drawn before its page was asked for says nothing of it
+      store.dispatch(timelineDrawn());
       await settle();
-      expect(calls).toEqual(expect.arrayContaining(['graph.fetchTimeline', 'rest.getS3env']));
-      expect(calls).not.toContain('graph.fetchMetadata');
-      expect(seen).not.toContain(MAIN_WORKFLOW_STARTED);
+      expect(calls).toEqual(['graph.fetchTimeline']);
 
       store.dispatch(answer);
       await settle();
-      expect(calls).toContain('graph.fetchMetadata');
+      expect(calls).toEqual(['graph.fetchTimeline']);
+      expect(seen).not.toContain(MAIN_WORKFLOW_STARTED);
+
+      store.dispatch(timelineDrawn());
+      await settle();
+      expect(calls).toEqual(expect.arrayContaining(['rest.getS3env', 'graph.fetchMetadata']));
       expect(seen).toContain(MAIN_WORKFLOW_STARTED);
       task.cancel();
     },
   );
+
+  it('once the page is painted, waits for the script thread to be idle, at most IDLE_WAIT_MS', async () => {
+    jest.useFakeTimers();
+    let idle!: () => void;
+    jest.mocked(afterInteractions).mockImplementation(() => new Promise<void>((resolve) => (idle = resolve)));
+    try {
+      const first = signIn();
+      await jest.advanceTimersByTimeAsync(0);
+      first.store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      first.store.dispatch(timelineDrawn());
+      await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS - 1);
+      expect(first.calls).not.toContain('graph.fetchMetadata');
+      idle();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(first.calls).toContain('graph.fetchMetadata');
+
+      // a thread that stays busy holds nothing back for long
+      const second = signIn();
+      await jest.advanceTimersByTimeAsync(0);
+      second.store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+      second.store.dispatch(timelineDrawn());
+      await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS - 1);
+      expect(second.calls).not.toContain('graph.fetchMetadata');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(second.calls).toContain('graph.fetchMetadata');
+    } finally {
+      jest.mocked(afterInteractions).mockImplementation(async () => {});
+      jest.useRealTimers();
+    }
+  });
 
   it.each([
     ['another scene', 'profile', true],
@@ -180,31 +251,55 @@ describe('createMainSaga', () => {
     },
   );
 
-  it('hands the features the navigation that started them, once, without recording it again', async () => {
+  it('hands the features the navigation that started them, once, as the store saw it once', async () => {
     const { calls, store, seen } = signIn();
     await settle();
     store.dispatch({ type: NAVIGATE, payload: { route: 'benefitsGrid', params: {} } });
     await settle();
     // the banner workflow, started by this navigation, still asks for the scene's banner
     expect(calls.filter((call) => call === 'graph.fetchBanner')).toHaveLength(1);
-    expect(seen.filter((type) => type === NAVIGATE)).toHaveLength(2);
+    expect(seen.filter((type) => type === NAVIGATE)).toHaveLength(1);
     expect(store.getState().appState).toMatchObject({ route: 'benefitsGrid', previousRoute: null });
   });
 
-  it('starts the other features after a bounded wait when the first timeline page does not answer', async () => {
-    jest.useFakeTimers();
-    try {
-      const { calls, seen, task } = signIn();
-      await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
-      expect(calls).not.toContain('graph.fetchMetadata');
-      await jest.advanceTimersByTimeAsync(1 + FRAME_WAIT_MS);
-      expect(calls).toContain('graph.fetchMetadata');
-      expect(seen).toContain(MAIN_WORKFLOW_STARTED);
-      task.cancel();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('hands the features what the user asked for before they listened, and what comes later once', async () => {
+    const { calls, store } = signIn();
+    await settle();
+    store.dispatch({ type: FETCH_RANKING });
+    await settle();
+    expect(calls).not.toContain('graph.fetchRanking');
+    store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    store.dispatch(timelineDrawn());
+    await settle();
+    expect(calls.filter((call) => call === 'graph.fetchRanking')).toHaveLength(1);
+
+    store.dispatch({ type: FETCH_RANKING });
+    await settle();
+    expect(calls.filter((call) => call === 'graph.fetchRanking')).toHaveLength(2);
   });
+
+  it.each([
+    ['does not answer', false],
+    ['answers but no timeline scene paints it', true],
+  ])(
+    'starts the other features after a bounded wait when the first timeline page %s',
+    async (_case, answers) => {
+      jest.useFakeTimers();
+      try {
+        const { calls, seen, store, task } = signIn();
+        await jest.advanceTimersByTimeAsync(0);
+        if (answers) store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+        await jest.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+        expect(calls).not.toContain('graph.fetchMetadata');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(calls).toContain('graph.fetchMetadata');
+        expect(seen).toContain(MAIN_WORKFLOW_STARTED);
+        task.cancel();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('reads the opening message the tab shell asked for while the features had not started yet', async () => {
     jest.mocked(getInitialNotification).mockClear();
@@ -215,6 +310,7 @@ describe('createMainSaga', () => {
     expect(getInitialNotification).not.toHaveBeenCalled();
 
     store.dispatch({ type: TIMELINE_FETCHED, payload: { posts: [] } });
+    store.dispatch(timelineDrawn());
     await settle();
     expect(getInitialNotification).toHaveBeenCalledTimes(1);
     task.cancel();

@@ -1,50 +1,31 @@
-import { actionChannel, call, delay, flush, fork, put, race, take } from 'redux-saga/effects';
-import { buffers, type Channel } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  delay,
+  flush,
+  fork,
+  getContext,
+  put,
+  race,
+  take,
+} from 'redux-saga/effects';
+import { buffers, runSaga, stdChannel, type Channel } from 'redux-saga';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { RestAPIClient, S3Config } from '../api/rest/RestAPI';
-import { pushNotificationSaga } from './pushNotification';
-import { metadataSaga } from './metadata';
-import { brandSaga } from './brand';
-import { benefitsSaga } from './benefits';
-import { deviceSaga } from './device';
-import { commentSaga } from './comment';
-import { employeeSaga } from './employee';
-import { eventSaga } from './event';
-import { facilitySaga } from './facility';
-import { bannerSaga } from './banner';
-import { galleriesSaga } from './galleries';
-import { hashtagSaga } from './hashtag';
-import { ideaSaga } from './idea';
-import { ideasPollSaga } from './ideasPoll';
-import { ideasQuizSaga } from './ideasQuiz';
 import { likeSaga } from './like';
-import { notificationSaga } from './notification';
-import { placeSaga } from './place';
-import { postSaga } from './post';
-import { profilePostsSaga } from './profilePosts';
-import { quizSaga } from './quiz';
-import { pollSaga } from './poll';
-import { rankingSaga } from './ranking';
-import { recommendationSaga } from './recommendation';
-import { searchSaga } from './search';
-import { searchPersonasSaga } from './searchPersonas';
-import { sharingSaga } from './sharing';
 import { paginateTimelineSaga } from './timeline';
-import { linkingSaga } from './linking';
-import { termOfUseSaga } from './termOfUse';
 import { rememberStorage } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
-import { afterNextPaint } from '../platform/interactions';
+import type { AppStore } from '../app/store';
 import {
-  FETCH_NOTIFICATION,
   MAIN_WORKFLOW_STARTED,
-  NAVIGATE,
   TIMELINE_FETCHED,
+  TIMELINE_DRAWN,
   TIMELINE_FETCHING_ERROR,
-  replayedNavigation,
-  type NavigateAction,
 } from '../store/actions';
 import type { AppAction } from '../store/types';
+import { opensAnotherScene, untilIdle } from './firstScreen';
 
 export interface MainSagaArgs {
   graphAPI: GraphAPIClient;
@@ -66,7 +47,7 @@ function* feature(name: string, saga: (...args: unknown[]) => Generator, args: u
   }
 }
 
-const start = <S extends Workflow>(name: string, saga: S, ...args: Parameters<S>) =>
+export const start = <S extends Workflow>(name: string, saga: S, ...args: Parameters<S>) =>
   fork(feature, name, saga as unknown as (...args: unknown[]) => Generator, args);
 
 /**
@@ -82,65 +63,99 @@ export function* firstPageSaga({ graphAPI }: Pick<MainSagaArgs, 'graphAPI'>): Ge
 /** Longest wait for the first timeline page before the other features start anyway. */
 export const FIRST_PAGE_WAIT_MS = 3000;
 
-/** Scenes of the way to the first timeline page; opening any other needs the features at once. */
-const START_ROUTES = new Set(['tabs', 'timeline']);
-
-const opensAnotherScene = (action: { type: string; payload?: unknown }) =>
-  action.type === NAVIGATE &&
-  !START_ROUTES.has(String((action.payload as { route?: unknown } | undefined)?.route));
-
 /**
- * Waits until the first timeline page has been answered (or has failed) and drawn, so that
- * the other features' start-up requests and answers do not hold its cards back. Bounded:
- * a page that does not answer holds nothing back for long, and a scene opened meanwhile ends
- * the wait at once. Yields that scene's NAVIGATE, which the features, not yet listening, missed.
+ * Waits until the first timeline page has been answered (or has failed) and the scene has painted
+ * it (TIMELINE_DRAWN), and the script thread is then idle, so that nothing else the sign-in asks
+ * for or runs holds its cards back. Bounded: a page that does not answer, or a timeline scene
+ * that is not shown, holds nothing back for long, and a scene opened meanwhile ends the wait.
  */
 function* firstPageDrawn(
   answered: Channel<AppAction>,
+  drawn: Channel<AppAction>,
   opened: Channel<AppAction>,
-): Generator<unknown, NavigateAction | undefined> {
+): Generator {
   const first = (yield race({
     answered: take(answered),
     left: take(opened),
     late: delay(FIRST_PAGE_WAIT_MS),
-  })) as { left?: NavigateAction };
-  if (first.left) return first.left;
-  const drawn = (yield race({ drawn: call(afterNextPaint), left: take(opened) })) as {
-    left?: NavigateAction;
-  };
-  return drawn.left;
+  })) as { answered?: AppAction };
+  if (!first.answered) return;
+  // a list drawn before its page came says nothing of the page
+  yield flush(drawn);
+  const painted = (yield race({
+    drawn: take(drawn),
+    left: take(opened),
+    late: delay(FIRST_PAGE_WAIT_MS),
+  })) as { drawn?: AppAction };
+  if (painted.drawn) yield call(untilIdle, opened);
 }
 
-/** Starts every other feature workflow of one sign-in, attached, in this order (the likes' start with the first page). */
-export function* mainSaga({ graphAPI, restAPI }: MainSagaArgs): Generator {
-  yield start('pushNotificationSaga', pushNotificationSaga, { graphAPI });
-  yield start('metadataSaga', metadataSaga, { graphAPI });
-  yield start('brandSaga', brandSaga);
-  yield start('benefitsSaga', benefitsSaga, { graphAPI });
-  yield start('deviceSaga', deviceSaga, { graphAPI });
-  yield start('commentSaga', commentSaga, { graphAPI, restAPI });
-  yield start('employeeSaga', employeeSaga, { graphAPI, restAPI });
-  yield start('eventSaga', eventSaga, { graphAPI });
-  yield start('facilitySaga', facilitySaga, { graphAPI });
-  yield start('bannerSaga', bannerSaga, { graphAPI });
-  yield start('galleriesSaga', galleriesSaga, { graphAPI });
-  yield start('hashtagSaga', hashtagSaga);
-  yield start('ideaSaga', ideaSaga, { graphAPI });
-  yield start('ideasPollSaga', ideasPollSaga, { graphAPI });
-  yield start('ideasQuizSaga', ideasQuizSaga, { graphAPI });
-  yield start('notificationSaga', notificationSaga, { graphAPI });
-  yield start('placeSaga', placeSaga, { graphAPI });
-  yield start('postSaga', postSaga, { graphAPI, restAPI });
-  yield start('profilePostsSaga', profilePostsSaga, { graphAPI });
-  yield start('quizSaga', quizSaga, { graphAPI });
-  yield start('pollSaga', pollSaga, { graphAPI });
-  yield start('rankingSaga', rankingSaga, { graphAPI });
-  yield start('recommendationSaga', recommendationSaga, { graphAPI });
-  yield start('searchSaga', searchSaga, { graphAPI });
-  yield start('searchPersonasSaga', searchPersonasSaga, { restAPI });
-  yield start('sharingSaga', sharingSaga);
-  yield start('linkingSaga', linkingSaga);
-  yield start('termOfUseSaga', termOfUseSaga, { graphAPI });
+/** The features' workflows: on the web a script of their own, fetched when they start. */
+export const loadFeatures = () => import('./features');
+
+type Features = Awaited<ReturnType<typeof loadFeatures>>;
+
+/** The features' code; a load that fails (no connection) is tried again when the next scene is opened. */
+function* featuresCode(opened: Channel<AppAction>): Generator<unknown, Features> {
+  for (;;) {
+    try {
+      return (yield call(loadFeatures)) as Features;
+    } catch (error) {
+      logError('Failed on createMainSaga', error);
+      yield take(opened);
+    }
+  }
+}
+
+/** The REST client of the sign-in, with the files configuration when the server gives it. */
+function* filesClient(
+  restAPI: RestAPIClient,
+  accessToken: string | undefined,
+): Generator<unknown, RestAPIClient> {
+  const firstRestAPI = restAPI.withAccessToken(accessToken);
+  try {
+    const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
+    yield call(rememberStorage, s3Config);
+    return restAPI.withAccessToken(accessToken, s3Config);
+  } catch (error) {
+    logError('Failed on createMainSaga', error);
+    return firstRestAPI;
+  }
+}
+
+/** Longest row of actions kept for the features while they are not yet listening. */
+const FEATURES_BACKLOG = 1000;
+
+/**
+ * Runs the features' workflows on a channel of their own, fed every action of the sign-in in
+ * dispatch order: first those dispatched before they listened (a scene opened, a composer
+ * pressed, the tab shell asking for the opening message, as the first page was drawn), then
+ * each as it comes. Ends them with the sign-in.
+ */
+function* runFeatures(
+  features: Features,
+  args: MainSagaArgs,
+  since: Channel<AppAction>,
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+): Generator {
+  const channel = stdChannel<AppAction>();
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (action: AppAction) => store.dispatch(action),
+      getState: () => store.getState(),
+      onError: (error) => logError('Failed on mainSaga', error),
+    },
+    features.mainSaga,
+    args,
+  );
+  try {
+    // every feature workflow has reached its first wait by now
+    for (;;) channel.put((yield take(since)) as AppAction);
+  } finally {
+    task.cancel();
+    since.close();
+  }
 }
 
 export interface CreateMainSagaArgs extends MainSagaArgs {
@@ -151,8 +166,9 @@ export interface CreateMainSagaArgs extends MainSagaArgs {
 /**
  * Builds the authenticated clients of one sign-in and starts the main workflow
  * with them; yields its handle, or nothing when a client cannot be made. The
- * first timeline page's workflow starts first, before the files configuration
- * is asked for.
+ * first timeline page's workflow starts first; the files configuration and the
+ * other features' code are asked for once that page is drawn, and the features
+ * then take every action of the sign-in, those dispatched meanwhile first.
  *
  * Without the files configuration the main workflow still starts, on a REST
  * client without object storage: the screens get their data, and only the
@@ -162,44 +178,41 @@ export function* createMainSaga({ locale, graphAPI, restAPI, token }: CreateMain
   try {
     const accessToken = token ?? undefined;
     const authGraphAPI = graphAPI.withAccessToken(accessToken, locale);
-    // opened before the page is asked for, so that neither its answer nor the tab shell's
-    // request for the opening message, both due before the other features listen, is missed
+    const store = (yield getContext('store')) as AppStore;
+    // opened before the page is asked for, so that nothing due before the features listen is missed
+    const since = (yield actionChannel('*', buffers.sliding(FEATURES_BACKLOG))) as Channel<AppAction>;
+    let forwarding = false;
     const answered = (yield actionChannel(
       [TIMELINE_FETCHED, TIMELINE_FETCHING_ERROR],
       buffers.sliding(1),
     )) as Channel<AppAction>;
-    const openingMessage = (yield actionChannel(
-      FETCH_NOTIFICATION,
-      buffers.sliding(1),
-    )) as Channel<AppAction>;
+    const drawn = (yield actionChannel(TIMELINE_DRAWN, buffers.sliding(1))) as Channel<AppAction>;
     const opened = (yield actionChannel(opensAnotherScene, buffers.sliding(1))) as Channel<AppAction>;
     try {
       // yield*, not call: a call would wait for a workflow that never ends; this one runs attached
       yield* firstPageSaga({ graphAPI: authGraphAPI });
-      const firstRestAPI = restAPI.withAccessToken(accessToken);
-      let authRestAPI = firstRestAPI;
       // documents are framed from the storage of this sign-in only
       yield call(rememberStorage, undefined);
-      try {
-        const s3Config = (yield call([firstRestAPI, firstRestAPI.getS3env])) as S3Config;
-        authRestAPI = restAPI.withAccessToken(accessToken, s3Config);
-        yield call(rememberStorage, s3Config);
-      } catch (error) {
-        logError('Failed on createMainSaga', error);
-      }
-      const left = (yield call(firstPageDrawn, answered, opened)) as NavigateAction | undefined;
-      const task = yield fork(mainSaga, { graphAPI: authGraphAPI, restAPI: authRestAPI });
-      // every feature workflow has reached its first wait by now
-      const asked = (yield flush(openingMessage)) as AppAction[];
-      const last = asked.at(-1);
-      if (last) yield put(last);
-      // the scene is shown already; its features fetch what it shows
-      if (left) yield put(replayedNavigation(left));
+      yield call(firstPageDrawn, answered, drawn, opened);
+      const [authRestAPI, features] = (yield all([
+        call(filesClient, restAPI, accessToken),
+        call(featuresCode, opened),
+      ])) as [RestAPIClient, Features];
+      const task = yield fork(
+        runFeatures,
+        features,
+        { graphAPI: authGraphAPI, restAPI: authRestAPI },
+        since,
+        store,
+      );
+      forwarding = true;
       yield put({ type: MAIN_WORKFLOW_STARTED });
       return task;
     } finally {
+      // the backlog stays open only for the features that now drain it
+      if (!forwarding) since.close();
       answered.close();
-      openingMessage.close();
+      drawn.close();
       opened.close();
     }
   } catch (error) {

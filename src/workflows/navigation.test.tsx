@@ -7,7 +7,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../app/navigationRef';
 import { crashReporter } from '../app/errorReporter';
 import { asMemoryReporter } from '../platform/crashReporter.memory';
-import { navigate, navigateBack, replayedNavigation } from '../store/actions';
+import { navigate, navigateBack } from '../store/actions';
 import { navigationSaga } from './navigation';
 import { rootRoutes, startRouter } from './testing/routerHarness';
 import { askingScene, navigateIfStillShown, type AskingScene } from './askingScene';
@@ -207,20 +207,6 @@ describe('navigation workflow with the router', () => {
     });
     expect(activeTab()).toBe('galleries');
     expect(shown('GalleriesContainer')).toBeTruthy();
-  });
-
-  it('opens nothing for a navigation put again for the features, and the app state keeps its route', async () => {
-    const { store } = await startRouter();
-    await act(async () => {
-      store.dispatch(navigate('tabs'));
-      store.dispatch(navigate('galleries'));
-    });
-    await act(async () => {
-      store.dispatch(replayedNavigation(navigate('viewGallery', { id: 2 })));
-    });
-    expect(rootRoutes()).toEqual(['tabs']);
-    expect(activeTab()).toBe('galleries');
-    expect(store.getState().appState).toMatchObject({ route: 'galleries', previousRoute: 'tabs' });
   });
 
   it('reports an unknown key and leaves the screen as it was', async () => {

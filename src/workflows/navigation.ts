@@ -1,18 +1,25 @@
 import { call, fork, takeEvery } from 'redux-saga/effects';
-import { NAVIGATE, NAVIGATE_BACK, isReplayedNavigation, type NavigateAction } from '../store/actions';
-import { goBack, routerReady, showScene } from '../app/navigationRef';
+import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/actions';
+import { goBack, routerReady, showScene, startOn } from '../app/navigationRef';
 import { logError } from '../app/errorReporter';
 
 /**
  * Every NAVIGATE shows its scene, in dispatch order (those that come before the router is
- * there wait for it); a failure leaves the screen as it was.
+ * there wait for it; a reset to a first-level scene asked for before the router is drawn, with
+ * none waiting, is where it starts); a failure leaves the screen as it was.
  */
 export function* navigateForward(): Generator {
+  let waiting = 0;
   yield takeEvery(NAVIGATE, function* performNavigate(action: NavigateAction) {
-    if (isReplayedNavigation(action)) return;
     try {
       const { route, params } = action.payload;
-      yield call(routerReady);
+      if (waiting === 0 && startOn(route, params)) return;
+      waiting += 1;
+      try {
+        yield call(routerReady);
+      } finally {
+        waiting -= 1;
+      }
       yield call(showScene, route, params);
     } catch (error) {
       logError('sagas: navigation - navigateForward()', error);

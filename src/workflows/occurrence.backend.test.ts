@@ -18,6 +18,7 @@ import {
 } from '../store/actions';
 import { isChangingEmployeePassword, submitOccurrenceSuccess } from '../store/selectors';
 import { rootSaga } from './root';
+import { timelineScene } from './testing/sagaHarness';
 import { take } from 'redux-saga/effects';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics.web'));
@@ -56,6 +57,7 @@ async function startApp(signedInAs?: string) {
   sagaMiddleware.run(function* record() {
     while (true) seen.push(((yield take('*')) as { type: string }).type);
   });
+  sagaMiddleware.run(timelineScene);
   const task = sagaMiddleware.run(rootSaga, {
     graphAPI: GraphAPI(entrypoint),
     restAPI: RestAPI(entrypoint),

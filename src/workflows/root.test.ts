@@ -13,12 +13,14 @@ import { accountDefined, EMPLOYEE_LOGGED_IN, EMPLOYEE_LOGGED_OUT, SET_SESSION } 
 import type { ServerAccount } from '../config/serverAccount';
 import { METADATA_REFRESH_INTERVAL } from './metadata';
 import { rootSaga } from './root';
+import { timelineScene } from './testing/sagaHarness';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics.web'));
 // no screen draws here, and the frame callback runs on the faked clock
 jest.mock('../platform/interactions', () => ({
   ...jest.requireActual('../platform/interactions'),
   afterNextPaint: async () => {},
+  afterInteractions: async () => {},
 }));
 
 interface Seen {
@@ -146,6 +148,7 @@ async function signInAs(username: string) {
 
 function startApp() {
   const { store, sagaMiddleware } = createAppStore();
+  sagaMiddleware.run(timelineScene);
   sagaMiddleware.run(rootSaga, {
     graphAPI: GraphAPI(entrypoint),
     restAPI: RestAPI(entrypoint),

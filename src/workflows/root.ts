@@ -15,11 +15,14 @@ import { occurrenceSaga } from './occurrence';
 import { termOfUseSaga } from './termOfUse';
 import { accountWithoutAuthSaga } from './accountWithoutAuth';
 import { createMainSaga } from './main';
+import { firstScreen, type FirstScreen } from './firstScreen';
 
 export interface RootSagaArgs {
   sessionService: SessionSlot;
   graphAPI: GraphAPIClient;
   restAPI: RestAPIClient;
+  /** The start's first screen, which the root object follows too; a fresh one otherwise. */
+  first?: FirstScreen;
 }
 
 /** One sign-in: its authenticated clients and, on them, the main workflow. */
@@ -35,8 +38,15 @@ function* buildClients(graphAPI: GraphAPIClient, restAPI: RestAPIClient): Genera
   }
 }
 
-export function* rootSaga({ sessionService, graphAPI, restAPI }: RootSagaArgs): Generator {
+export function* rootSaga({
+  sessionService,
+  graphAPI,
+  restAPI,
+  first = firstScreen(),
+}: RootSagaArgs): Generator {
   try {
+    // what the start's first screen does not need waits until it is painted
+    yield fork(first.watch);
     yield spawn(navigationSaga);
     yield spawn(analyticsSaga);
     yield spawn(errorSaga);
@@ -59,8 +69,8 @@ export function* rootSaga({ sessionService, graphAPI, restAPI }: RootSagaArgs): 
       if (running?.isRunning()) yield cancel(running);
     });
 
-    yield fork(termOfUseSaga, { graphAPI });
-    yield fork(accountWithoutAuthSaga, { graphAPI });
+    yield fork(termOfUseSaga, { graphAPI, firstScreenShown: first.shown });
+    yield fork(accountWithoutAuthSaga, { graphAPI, firstScreenShown: first.shown });
   } catch (error) {
     logError('Failed on rootSaga', error);
   }

@@ -2,6 +2,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { AccountScope } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
+import { afterFirstScreen } from './firstScreen';
 import { ACCOUNT_ID } from '../app/settings';
 import { FETCH_TERM_OF_USE, TERM_OF_USE_FETCHED, TERM_OF_USE_FETCHING_ERROR } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
@@ -35,9 +36,16 @@ export function* fetchTermOfUse(graphAPI: GraphAPIClient): Generator {
   }
 }
 
-export function* termOfUseSaga({ graphAPI }: { graphAPI: GraphAPIClient }): Generator {
+export function* termOfUseSaga({
+  graphAPI,
+  firstScreenShown,
+}: {
+  graphAPI: GraphAPIClient;
+  /** Set by the root workflow: the start's first screen is painted. */
+  firstScreenShown?: Promise<void>;
+}): Generator {
   try {
-    yield takeLatest(FETCH_TERM_OF_USE, fetchTermOfUse, graphAPI);
+    yield takeLatest(FETCH_TERM_OF_USE, afterFirstScreen, firstScreenShown, fetchTermOfUse, graphAPI);
   } catch (error) {
     logError('sagas: term-of-use - termOfUseSaga()', error);
   }

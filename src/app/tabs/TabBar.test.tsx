@@ -81,6 +81,14 @@ describe('TabBar', () => {
     expect(toStart).not.toHaveBeenCalled();
   });
 
+  it('draws the active tab alone until the first screen is painted, then every tab', async () => {
+    const names = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    const { rerender } = await renderBar(props({ allTabsDrawn: false, navigationState: tabs(0) }));
+    expect(names()).toEqual(['Timeline']);
+    await rerender(props({ allTabsDrawn: true, navigationState: tabs(0) }));
+    expect(names()).toEqual(['Timeline', 'Galeria', 'Eventos']);
+  });
+
   it('draws again only on a change of value', async () => {
     const renders = jest.spyOn(TabBarView.prototype, 'render');
     const { rerender } = await renderBar(props());

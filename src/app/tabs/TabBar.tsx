@@ -10,6 +10,8 @@ import { visibleTabs, type TabScene, type TabsNavigationState } from './visibleT
 import { styles } from './TabBar.styles';
 
 export interface TabBarProps {
+  /** False until the app's first screen is painted: the other tabs draw after it. */
+  allTabsDrawn?: boolean;
   backgroundColor: string | undefined;
   client: string | undefined;
   currentAccount: { areas?: KeySet | null } | null | undefined;
@@ -97,18 +99,20 @@ export class TabBarView extends Component<TabBarProps> {
         contentContainerStyle={styles.content}
         testID="tab-bar"
       >
-        {tabs.map((tab, position) => (
-          <TabButton
-            key={tab.key}
-            isActive={tab.key === active?.key}
-            isFirstTab={position === 0}
-            onPress={() => this.onPress(tab)}
-            accessibilityLabel={tabLabel(tab.name, locale)}
-            testID={`tab-${tab.name}`}
-          >
-            <TabIcon client={client} locale={locale} tab={tab.name} />
-          </TabButton>
-        ))}
+        {(this.props.allTabsDrawn === false ? tabs.filter((tab) => tab.key === active?.key) : tabs).map(
+          (tab, position) => (
+            <TabButton
+              key={tab.key}
+              isActive={tab.key === active?.key}
+              isFirstTab={position === 0}
+              onPress={() => this.onPress(tab)}
+              accessibilityLabel={tabLabel(tab.name, locale)}
+              testID={`tab-${tab.name}`}
+            >
+              <TabIcon client={client} locale={locale} tab={tab.name} />
+            </TabButton>
+          ),
+        )}
       </ScrollView>
     );
   }

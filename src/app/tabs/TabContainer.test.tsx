@@ -9,7 +9,7 @@ import { navigationRef } from '../navigationRef';
 import { RootContext } from '../RootContext';
 import { crashReporter } from '../errorReporter';
 import { asMemoryReporter } from '../../platform/crashReporter.memory';
-import { rootContext, serverAccount } from '../../components/testing';
+import { loadCodeOfFirstUse, rootContext, serverAccount } from '../../components/testing';
 import { getLocaleTexts } from '../../config/texts';
 import {
   accountDefined,
@@ -75,6 +75,9 @@ const shownTab = () => {
   const tabs = state?.routes.find((route) => route.name === 'tabs')?.state;
   return tabs?.routes[tabs.index ?? 0]?.name;
 };
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('tab shell', () => {
   beforeEach(() => {

@@ -19,6 +19,7 @@ import {
 } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { RootContext, type RootContextValue } from '../RootContext';
+import { useFirstScreenShown } from '../firstScreenShown';
 import { TabBar } from './TabBar';
 import { RouterTabScenes, TabbedScenes } from './TabbedScenes';
 import type { TabsNavigationState } from './visibleTabs';
@@ -27,6 +28,8 @@ export type { TabScene, TabsNavigationState } from './visibleTabs';
 
 export interface TabShellProps {
   allTabsLoaded: boolean;
+  /** False until the app's first screen is painted: the tab row's other tabs draw after it. */
+  firstScreenShown?: boolean;
   client: string | undefined;
   currentAccount: ReturnType<typeof selectAccount>;
   currentQuiz: unknown;
@@ -50,6 +53,7 @@ export const TAB_SHELL_WATCHED = [
   'currentPoll',
   'currentQuiz',
   'filter',
+  'firstScreenShown',
   'navigationState',
   'notificationsCount',
   'unoticedNotificationsCount',
@@ -102,6 +106,7 @@ export class TabShell extends Component<TabShellProps> {
           locale={locale}
           navigationState={navigationState}
           tabsLoaded={this.props.allTabsLoaded}
+          allTabsDrawn={this.props.firstScreenShown}
         />
         <TabbedScenes navigationState={navigationState} onNavigate={onNavigate} />
       </ScreenLayout>
@@ -127,6 +132,7 @@ export function TabContainer({ navigationState, onNavigate, children }: TabConta
   const fetchNotification = useCallback(() => dispatch(fetchNotificationAction()), [dispatch]);
   const shell: TabShellProps = {
     allTabsLoaded: useSelector(allTabsLoadedOf),
+    firstScreenShown: useFirstScreenShown(),
     client: useSelector(getClient),
     currentAccount: useSelector(selectAccount),
     currentQuiz: useSelector(selectQuiz),

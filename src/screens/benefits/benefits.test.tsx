@@ -2,7 +2,7 @@ import React from 'react';
 import { renderClientScreen, type ClientScreenOptions } from '../testing/clientScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Banner, Benefit, BenefitCategory } from '../../api/graph/operations/benefits';
-import { renderWithStore, serverAccount } from '../../components/testing';
+import { loadCodeOfFirstUse, renderWithStore, serverAccount } from '../../components/testing';
 import * as interactions from '../../platform/interactions';
 import { openURL } from '../../platform/urlOpener';
 import type { AppAction } from '../../store/types';
@@ -65,6 +65,9 @@ const metadata = (...categories: BenefitCategory[]): AppAction => ({
 });
 
 beforeEach(() => opened.mockClear());
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('category pictures and the map link', () => {
   it('picks pictures by exact text: both rail stations share one, "bar" in lower case is the default', () => {

@@ -4,7 +4,7 @@ import '../../components/popupMenuInPlace';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../store/rootReducer';
-import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
+import { loadCodeOfFirstUse, renderWithStore, rootContext, serverAccount } from '../../components/testing';
 import * as picker from '../../platform/mediaPicker';
 import type { PickedFile } from '../../platform/mediaPicker';
 import type { MentionedPerson } from '../../components/MentionInput';
@@ -96,6 +96,9 @@ const created = (dispatched: { type: string }[]) =>
   dispatched.filter((action) => action.type === 'CREATE_COMMENT') as unknown as {
     payload: Record<string, unknown>;
   }[];
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('extractFile', () => {
   const media = (path: string, mime = '') => ({ path, sourceURL: path, filename: 'given.jpg', mime });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../app/store';
 import { RootContext } from '../../app/RootContext';
-import { rootContext } from '../../components/testing';
+import { loadCodeOfFirstUse, rootContext } from '../../components/testing';
 import { textFieldStyles } from '../../components/TextField.styles';
 import { ptTexts } from '../../config/texts';
 import type { AppAction } from '../../store/types';
@@ -71,6 +71,9 @@ const marks = () =>
   });
 
 type Step = (() => Promise<unknown>)[];
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('the contact form checks', () => {
   it.each<[string, boolean, Step, Record<string, string> | null, string[]]>([

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithStore, serverAccount } from '../../components/testing';
+import { loadCodeOfFirstUse, renderWithStore, serverAccount } from '../../components/testing';
 import { darken, lighten } from '../../config/colors';
 import { afterInteractions } from '../../platform/interactions';
 import type { RootState } from '../../store/rootReducer';
@@ -92,6 +92,9 @@ const refreshed = async (shown: EventRecord, ...rest: Parameters<typeof open>[1]
   const opened = await open(card(shown), { events: [shown], ...rest[0] });
   return opened;
 };
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('the event card', () => {
   it('a full event the employee does not attend: no places left, "Esgotado", switch and label disabled', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
+import { loadCodeOfFirstUse, renderWithStore, rootContext, serverAccount } from '../../components/testing';
 import { metadataFetched } from '../../store/actions';
 import { FullPostPrivacyContainer } from './FullPostPrivacy';
 import { PostPrivacy } from './PostPrivacy';
@@ -80,6 +80,9 @@ const pressRow = async (name: string) => {
   expect(rows).toHaveLength(1);
   await fireEvent.press(rows[0]!);
 };
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('PostPrivacy', () => {
   it('starts a list of ids as "all", and returns it so', async () => {

@@ -13,6 +13,7 @@ import { PlaceList } from './PlaceList';
 import { PlacesGuideContainer } from './PlacesGuideContainer';
 import { MAP_SPANS, PlacesMapView, regionSpans } from './PlacesMap';
 import { RatingStars } from './RatingStars';
+import { loadCodeOfFirstUse } from '../../components/testing';
 
 jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/location', () => ({
@@ -97,6 +98,9 @@ beforeEach(() => {
   opened.mockClear();
   jest.mocked(logError).mockClear();
 });
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('rating stars and the "%" badge', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../app/store';
 import { RootContext } from '../../app/RootContext';
-import { rootContext, serverAccount } from '../../components/testing';
+import { loadCodeOfFirstUse, rootContext, serverAccount } from '../../components/testing';
 import { appVersion } from '../../platform/appVersion';
 import { accountDefined, metadataFetched } from '../../store/actions';
 import type { AppAction } from '../../store/types';
@@ -64,6 +64,9 @@ async function open(
 const line = (n: number) => screen.queryByTestId(`user-info-line-${n}`);
 
 beforeEach(() => (appVersion as jest.Mock).mockReturnValue('3.2.1'));
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('the own profile', () => {
   it.each([

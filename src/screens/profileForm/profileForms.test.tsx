@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { createAppStore, type AppStore } from '../../app/store';
 import { RootContext } from '../../app/RootContext';
 import { toast } from '../../app/toast';
-import { rootContext } from '../../components/testing';
+import { loadCodeOfFirstUse, rootContext } from '../../components/testing';
 import { keySet } from '../../config/keySet';
 import { ptTexts } from '../../config/texts';
 import { keyboardScrollManager } from '../../platform/keyboardScrollManager';
@@ -217,6 +217,9 @@ const chosen = (testID: string) => {
 beforeEach(() => {
   jest.clearAllMocks();
 });
+
+// the code drawn on first use is there before any test draws it
+loadCodeOfFirstUse();
 
 describe('the validation cycle', () => {
   const fields = { editable: ['name', 'jobDescription', 'memberSince'], visible: ['jobDescription'] };

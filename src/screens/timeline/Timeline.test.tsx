@@ -9,6 +9,7 @@ import {
   FETCH_TIMELINE,
   SET_POSTS_VISIBLE,
   SET_SESSION,
+  TIMELINE_DRAWN,
   TIMELINE_FETCHED,
 } from '../../store/actions';
 import { TimelineContainer } from './TimelineContainer';
@@ -52,6 +53,9 @@ async function timeline(
 
 const ofType = (dispatched: { type: string }[], type: string) =>
   dispatched.filter((action) => action.type === type);
+/** The last actions the screen sent for what the user did (the painted page's news aside). */
+const lastAsked = (dispatched: { type: string }[], count: number) =>
+  dispatched.filter((action) => action.type !== TIMELINE_DRAWN).slice(-count);
 
 describe('the timeline screen', () => {
   it('shows the loading view alone while the first page is on its way', async () => {
@@ -76,11 +80,45 @@ describe('the timeline screen', () => {
     expect(screen.queryByText('Nenhum post encontrado')).toBeNull();
   });
 
-  it('shows the posts below the header', async () => {
+  it('shows the posts below the header, the first one at once and the rest once the list is laid out', async () => {
     await timeline({ posts: [post('11'), post('12')] });
     expect(screen.getByText('FILTRAR POSTS')).toBeTruthy();
     expect(screen.getByText('Mensagem 11')).toBeTruthy();
+    expect(screen.queryByText('Mensagem 12')).toBeNull();
+    await layOut(['Mensagem 11']);
     expect(screen.getByText('Mensagem 12')).toBeTruthy();
+  });
+});
+
+describe('the first page painted', () => {
+  it.each([
+    ['its cards', { posts: [post('11')] }],
+    ['the empty notice', { posts: [] }],
+  ])('is told once %s, after the loading view, have been painted, not before', async (_case, page) => {
+    jest.useFakeTimers();
+    try {
+      const rendered = await renderWithStore(<TimelineContainer />, { account: serverAccount('any') });
+      await act(async () => {
+        rendered.store.dispatch({ type: FETCH_TIMELINE });
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      const before = ofType(rendered.dispatched, TIMELINE_DRAWN).length;
+      await act(async () => {
+        rendered.store.dispatch({
+          type: TIMELINE_FETCHED,
+          payload: { hasNextPage: false, endCursor: null, ...page },
+        });
+      });
+      expect(ofType(rendered.dispatched, TIMELINE_DRAWN)).toHaveLength(before);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(ofType(rendered.dispatched, TIMELINE_DRAWN)).toHaveLength(before + 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -139,7 +177,7 @@ describe('paging and refreshing', () => {
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
     });
-    const refresh = dispatched.slice(-2);
+    const refresh = lastAsked(dispatched, 2);
     expect(refresh).toEqual([
       { type: 'CLEAR_TIMELINE_FILTER' },
       { type: 'REFRESH_TIMELINE', payload: { silent: false } },
@@ -172,7 +210,7 @@ describe('the refresh button', () => {
     expect(shown).toHaveLength(buttons);
     if (!buttons) return;
     await fireEvent.press(shown[0]!);
-    expect(dispatched.slice(-2)).toEqual([
+    expect(lastAsked(dispatched, 2)).toEqual([
       { type: 'CLEAR_TIMELINE_FILTER' },
       { type: 'REFRESH_TIMELINE', payload: { silent: false } },
     ]);

@@ -38,8 +38,8 @@ const EMPTY_FILTER = {};
 const NO_EMPLOYEE = {};
 const NO_POSTS: readonly CardPost[] = [];
 
-/** Cards drawn with the first page: about a screenful. */
-const FIRST_CARDS = 3;
+/** Cards drawn with the first page: the one the first paint shows whole; the rest follow at once. */
+const FIRST_CARDS = 1;
 
 // the list's settings may not change while it lives
 const VIEWABILITY = { minimumViewTime: 50, itemVisiblePercentThreshold: 40, waitForInteraction: false };

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useRootContext } from '../../app/RootContext';
+import { afterNextPaint } from '../../platform/interactions';
 import {
   clearTimelineFilter,
   fetchNextTimelinePage,
@@ -8,6 +9,7 @@ import {
   refreshTimeline,
   setPostsVisible,
   startNewPost,
+  timelineDrawn,
 } from '../../store/actions';
 import {
   currentEmployee as currentEmployeeOf,
@@ -38,6 +40,19 @@ export function TimelineContainer() {
   const isFetchingPage = useSelector(isFetchingTimelinePage);
   const isRefreshing = useSelector(isRefreshingTimeline);
   const pendingPost = useSelector(pendingPostOf);
+
+  // what the list shows once it waits no more, painted: the rest of the app's start waits for it
+  useEffect(() => {
+    if (isFetching) return;
+    const painted = afterNextPaint();
+    let shown = true;
+    void painted.then(() => {
+      if (shown) dispatch(timelineDrawn());
+    });
+    return () => {
+      shown = false;
+    };
+  }, [isFetching, dispatch]);
 
   const importantIds = useRef<Id[]>([]);
   useEffect(() => {

@@ -1,11 +1,6 @@
 import type { AppAction } from '../types';
 import { APP_ON_BACKGROUND, APP_ON_FOREGROUND } from '../app/actions';
-import {
-  NAVIGATE,
-  isReplayedNavigation,
-  type NavigateAction,
-  type NavigationParams,
-} from '../navigation/actions';
+import { NAVIGATE, type NavigateAction, type NavigationParams } from '../navigation/actions';
 import { LOGOUT } from '../authentication/actionTypes';
 
 export interface AppStatus {
@@ -26,7 +21,6 @@ export function reducer(state: AppStatus = initialState, action: AppAction): App
     case APP_ON_BACKGROUND:
       return state.foreground ? { ...state, foreground: false } : state;
     case NAVIGATE: {
-      if (isReplayedNavigation(action)) return state;
       const { route, params } = (action as unknown as NavigateAction).payload;
       return { ...state, previousRoute: state.route, route, params };
     }

@@ -11,6 +11,8 @@ export const FETCH_NEXT_TIMELINE_PAGE = 'FETCH_NEXT_TIMELINE_PAGE';
 export const NEXT_TIMELINE_PAGE_FETCHED = 'NEXT_TIMELINE_PAGE_FETCHED';
 export const TIMELINE_PAGE_FETCHING_ERROR = 'TIMELINE_PAGE_FETCHING_ERROR';
 export const CLEAR_TIMELINE_FILTER = 'CLEAR_TIMELINE_FILTER';
+/** Put once the timeline scene has painted what it shows after its first page's wait. */
+export const TIMELINE_DRAWN = 'TIMELINE_DRAWN';
 
 type Id = string | number;
 
@@ -27,6 +29,8 @@ export const refreshTimeline = ({ silent = false }: { silent?: boolean } = {}) =
 });
 
 export const clearTimelineFilter = () => ({ type: CLEAR_TIMELINE_FILTER });
+
+export const timelineDrawn = () => ({ type: TIMELINE_DRAWN });
 
 /** One value, a list, or lists within lists, as one flat list without empty entries. */
 export function flatList(value: unknown): Id[] {

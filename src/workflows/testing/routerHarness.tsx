@@ -6,9 +6,12 @@ import { createAppStore } from '../../app/store';
 import { Router } from '../../app/Router';
 import { navigationRef } from '../../app/navigationRef';
 import { RootContext } from '../../app/RootContext';
-import { rootContext } from '../../components/testing';
+import { loadCodeOfFirstUse, rootContext } from '../../components/testing';
 import { navigateBack } from '../../store/actions';
 import { navigationSaga } from '../navigation';
+
+// the scenes' code is there before any test of the file draws them
+loadCodeOfFirstUse();
 
 /** The store with the navigation workflow, the router drawn; `dispatch` lets the screens settle. */
 export async function startRouter() {
