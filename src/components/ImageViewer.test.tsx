@@ -1,15 +1,10 @@
-import React from 'react';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createAppStore } from '../app/store';
-import { Router } from '../app/Router';
-import { RootContext } from '../app/RootContext';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigationRef';
-import { navigate, navigateBack } from '../store/actions';
-import { navigationSaga } from '../workflows/navigation';
+import { navigate } from '../store/actions';
+import { startRouter } from '../workflows/testing/routerHarness';
 import { LoopingVideo } from '../platform/loopingVideo';
-import { loadCodeOfFirstUse, rootContext } from './testing';
+import { loadCodeOfFirstUse } from './testing';
 
 jest.mock('../platform/slideCarousel');
 jest.mock('../platform/loopingVideo', () => ({ LoopingVideo: jest.fn(() => null) }));
@@ -27,17 +22,8 @@ const pictures = [1, 2, 3].map((n) => ({
 }));
 
 async function openViewer(params: Record<string, unknown>) {
-  const { store, sagaMiddleware } = createAppStore();
-  sagaMiddleware.run(navigationSaga);
-  const context = rootContext({ navigateBack: () => store.dispatch(navigateBack()) });
-  await render(
-    <Provider store={store}>
-      <RootContext.Provider value={context}>
-        <Router />
-      </RootContext.Provider>
-    </Provider>,
-  );
-  await act(async () => void store.dispatch(navigate('viewPicture', params)));
+  const { store, dispatch } = await startRouter();
+  await dispatch(navigate('viewPicture', params));
   return store;
 }
 

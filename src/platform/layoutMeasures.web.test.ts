@@ -1,15 +1,4 @@
-import { batchLayoutMeasures } from './layoutMeasures.web';
-
-type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
-interface Manager {
-  measure(node: HTMLElement, callback: Measured): void;
-  measureLayout(
-    node: HTMLElement,
-    relativeTo: HTMLElement | null,
-    onFail: unknown,
-    onSuccess: Measured,
-  ): void;
-}
+import { batchLayoutMeasures, type Measured, type Measures as Manager } from './layoutMeasures.web';
 
 // A small page of boxes: offsets within their offset parent, borders and scrolls, as a browser has them.
 interface Box {

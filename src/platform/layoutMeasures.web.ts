@@ -3,9 +3,9 @@
 // first timeline page ran a dozen timers after its paint, each reading the layout again. Here
 // the measures asked for in one turn are read together, in one timer, with the same results.
 
-type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
+export type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
 
-interface Measures {
+export interface Measures {
   measure(node: HTMLElement, callback: Measured): void;
   measureLayout(
     node: HTMLElement,
