@@ -3,7 +3,14 @@
 // first timeline page ran a dozen timers after its paint, each reading the layout again. Here
 // the measures asked for in one turn are read together, in one timer, with the same results.
 
-export type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
+export type Measured = (
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  left: number,
+  top: number,
+) => void;
 
 export interface Measures {
   measure(node: HTMLElement, callback: Measured): void;
