@@ -64,14 +64,19 @@ const draft: PostDraftInput = {
   author,
   message: 'Com o relatório',
   attachment: null,
-  documentAttachment: { url: 'file:///relatorio.pdf', name: 'relatorio.pdf', type: 'Document' },
+  documentAttachment: {
+    url: 'file:///relatorio.pdf',
+    name: 'relatorio.pdf',
+    type: 'Document',
+    contentType: 'application/pdf',
+  },
   privacy: {},
   shouldAllowExternalSharing: false,
   shouldAllowLikes: true,
   shouldAllowComments: true,
   mentionedUsers: [],
   sendPushNotification: false,
-} as PostDraftInput;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
