@@ -1,9 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { ToastHost, hide, show } from './toast';
+import { ToastHost, hide, loadToastCode, show } from './toast';
 
 describe('toast', () => {
+  beforeAll(() => loadToastCode());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

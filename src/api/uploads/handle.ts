@@ -21,6 +21,36 @@ export function uploadHandle<T>(start: (report: (fraction: number) => void) => T
   return handle;
 }
 
+/**
+ * A transfer that starts once `ready` has given what it needs. A cancel before then rejects at
+ * once with `UploadCancelled` and nothing is started; a failed `ready` (or start) fails it.
+ */
+export function transferWhenReady<R, T>(ready: Promise<R>, start: (value: R) => Transfer<T>): Transfer<T> {
+  let started: Transfer<T> | undefined;
+  let cancelled = false;
+  let rejectCancel!: (reason: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    rejectCancel = reject;
+    ready
+      .then((value) => {
+        if (cancelled) return;
+        started = start(value);
+        started.promise.then(resolve, reject);
+      })
+      .catch(reject);
+  });
+  return {
+    promise,
+    cancel: () => {
+      if (started) started.cancel();
+      else if (!cancelled) {
+        cancelled = true;
+        rejectCancel(new UploadCancelled());
+      }
+    },
+  };
+}
+
 /** A handle that fails at once, for calls that cannot start a transfer. */
 export const failedUpload = (reason: unknown): UploadHandle<never> =>
   uploadHandle(() => ({ promise: Promise.reject(reason), cancel: () => {} }));

@@ -1,7 +1,6 @@
 import { settings } from '../../app/settings';
 import { isPlainRecord } from '../rest/keys';
-import { failedUpload, uploadHandle, UploadCancelled } from './handle';
-import { postPolicyFields } from './s3Policy';
+import { failedUpload, transferWhenReady, uploadHandle, UploadCancelled } from './handle';
 import { postForm, type FormResponse } from './transport';
 import type { S3StorageOptions, UploadFile, UploadHandle } from './types';
 
@@ -33,6 +32,32 @@ export class StorageUploadFailed extends Error {
   }
 }
 
+/**
+ * The signing code of the object storage's forms could not be loaded (no connection, most often):
+ * the upload fails as a refused one does.
+ */
+export class UploadSigningNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super('The signing code of the upload could not be loaded', { cause });
+    this.name = 'UploadSigningNotLoaded';
+  }
+}
+
+type Signing = typeof import('./s3Policy');
+
+// The signing and its hash library wait for the first object-storage upload: the first screen
+// needs neither. A failed load is asked for again by the next upload.
+let signing: Signing | undefined;
+let signingLoad: Promise<Signing> | undefined;
+const loadSigning = (): Promise<Signing> =>
+  (signingLoad ??= import('./s3Policy').then(
+    (module) => (signing = module),
+    (error: unknown) => {
+      signingLoad = undefined;
+      throw new UploadSigningNotLoaded(error);
+    },
+  ));
+
 /** Where the form uploads of the object storage go: its own address, else the bucket's. */
 export const storageAddress = ({
   bucket,
@@ -51,17 +76,17 @@ export function uploadToStorage(
   const name = safeObjectName(file.name);
   if (!name || !file.uri) return failedUpload(new Error('Invalid file for upload'));
   const type = objectType(file.contentType);
-  const fields = postPolicyFields({
-    accessKey: storage.accessKey,
-    secretKey: storage.secretKey,
-    region: storage.region,
-    bucket: storage.bucket,
-    key: `${prefix}/${name}`,
-    contentType: type,
-    successActionStatus: storage.successActionStatus,
-  });
   const url = storageAddress(storage);
-  return uploadHandle((report) => {
+  const send = ({ postPolicyFields }: Signing, report: (fraction: number) => void) => {
+    const fields = postPolicyFields({
+      accessKey: storage.accessKey,
+      secretKey: storage.secretKey,
+      region: storage.region,
+      bucket: storage.bucket,
+      key: `${prefix}/${name}`,
+      contentType: type,
+      successActionStatus: storage.successActionStatus,
+    });
     const transfer = postForm({
       url,
       parts: [
@@ -77,7 +102,10 @@ export function uploadToStorage(
       }),
       cancel: transfer.cancel,
     };
-  });
+  };
+  return uploadHandle((report) =>
+    signing ? send(signing, report) : transferWhenReady(loadSigning(), (loaded) => send(loaded, report)),
+  );
 }
 
 const parseBody = (body: string): unknown => {
