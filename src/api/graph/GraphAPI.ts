@@ -1,14 +1,13 @@
 import { log } from '../../app/utils';
-import * as documents from './documents';
-import type { OperationContext } from './operations/context';
-import { sessionOperations, type SessionOperations } from './operations/session';
-import { benefitOperations, type BenefitOperations } from './operations/benefits';
-import { postOperations, type PostOperations } from './operations/posts';
-import { commentOperations, type CommentOperations } from './operations/comments';
-import { peopleOperations, type PeopleOperations } from './operations/people';
-import { notificationOperations, type NotificationOperations } from './operations/notifications';
-import { galleryOperations, type GalleryOperations } from './operations/galleries';
-import { quizOperations, type QuizOperations } from './operations/quizzes';
+import { sessionModule, type SessionOperations } from './operations/session';
+import type { BenefitOperations } from './operations/benefits';
+import { postModule, type PostOperations } from './operations/posts';
+import type { CommentOperations } from './operations/comments';
+import type { PeopleOperations } from './operations/people';
+import type { NotificationOperations } from './operations/notifications';
+import type { GalleryOperations } from './operations/galleries';
+import type { QuizOperations } from './operations/quizzes';
+import { lazyCatalogue, onFirstCall, type BuildOperations } from './lazyCatalogue';
 import { documentFunctions } from './pipeline';
 
 export interface GraphAPIOptions {
@@ -34,32 +33,29 @@ export type GraphAPIClient = Readonly<
     ClientFactory
 >;
 
-// Each catalogue module contributes its operations, built on the same context.
-const catalogue = [
-  sessionOperations,
-  benefitOperations,
-  postOperations,
-  commentOperations,
-  peopleOperations,
-  notificationOperations,
-  galleryOperations,
-  quizOperations,
-] as const;
-
 export function GraphAPI(entrypoint: string, options: GraphAPIOptions = {}): GraphAPIClient {
   const { accessToken, locale } = options;
   log('Initialized Graph API Client on', entrypoint);
   if (accessToken) log('Graph API Client authenticated');
 
-  const context: OperationContext = {
-    documents: documentFunctions({ entrypoint, accessToken, locale }, documents),
-    accessToken,
-    anonymous: () => GraphAPI(entrypoint),
+  const target = { entrypoint, accessToken, locale };
+  const anonymous = () => GraphAPI(entrypoint);
+  // each module's operations call only that module's documents
+  const build: BuildOperations = (module) =>
+    module.build({ documents: documentFunctions(target, module.documents), accessToken, anonymous });
+  // What the start uses before the first timeline card (the session's check, the sign-in forms,
+  // the first timeline page) is built with the client; every other module loads its code on the
+  // first call of one of its operations.
+  const operations: Omit<GraphAPIClient, keyof ClientFactory> = {
+    ...build(sessionModule),
+    ...build(postModule),
+    ...onFirstCall(lazyCatalogue.benefits, build),
+    ...onFirstCall(lazyCatalogue.comments, build),
+    ...onFirstCall(lazyCatalogue.people, build),
+    ...onFirstCall(lazyCatalogue.notifications, build),
+    ...onFirstCall(lazyCatalogue.galleries, build),
+    ...onFirstCall(lazyCatalogue.quizzes, build),
   };
-  const operations = Object.assign({}, ...catalogue.map((build) => build(context))) as Omit<
-    GraphAPIClient,
-    keyof ClientFactory
-  >;
   return Object.freeze({
     ...operations,
     withAccessToken: (token?: string, newLocale?: string) =>

@@ -43,11 +43,14 @@ export function operationTitle(query: string): string {
 
 const operationName = (query: string): string => OPERATION.exec(query)?.[2] ?? '';
 
+/** The failure of a request that found no connection, as the error display recognises it. */
+export const connectionLost = (cause: unknown): TypeError => new TypeError(NETWORK_FAILURE, { cause });
+
 // The error display recognises a lost connection by React Native's wording;
 // browsers ("Failed to fetch") and Node ("fetch failed") word it otherwise.
 function transportFailure(error: unknown): unknown {
   if (!(error instanceof TypeError) || error.message === NETWORK_FAILURE) return error;
-  return new TypeError(NETWORK_FAILURE, { cause: error });
+  return connectionLost(error);
 }
 
 async function answerOf<D>(response: Response): Promise<GraphAnswer<D>> {

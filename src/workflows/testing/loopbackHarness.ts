@@ -3,8 +3,13 @@
 // output while the test may own the timers.
 import { performance as realClock } from 'node:perf_hooks';
 import { GraphAPI } from '../../api/graph/GraphAPI';
+import { loadLazyCatalogue } from '../../api/graph/lazyCatalogue';
 import type { AppStore } from '../../app/store';
 export { recordActions } from './sagaHarness';
+
+// The client's modules loaded on first call, loaded now: each test sees its requests leave as
+// it asks, as they do once the code is there; a module that cannot load fails where it is used.
+loadLazyCatalogue().catch(() => undefined);
 
 export interface Credentials {
   username: string;

@@ -1,7 +1,8 @@
 import { deserializePlace, listOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
 import type { Place, ServerList, ServerPlace } from '../records';
-import type { OperationContext } from './context';
+import * as benefitDocuments from '../documents/benefits';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf } from './data';
 
 type Id = string;
@@ -186,7 +187,9 @@ function metadataOf(lists: ListsOf<Metadata>): Metadata {
   return metadata as unknown as Metadata;
 }
 
-export function benefitOperations({ documents }: OperationContext): BenefitOperations {
+export function benefitOperations({
+  documents,
+}: OperationContext<typeof benefitDocuments>): BenefitOperations {
   return {
     async fetchBenefits(variables = {}) {
       const { benefits } = dataOf(
@@ -234,3 +237,8 @@ export function benefitOperations({ documents }: OperationContext): BenefitOpera
     },
   };
 }
+
+export const benefitModule: CatalogueModule<BenefitOperations, typeof benefitDocuments> = {
+  documents: benefitDocuments,
+  build: benefitOperations,
+};

@@ -1,6 +1,7 @@
 import { connectionOf, deserializeDate, nodesOf } from '../deserializers';
 import type { Attachment, Comment, Connection, Like, PageInfo, Persona, ServerDated } from '../records';
-import type { OperationContext } from './context';
+import * as commentDocuments from '../documents/comments';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf, editVariables } from './data';
 import { mentionInputs, type Mention } from './posts';
 
@@ -145,7 +146,9 @@ function created<K extends string>(kind: K, id: string, answer: ServerComment): 
   } as Commented<K>;
 }
 
-export function commentOperations({ documents }: OperationContext): CommentOperations {
+export function commentOperations({
+  documents,
+}: OperationContext<typeof commentDocuments>): CommentOperations {
   return {
     async fetchPostComments(postId, page = {}) {
       const answer = await documents.fetchPostCommentsQuery<{ post: Commentable }>({
@@ -261,3 +264,8 @@ export function commentOperations({ documents }: OperationContext): CommentOpera
     },
   };
 }
+
+export const commentModule: CatalogueModule<CommentOperations, typeof commentDocuments> = {
+  documents: commentDocuments,
+  build: commentOperations,
+};

@@ -19,7 +19,8 @@ import type {
   ServerGallery,
   ServerList,
 } from '../records';
-import type { OperationContext } from './context';
+import * as galleryDocuments from '../documents/galleries';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf } from './data';
 
 export interface AttendeesPage {
@@ -61,7 +62,9 @@ function attendance({ id, attendeesCount, firstAttendees }: ServerAttendance): A
   return { firstAttendees: nodesOf(firstAttendees), id, attendeesCount };
 }
 
-export function galleryOperations({ documents }: OperationContext): GalleryOperations {
+export function galleryOperations({
+  documents,
+}: OperationContext<typeof galleryDocuments>): GalleryOperations {
   return {
     async fetchGalleries() {
       const { galleries } = dataOf(
@@ -105,3 +108,8 @@ export function galleryOperations({ documents }: OperationContext): GalleryOpera
     },
   };
 }
+
+export const galleryModule: CatalogueModule<GalleryOperations, typeof galleryDocuments> = {
+  documents: galleryDocuments,
+  build: galleryOperations,
+};

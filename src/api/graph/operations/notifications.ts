@@ -1,6 +1,7 @@
 import { deserializeNotification, listOf } from '../deserializers';
 import type { Notification, ServerList, ServerNotification } from '../records';
-import type { OperationContext } from './context';
+import * as notificationDocuments from '../documents/notifications';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf } from './data';
 import type { DevicePlatform } from './session';
 
@@ -25,7 +26,9 @@ type Changed = { notifications: ServerList<ServerNotification> };
 const notificationsOf = (answer: Changed) =>
   listOf(answer.notifications, 'notifications').map(deserializeNotification);
 
-export function notificationOperations({ documents }: OperationContext): NotificationOperations {
+export function notificationOperations({
+  documents,
+}: OperationContext<typeof notificationDocuments>): NotificationOperations {
   return {
     async fetchNotifications() {
       return { notifications: notificationsOf(dataOf(await documents.fetchNotificationsQuery<Changed>())) };
@@ -61,3 +64,8 @@ export function notificationOperations({ documents }: OperationContext): Notific
     },
   };
 }
+
+export const notificationModule: CatalogueModule<NotificationOperations, typeof notificationDocuments> = {
+  documents: notificationDocuments,
+  build: notificationOperations,
+};

@@ -16,7 +16,8 @@ import type {
   ServerEmployee,
   ServerList,
 } from '../records';
-import type { OperationContext } from './context';
+import * as peopleDocuments from '../documents/people';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf } from './data';
 
 type Text = string | null;
@@ -94,7 +95,7 @@ export interface PeopleOperations {
 type ServerRecommendation = ServerDated<Recommendation>;
 const recommendation = (record: ServerRecommendation) => deserializeDate(record) as Recommendation;
 
-export function peopleOperations({ documents }: OperationContext): PeopleOperations {
+export function peopleOperations({ documents }: OperationContext<typeof peopleDocuments>): PeopleOperations {
   return {
     async findEmployeeById(employeeId) {
       const { employee } = dataOf(
@@ -159,3 +160,8 @@ export function peopleOperations({ documents }: OperationContext): PeopleOperati
     },
   };
 }
+
+export const peopleModule: CatalogueModule<PeopleOperations, typeof peopleDocuments> = {
+  documents: peopleDocuments,
+  build: peopleOperations,
+};

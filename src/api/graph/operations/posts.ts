@@ -1,7 +1,8 @@
 import { connectionOf, deserializeDate, deserializePostsPage, nodesOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
 import type { Connection, PageInfo, Post, ServerDated } from '../records';
-import type { OperationContext } from './context';
+import * as postDocuments from '../documents/posts';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf, editVariables, pick } from './data';
 
 type IdList = (string | number)[];
@@ -156,7 +157,7 @@ export interface PostOperations {
 type ServerPost = ServerDated<Post>;
 const post = (record: ServerPost) => deserializeDate(record) as Post;
 
-export function postOperations({ documents }: OperationContext): PostOperations {
+export function postOperations({ documents }: OperationContext<typeof postDocuments>): PostOperations {
   return {
     async fetchTimeline({ after, first, filter } = {}) {
       const { timeline } = dataOf(
@@ -221,3 +222,8 @@ export function postOperations({ documents }: OperationContext): PostOperations 
     },
   };
 }
+
+export const postModule: CatalogueModule<PostOperations, typeof postDocuments> = {
+  documents: postDocuments,
+  build: postOperations,
+};

@@ -1,7 +1,8 @@
 import { deserializeDate, listOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
 import type { Persona, ServerList } from '../records';
-import type { OperationContext } from './context';
+import * as quizDocuments from '../documents/quizzes';
+import type { CatalogueModule, OperationContext } from './context';
 import { dataOf } from './data';
 
 export interface QuizResult {
@@ -84,7 +85,7 @@ export interface QuizOperations {
 
 type ServerRanking = { id: string; lastUpdate: string | null; top?: ServerList<RankingEntry> };
 
-export function quizOperations({ documents }: OperationContext): QuizOperations {
+export function quizOperations({ documents }: OperationContext<typeof quizDocuments>): QuizOperations {
   return {
     async fetchCurrentQuiz({ quizType } = {}) {
       return dataOf(await documents.fetchCurrentQuizQuery<{ quiz: Quiz | null }>({ quizType })).quiz;
@@ -124,3 +125,8 @@ export function quizOperations({ documents }: OperationContext): QuizOperations 
     },
   };
 }
+
+export const quizModule: CatalogueModule<QuizOperations, typeof quizDocuments> = {
+  documents: quizDocuments,
+  build: quizOperations,
+};

@@ -2,7 +2,8 @@ import type { ServerAccount } from '../../../config/serverAccount';
 import { deserializeEmployee, listOf } from '../deserializers';
 import type { GraphAnswer, Variables } from '../pipeline';
 import type { Employee, ServerEmployee } from '../records';
-import type { OperationContext } from './context';
+import * as sessionDocuments from '../documents/session';
+import type { CatalogueModule, OperationContext } from './context';
 
 export type DevicePlatform = 'IOS' | 'ANDROID';
 
@@ -135,7 +136,7 @@ export function sessionOperations({
   documents,
   accessToken,
   anonymous,
-}: OperationContext): SessionOperations {
+}: OperationContext<typeof sessionDocuments>): SessionOperations {
   return {
     async login(variables) {
       // A sign-in never rides on someone else's session.
@@ -209,3 +210,8 @@ export function sessionOperations({
     createOccurrence: (variables) => documents.createOccurrenceMutation(variables),
   };
 }
+
+export const sessionModule: CatalogueModule<SessionOperations, typeof sessionDocuments> = {
+  documents: sessionDocuments,
+  build: sessionOperations,
+};
