@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { logError } from '../app/errorReporter';
+import { codeOnDemand } from '../app/codeOnDemand';
 import type { Glyph, IconFamily } from './iconFamilies';
 import startIcons from './startIcons.json';
 
@@ -50,24 +51,15 @@ export const loadStartIcons = (): Promise<unknown> =>
 
 type Families = typeof import('./iconFamilies');
 
-let loaded: Families | undefined;
-let loading: Promise<Families> | undefined;
-const loadFamilies = (): Promise<Families> =>
-  (loading ??= import('./iconFamilies').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+const familiesCode = codeOnDemand<Families>(() => import('./iconFamilies'));
 
 /** A glyph of a whole family; its place stays empty, at its size, until the family is there. */
 function FamilyIcon({ family, name, size = 12, style, testID, ...rest }: IconProps) {
-  const [families, setFamilies] = useState<Families | undefined>(() => loaded);
+  const [families, setFamilies] = useState<Families | undefined>(() => familiesCode.loaded());
   useEffect(() => {
     if (families) return;
     let shown = true;
-    loadFamilies().then(
+    familiesCode.load().then(
       (module) => {
         if (shown) setFamilies(module);
       },

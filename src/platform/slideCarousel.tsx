@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { logError } from '../app/errorReporter';
+import { codeOnDemand } from '../app/codeOnDemand';
 import type { PagerMove } from './pagerResponder';
 
 export type { PagerMove } from './pagerResponder';
@@ -38,16 +39,9 @@ type CarouselView = typeof import('./slideCarouselView').SlideCarouselView;
 
 // The swiping carousel brings the gesture and animation libraries, the largest code the app
 // has: a timeline card must not wait for them, so they are loaded once the first one is drawn.
-let loaded: CarouselView | undefined;
-let loading: Promise<CarouselView> | undefined;
-const loadCarousel = (): Promise<CarouselView> =>
-  (loading ??= import('./slideCarouselView').then(
-    (module) => (loaded = module.SlideCarouselView),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+const carouselCode = codeOnDemand<CarouselView>(() =>
+  import('./slideCarouselView').then((module) => module.SlideCarouselView),
+);
 
 // Asked for once the screen is idle: the first timeline cards paint before the carousel's code
 // is fetched and run; a touch on a still slide asks for it at once.
@@ -66,7 +60,7 @@ const whenIdle = (run: () => void): (() => void) => {
  * code not come, it stays so.
  */
 export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
-  const [Carousel, setCarousel] = useState<CarouselView | undefined>(() => loaded);
+  const [Carousel, setCarousel] = useState<CarouselView | undefined>(() => carouselCode.loaded());
   const [wanted, setWanted] = useState(props.loadAtOnce === true);
   useEffect(() => {
     if (Carousel || wanted) return;
@@ -75,7 +69,7 @@ export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
   useEffect(() => {
     if (Carousel || !wanted) return;
     let shown = true;
-    loadCarousel().then(
+    carouselCode.load().then(
       (view) => {
         if (shown) setCarousel(() => view);
       },

@@ -6,6 +6,7 @@ import type { NotificationOperations } from './operations/notifications';
 import type { PeopleOperations } from './operations/people';
 import type { QuizOperations } from './operations/quizzes';
 import { connectionLost } from './pipeline';
+import { codeOnDemand } from '../../app/codeOnDemand';
 
 type Documents = Record<string, string>;
 
@@ -31,22 +32,15 @@ function lazyModule<O, D extends Documents>(
   names: Record<keyof NoInfer<O> & string, true>,
   load: () => Promise<CatalogueModule<O, D>>,
 ): LazyModule<O> {
-  let loading: Promise<Code<O>> | undefined;
-  let loaded: Code<O> | undefined;
+  const fetched = codeOnDemand(() => load().then((code) => code as unknown as Code<O>));
   return {
     names: Object.keys(names) as (keyof O & string)[],
-    code() {
-      loading ??= load().then(
-        (module) => (loaded = module as unknown as Code<O>),
-        (error: unknown) => {
-          loading = undefined;
-          // no connection, or a build the server no longer has: the caller reads a lost connection
-          throw connectionLost(error);
-        },
-      );
-      return loading;
-    },
-    loaded: () => loaded,
+    code: () =>
+      fetched.load().catch((error: unknown) => {
+        // no connection, or a build the server no longer has: the caller reads a lost connection
+        throw connectionLost(error);
+      }),
+    loaded: fetched.loaded,
   };
 }
 

@@ -1,5 +1,6 @@
 import { settings } from '../../app/settings';
 import { isPlainRecord } from '../rest/keys';
+import { codeOnDemand } from '../../app/codeOnDemand';
 import { failedUpload, transferWhenReady, uploadHandle, UploadCancelled } from './handle';
 import { postForm, type FormResponse } from './transport';
 import type { S3StorageOptions, UploadFile, UploadHandle } from './types';
@@ -47,16 +48,11 @@ type Signing = typeof import('./s3Policy');
 
 // The signing and its hash library wait for the first object-storage upload: the first screen
 // needs neither. A failed load is asked for again by the next upload.
-let signing: Signing | undefined;
-let signingLoad: Promise<Signing> | undefined;
+const signingCode = codeOnDemand<Signing>(() => import('./s3Policy'));
 const loadSigning = (): Promise<Signing> =>
-  (signingLoad ??= import('./s3Policy').then(
-    (module) => (signing = module),
-    (error: unknown) => {
-      signingLoad = undefined;
-      throw new UploadSigningNotLoaded(error);
-    },
-  ));
+  signingCode.load().catch((error: unknown) => {
+    throw new UploadSigningNotLoaded(error);
+  });
 
 /** Where the form uploads of the object storage go: its own address, else the bucket's. */
 export const storageAddress = ({
@@ -103,9 +99,12 @@ export function uploadToStorage(
       cancel: transfer.cancel,
     };
   };
-  return uploadHandle((report) =>
-    signing ? send(signing, report) : transferWhenReady(loadSigning(), (loaded) => send(loaded, report)),
-  );
+  return uploadHandle((report) => {
+    const signing = signingCode.loaded();
+    return signing
+      ? send(signing, report)
+      : transferWhenReady(loadSigning(), (loaded) => send(loaded, report));
+  });
 }
 
 const parseBody = (body: string): unknown => {
