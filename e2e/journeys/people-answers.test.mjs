@@ -114,6 +114,7 @@ test('while the notifications cannot be fetched the drawer keeps loading, never 
     await page.getByTestId('search-notifications').click();
     const drawer = page.getByTestId('notification-drawer');
     await drawer.getByTestId('notifications-spinner').waitFor();
+    await drawer.getByText('Não foi possível buscar as notificações. Tentando de novo.').waitFor();
     await screenshot(page, 'notifications-unreachable');
     // the next poll fails again: still loading, and no second toast
     const polled = fetches.length;
