@@ -61,3 +61,28 @@ test('a scene whose code cannot be fetched says so in its place, and a new try s
     await context.close();
   }
 });
+
+test('when the table of the scenes cannot be fetched either, the scene says so, and a new try shows it', async () => {
+  let refused = 0;
+  const table = /\/sceneCatalogue-[0-9a-f]{32}\.js$/;
+  // refused from the start: the fetch ahead of time, once the first screen is idle, fails too
+  const { context, page } = await openAsBoundDevice((watched) =>
+    watched.route(table, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    }),
+  );
+  try {
+    await page.getByText(FIRST_CARD, { exact: true }).first().waitFor();
+    await page.getByRole('tab', { name: 'Ranking' }).click();
+    const failure = page.getByTestId('scene-failure');
+    await failure.getByText(NOT_LOADED, { exact: true }).waitFor();
+    assert.ok(refused > 0);
+
+    await page.unroute(table);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByTestId('ranking').waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -1,4 +1,4 @@
-import React, { PureComponent, createRef } from 'react';
+import React, { PureComponent, createRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -11,6 +11,7 @@ import { RootContext, type Employee, type RootContextValue } from './RootContext
 import { Router } from './Router';
 import { ToastHost } from './toast';
 import { useFirstScreenShown } from './firstScreenShown';
+import { whenIdle } from './whenIdle';
 import { AlertHost } from './AlertHost';
 import { DocumentLanguage } from './DocumentLanguage';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
@@ -29,7 +30,7 @@ import {
 } from '../store/actions';
 import { notificationList, currentSession, getClient, getLocale } from '../store/selectors';
 import { getLocaleTexts } from '../config/texts';
-import { NotificationListContainer } from '../screens/containers';
+import { NotificationListContainer, loadSceneCatalogue } from '../screens/containers';
 import { syncUpdate } from '../platform/updates';
 
 interface Props {
@@ -54,6 +55,19 @@ const startMetrics = (): Metrics => {
 /** The toasts' host, drawn once the first screen has been painted. */
 function LaterToastHost() {
   return useFirstScreenShown() ? <ToastHost /> : null;
+}
+
+/** Once the first screen is painted and the thread idle, fetches the table of the other scenes' code. */
+function SceneCodeAhead() {
+  const shown = useFirstScreenShown();
+  useEffect(() => {
+    if (!shown) return;
+    return whenIdle(() => {
+      // a failed fetch is asked again by the first scene that needs it
+      loadSceneCatalogue().catch(() => undefined);
+    });
+  }, [shown]);
+  return null;
 }
 
 interface State {
@@ -163,6 +177,7 @@ export class App extends PureComponent<Props, State> {
             </FloatingViewProvider>
           </MenuProvider>
           <LaterToastHost />
+          <SceneCodeAhead />
           <AlertHost />
         </ErrorBoundary>
       </SafeAreaProvider>

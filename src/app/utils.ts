@@ -1,4 +1,5 @@
-import { format } from 'date-fns/format';
+// the patterns below are numbers only: the light formatter needs no locale tables
+import { lightFormat } from 'date-fns/lightFormat';
 
 type DateInput = Date | number | string;
 
@@ -61,7 +62,7 @@ export function readableDate(value: DateInput | null | undefined): Date | undefi
 // A missing or unreadable date in a server answer must not crash a render: it reads as "".
 const formatter = (pattern: string) => (value: DateInput | null | undefined) => {
   const date = readableDate(value);
-  return date ? format(date, pattern) : '';
+  return date ? lightFormat(date, pattern) : '';
 };
 
 export const formatDate: (date: DateInput | null | undefined) => string = formatter('dd/MM/yyyy');

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { logError } from '../app/errorReporter';
 import { codeOnDemand } from '../app/codeOnDemand';
+import { whenIdle } from '../app/whenIdle';
 import type { PagerMove } from './pagerResponder';
 
 export type { PagerMove } from './pagerResponder';
@@ -43,17 +44,6 @@ const carouselCode = codeOnDemand<CarouselView>(() =>
   import('./slideCarouselView').then((module) => module.SlideCarouselView),
 );
 
-// Asked for once the screen is idle: the first timeline cards paint before the carousel's code
-// is fetched and run; a touch on a still slide asks for it at once.
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 300);
-  return () => clearTimeout(handle);
-};
-
 /**
  * Full-width slides swiped one at a time, from the first to the last (no wrapping round).
  * Until the carousel's code is there, the current slide stands still in its place; should the
@@ -64,6 +54,8 @@ export function SlideCarousel<Item>(props: SlideCarouselProps<Item>) {
   const [wanted, setWanted] = useState(props.loadAtOnce === true);
   useEffect(() => {
     if (Carousel || wanted) return;
+    // asked for once the screen is idle: the first timeline cards paint before the carousel's
+    // code is fetched and run; a touch on a still slide asks for it at once
     return whenIdle(() => setWanted(true));
   }, [Carousel, wanted]);
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { codeOnDemand } from '../app/codeOnDemand';
 import { onDemand } from '../app/onDemand';
 import { TabContainer } from '../app/tabs/TabContainer';
 import { TimelineContainer } from './timeline/TimelineContainer';
@@ -12,95 +13,121 @@ import { TimelineContainer } from './timeline/TimelineContainer';
 export const startPath = { TabContainer, TimelineContainer };
 export { TabContainer, TimelineContainer };
 
-export const CommentUpdateFormContainer = onDemand(
-  'CommentUpdateFormContainer',
-  () => import('./comments/CommentUpdateFormContainer'),
+type Scenes = (typeof import('./sceneCatalogue'))['scenes'];
+
+// The table of the other scenes' code: fetched with the first of them, or ahead once the first
+// screen is idle (`loadSceneCatalogue`). The sign-in's scenes below are loaded straight, as any of
+// them can be the first screen.
+const catalogue = codeOnDemand(() => import('./sceneCatalogue').then((module) => module.scenes));
+
+/** Fetches the table of the scenes' code ahead of its first use; a failed fetch is asked again at the next use. */
+export const loadSceneCatalogue = (): Promise<unknown> => catalogue.load();
+
+const later = (): Promise<Scenes> => catalogue.load();
+
+export const CommentUpdateFormContainer = onDemand('CommentUpdateFormContainer', () =>
+  later().then((scenes) => scenes.CommentUpdateFormContainer()),
 );
-export const CommentsContainer = onDemand('CommentsContainer', () => import('./comments/CommentsContainer'));
-export const ContactFormContainer = onDemand(
-  'ContactFormContainer',
-  () => import('./contact/ContactFormContainer'),
+export const CommentsContainer = onDemand('CommentsContainer', () =>
+  later().then((scenes) => scenes.CommentsContainer()),
 );
-export const IdeaFormContainer = onDemand('IdeaFormContainer', () => import('./ideas/IdeaFormContainer'));
-export const IdeaListContainer = onDemand('IdeaListContainer', () => import('./ideas/IdeaListContainer'));
-export const IdeaPollContainer = onDemand('IdeaPollContainer', () => import('./quiz/QuizContainers'));
-export const IdeaQuizContainer = onDemand('IdeaQuizContainer', () => import('./quiz/QuizContainers'));
-export const FullPostPrivacyContainer = onDemand(
-  'FullPostPrivacyContainer',
-  () => import('./newPost/FullPostPrivacy'),
+export const ContactFormContainer = onDemand('ContactFormContainer', () =>
+  later().then((scenes) => scenes.ContactFormContainer()),
+);
+export const IdeaFormContainer = onDemand('IdeaFormContainer', () =>
+  later().then((scenes) => scenes.IdeaFormContainer()),
+);
+export const IdeaListContainer = onDemand('IdeaListContainer', () =>
+  later().then((scenes) => scenes.IdeaListContainer()),
+);
+export const IdeaPollContainer = onDemand('IdeaPollContainer', () =>
+  later().then((scenes) => scenes.IdeaPollContainer()),
+);
+export const IdeaQuizContainer = onDemand('IdeaQuizContainer', () =>
+  later().then((scenes) => scenes.IdeaQuizContainer()),
+);
+export const FullPostPrivacyContainer = onDemand('FullPostPrivacyContainer', () =>
+  later().then((scenes) => scenes.FullPostPrivacyContainer()),
 );
 export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
-export const LikesContainer = onDemand('LikesContainer', () => import('./likes/LikesContainer'));
-export const PendingRecommendationsContainer = onDemand(
-  'PendingRecommendationsContainer',
-  () => import('./recommendations/PendingRecommendationsContainer'),
+export const LikesContainer = onDemand('LikesContainer', () =>
+  later().then((scenes) => scenes.LikesContainer()),
 );
-export const PostContainer = onDemand('PostContainer', () => import('./posts/PostContainer'));
-export const PostFormContainer = onDemand('PostFormContainer', () => import('./newPost/PostForm'));
-export const PostUpdateFormContainer = onDemand(
-  'PostUpdateFormContainer',
-  () => import('./newPost/PostUpdateForm'),
+export const PendingRecommendationsContainer = onDemand('PendingRecommendationsContainer', () =>
+  later().then((scenes) => scenes.PendingRecommendationsContainer()),
 );
-export const PostTagging = onDemand('PostTagging', () => import('./newPost/PostTagging'));
-export const ProfileContainer = onDemand('ProfileContainer', () => import('./profile/ProfileContainer'));
-export const ProfileFormContainer = onDemand(
-  'ProfileFormContainer',
-  () => import('./profileForm/ProfileFormContainer'),
+export const PostContainer = onDemand('PostContainer', () =>
+  later().then((scenes) => scenes.PostContainer()),
 );
-export const ProfilePostsContainer = onDemand(
-  'ProfilePostsContainer',
-  () => import('./profilePosts/ProfilePostsContainer'),
+export const PostFormContainer = onDemand('PostFormContainer', () =>
+  later().then((scenes) => scenes.PostFormContainer()),
 );
-export const PublicProfileContainer = onDemand(
-  'PublicProfileContainer',
-  () => import('./profile/PublicProfileContainer'),
+export const PostUpdateFormContainer = onDemand('PostUpdateFormContainer', () =>
+  later().then((scenes) => scenes.PostUpdateFormContainer()),
 );
-export const QuizContainer = onDemand('QuizContainer', () => import('./quiz/QuizContainers'));
-export const PollContainer = onDemand('PollContainer', () => import('./quiz/QuizContainers'));
-export const RankingContainer = onDemand('RankingContainer', () => import('./ranking/RankingContainer'));
-export const RecommendationsContainer = onDemand(
-  'RecommendationsContainer',
-  () => import('./recommendations/RecommendationsContainer'),
+export const PostTagging = onDemand('PostTagging', () => later().then((scenes) => scenes.PostTagging()));
+export const ProfileContainer = onDemand('ProfileContainer', () =>
+  later().then((scenes) => scenes.ProfileContainer()),
 );
-export const RecommendationFormContainer = onDemand(
-  'RecommendationFormContainer',
-  () => import('./recommendations/RecommendationFormContainer'),
+export const ProfileFormContainer = onDemand('ProfileFormContainer', () =>
+  later().then((scenes) => scenes.ProfileFormContainer()),
 );
-export const SinglePostContainer = onDemand(
-  'SinglePostContainer',
-  () => import('./posts/SinglePostContainer'),
+export const ProfilePostsContainer = onDemand('ProfilePostsContainer', () =>
+  later().then((scenes) => scenes.ProfilePostsContainer()),
 );
-export const SearchContainer = onDemand('SearchContainer', () => import('./search/SearchContainer'));
-export const SearchPersonasContainer = onDemand(
-  'SearchPersonasContainer',
-  () => import('./searchPersonas/SearchPersonasContainer'),
+export const PublicProfileContainer = onDemand('PublicProfileContainer', () =>
+  later().then((scenes) => scenes.PublicProfileContainer()),
+);
+export const QuizContainer = onDemand('QuizContainer', () =>
+  later().then((scenes) => scenes.QuizContainer()),
+);
+export const PollContainer = onDemand('PollContainer', () =>
+  later().then((scenes) => scenes.PollContainer()),
+);
+export const RankingContainer = onDemand('RankingContainer', () =>
+  later().then((scenes) => scenes.RankingContainer()),
+);
+export const RecommendationsContainer = onDemand('RecommendationsContainer', () =>
+  later().then((scenes) => scenes.RecommendationsContainer()),
+);
+export const RecommendationFormContainer = onDemand('RecommendationFormContainer', () =>
+  later().then((scenes) => scenes.RecommendationFormContainer()),
+);
+export const SinglePostContainer = onDemand('SinglePostContainer', () =>
+  later().then((scenes) => scenes.SinglePostContainer()),
+);
+export const SearchContainer = onDemand('SearchContainer', () =>
+  later().then((scenes) => scenes.SearchContainer()),
+);
+export const SearchPersonasContainer = onDemand('SearchPersonasContainer', () =>
+  later().then((scenes) => scenes.SearchPersonasContainer()),
 );
 export const TermsOfUseContainer = onDemand(
   'TermsOfUseContainer',
   () => import('./termsOfUse/TermsOfUseContainer'),
 );
-export const TimelineFilterContainer = onDemand(
-  'TimelineFilterContainer',
-  () => import('./timeline/TimelineFilter'),
+export const TimelineFilterContainer = onDemand('TimelineFilterContainer', () =>
+  later().then((scenes) => scenes.TimelineFilterContainer()),
 );
-export const PDFViewerContainer = onDemand(
-  'PDFViewerContainer',
-  () => import('../components/PDFViewerContainer'),
+export const PDFViewerContainer = onDemand('PDFViewerContainer', () =>
+  later().then((scenes) => scenes.PDFViewerContainer()),
 );
-export const CustomContainer = onDemand('CustomContainer', () => import('../app/tabs/CustomContainer'));
+export const CustomContainer = onDemand('CustomContainer', () =>
+  later().then((scenes) => scenes.CustomContainer()),
+);
 
 // the scenes the router drew from their own modules
-export const ImageViewer = onDemand('ImageViewer', () => import('../components/ImageViewer'));
-export const PickerList = onDemand('PickerList', () => import('../components/PickerList'));
-export const PostPrivacy = onDemand('PostPrivacy', () => import('./PostPrivacy'));
-export const RecommendationSubmitted = onDemand(
-  'RecommendationSubmitted',
-  () => import('./RecommendationSubmitted'),
+export const ImageViewer = onDemand('ImageViewer', () => later().then((scenes) => scenes.ImageViewer()));
+export const PickerList = onDemand('PickerList', () => later().then((scenes) => scenes.PickerList()));
+export const PostPrivacy = onDemand('PostPrivacy', () => later().then((scenes) => scenes.PostPrivacy()));
+export const RecommendationSubmitted = onDemand('RecommendationSubmitted', () =>
+  later().then((scenes) => scenes.RecommendationSubmitted()),
 );
-export const VideoPlayerScene = onDemand('VideoPlayerScene', () => import('../components/VideoPlayerScene'));
-export const YoutubeVideoModal = onDemand(
-  'YoutubeVideoModal',
-  () => import('../components/YoutubeVideoModal'),
+export const VideoPlayerScene = onDemand('VideoPlayerScene', () =>
+  later().then((scenes) => scenes.VideoPlayerScene()),
+);
+export const YoutubeVideoModal = onDemand('YoutubeVideoModal', () =>
+  later().then((scenes) => scenes.YoutubeVideoModal()),
 );
 
 // authentication: the sign-in scenes, each from its own module
@@ -144,45 +171,60 @@ export const UsernameContainer = onDemand(
 );
 
 // benefits
-export const BenefitDetailContainer = onDemand('BenefitDetailContainer', () => import('./benefits'));
-export const BenefitsContainer = onDemand('BenefitsContainer', () => import('./benefits'));
+export const BenefitDetailContainer = onDemand('BenefitDetailContainer', () =>
+  later().then((scenes) => scenes.BenefitDetailContainer()),
+);
+export const BenefitsContainer = onDemand('BenefitsContainer', () =>
+  later().then((scenes) => scenes.BenefitsContainer()),
+);
 
 // employee pages
-export const EmployeeEventsContainer = onDemand(
-  'EmployeeEventsContainer',
-  () => import('./events/EmployeeEventsContainer'),
+export const EmployeeEventsContainer = onDemand('EmployeeEventsContainer', () =>
+  later().then((scenes) => scenes.EmployeeEventsContainer()),
 );
-export const ProfileCreationContainer = onDemand(
-  'ProfileCreationContainer',
-  () => import('./profileForm/ProfileCreationContainer'),
+export const ProfileCreationContainer = onDemand('ProfileCreationContainer', () =>
+  later().then((scenes) => scenes.ProfileCreationContainer()),
 );
 
 // events
-export const EventAttendeesContainer = onDemand('EventAttendeesContainer', () => import('./events'));
-export const EventContainer = onDemand('EventContainer', () => import('./events'));
-export const EventsContainer = onDemand('EventsContainer', () => import('./events'));
+export const EventAttendeesContainer = onDemand('EventAttendeesContainer', () =>
+  later().then((scenes) => scenes.EventAttendeesContainer()),
+);
+export const EventContainer = onDemand('EventContainer', () =>
+  later().then((scenes) => scenes.EventContainer()),
+);
+export const EventsContainer = onDemand('EventsContainer', () =>
+  later().then((scenes) => scenes.EventsContainer()),
+);
 
 // galleries
-export const GalleriesContainer = onDemand(
-  'GalleriesContainer',
-  () => import('./galleries/GalleriesContainer'),
+export const GalleriesContainer = onDemand('GalleriesContainer', () =>
+  later().then((scenes) => scenes.GalleriesContainer()),
 );
-export const GalleryCarousellContainer = onDemand(
-  'GalleryCarousellContainer',
-  () => import('./galleries/GalleryCarousellContainer'),
+export const GalleryCarousellContainer = onDemand('GalleryCarousellContainer', () =>
+  later().then((scenes) => scenes.GalleryCarousellContainer()),
 );
-export const GalleryContainer = onDemand('GalleryContainer', () => import('./galleries/GalleryContainer'));
+export const GalleryContainer = onDemand('GalleryContainer', () =>
+  later().then((scenes) => scenes.GalleryContainer()),
+);
 
 // places
-export const PlaceDetailContainer = onDemand('PlaceDetailContainer', () => import('./places'));
-export const PlacesGuideContainer = onDemand('PlacesGuideContainer', () => import('./places'));
+export const PlaceDetailContainer = onDemand('PlaceDetailContainer', () =>
+  later().then((scenes) => scenes.PlaceDetailContainer()),
+);
+export const PlacesGuideContainer = onDemand('PlacesGuideContainer', () =>
+  later().then((scenes) => scenes.PlacesGuideContainer()),
+);
 
 // the right drawer's content
-export const NotificationListContainer = onDemand(
-  'NotificationListContainer',
-  () => import('./notifications'),
+export const NotificationListContainer = onDemand('NotificationListContainer', () =>
+  later().then((scenes) => scenes.NotificationListContainer()),
 );
 
 // facilities
-export const FacilitiesContainer = onDemand('FacilitiesContainer', () => import('./facilities'));
-export const OfferDetailContainer = onDemand('OfferDetailContainer', () => import('./facilities'));
+export const FacilitiesContainer = onDemand('FacilitiesContainer', () =>
+  later().then((scenes) => scenes.FacilitiesContainer()),
+);
+export const OfferDetailContainer = onDemand('OfferDetailContainer', () =>
+  later().then((scenes) => scenes.OfferDetailContainer()),
+);
