@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    // Outside the store, creators and selectors come through its two indexes.
+    // Outside the store, creators and selectors come through its two indexes (but see below).
     files: ['src/**'],
     ignores: ['src/store/**'],
     rules: {
