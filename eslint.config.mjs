@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    // Outside the store, creators and selectors come through its two indexes.
+    // Outside the store, creators and selectors come through its two indexes (but see below).
     files: ['src/**'],
     ignores: ['src/store/**'],
     rules: {
@@ -38,6 +38,51 @@ export default tseslint.config(
             {
               regex: 'store/[^/]+/(actions|actionTypes|selectors)$',
               message: "Import creators from 'store/actions' and selectors from 'store/selectors'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The modules the entry script holds import from the slices themselves: with the CommonJS
+    // transform, an index brings every slice it re-exports into the entry.
+    files: [
+      'src/app/DocumentLanguage.tsx',
+      'src/app/root.ts',
+      'src/app/tabs/TabContainer.tsx',
+      'src/components/EmployeeCard.tsx',
+      'src/components/GestureAwareLists.tsx',
+      'src/components/ViewportWatcher.tsx',
+      'src/config/injectors.tsx',
+      'src/screens/posts/PostContainer.tsx',
+      'src/screens/timeline/TimelineContainer.tsx',
+      'src/workflows/accountWithoutAuth.ts',
+      'src/workflows/afterSignIn.ts',
+      'src/workflows/analytics.ts',
+      'src/workflows/appState.ts',
+      'src/workflows/authSupport.ts',
+      'src/workflows/authentication.ts',
+      'src/workflows/error.ts',
+      'src/workflows/firstScreen.ts',
+      'src/workflows/like.ts',
+      'src/workflows/main.ts',
+      'src/workflows/navigation.ts',
+      'src/workflows/occurrence.ts',
+      'src/workflows/registration.ts',
+      'src/workflows/root.ts',
+      'src/workflows/signIn.ts',
+      'src/workflows/termOfUse.ts',
+      'src/workflows/timeline.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: 'store/(actions|selectors)$',
+              message: 'The entry script holds this module: import from the slice (store/<slice>/actions).',
             },
           ],
         },

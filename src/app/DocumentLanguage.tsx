@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { getLocale } from '../store/selectors';
+import { getLocale } from '../store/account/selectors';
 import type { RootState } from '../store/rootReducer';
 
 /** The language tag of the texts an account's locale reads (Portuguese unless English). */

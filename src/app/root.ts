@@ -7,7 +7,7 @@ import { sessionSlot, type SessionSlot } from '../api/sessionSlot';
 import { rootSaga } from '../workflows/root';
 import { firstScreen } from '../workflows/firstScreen';
 import { holdUntilFirstScreen } from './firstScreenShown';
-import { FETCH_LOCAL_SESSION } from '../store/actions';
+import { FETCH_LOCAL_SESSION } from '../store/authentication/actions';
 
 export interface RootObjects {
   store: AppStore;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { useDispatch } from 'react-redux';
 import { isPresent } from '../app/utils';
 import { useFeatures, type FeaturesRecord } from '../config/injectors';
-import { navigate } from '../store/actions';
+import { navigate } from '../store/navigation/actions';
 import { AvatarPicture } from './AvatarPicture';
 import { ContainerView } from './ContainerView';
 import { Touchable } from './Touchable';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, VirtualizedList } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isScrollEnabled } from '../store/selectors';
+import { isScrollEnabled } from '../store/gestureAwareScrolling/selectors';
 
 // A gesture elsewhere on the screen (the reaction picker, say) can freeze these
 // lists through the store; a screen that sets scrollEnabled itself decides alone.

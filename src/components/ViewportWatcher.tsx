@@ -1,7 +1,7 @@
 import React, { Component, createRef } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
-import { appInForeground } from '../store/selectors';
+import { appInForeground } from '../store/appState/selectors';
 import { useSceneFocused } from './useSceneFocused';
 import { isInViewport } from './viewport';
 

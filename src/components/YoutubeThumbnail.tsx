@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { RootContext, type RootContextValue } from '../app/RootContext';
 import { isYoutubeVideoId } from '../app/utils';
 import { withFeatures, withLocale, type FeaturesRecord, type TextTree } from '../config/injectors';
-import { youtubeStillUrl } from './htmlPages';
+import { youtubeStillUrl } from './youtubeAddresses';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 

@@ -2,6 +2,7 @@
 // them is checked first and HTML-escaped, since the pages run scripts.
 import { escapeHtml, isYoutubeVideoId } from '../app/utils';
 import { webOrigin } from '../app/webAddresses';
+import { youtubeEmbedUrl } from './youtubeAddresses';
 
 export { escapeHtml };
 
@@ -65,14 +66,6 @@ video::-webkit-media-controls-panel { width: calc(100% + 30px); }
 </body>
 </html>`;
 }
-
-/** YouTube's embed player for the video, on YouTube's main host. */
-export const youtubeEmbedUrl = (videoId: string): string =>
-  `https://www.youtube.com/embed/${encodeURIComponent(videoId)}`;
-
-/** YouTube's medium-quality still of the video. */
-export const youtubeStillUrl = (videoId: string): string =>
-  `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/mqdefault.jpg`;
 
 /**
  * The page that shows YouTube's embed player over the whole page, its frame named `title`

@@ -1,7 +1,7 @@
 import React, { useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import equal from 'fast-deep-equal';
-import { getClient, getFeatures, getLocale } from '../store/selectors';
+import { getClient, getFeatures, getLocale } from '../store/account/selectors';
 import { getLocaleTexts } from './texts';
 import type { RootState } from '../store/rootReducer';
 

@@ -4,13 +4,13 @@ import type { AccountWithoutAuth } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { afterFirstScreen } from './firstScreen';
 import { ACCOUNT_ID } from '../app/settings';
+import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
-  ACCOUNT_DEFINED,
   FETCH_ACCOUNT_WITHOUT_AUTH,
   FETCH_ACCOUNT_WITHOUT_AUTH_ERROR,
-} from '../store/actions';
+} from '../store/authentication/actions';
 import type { RootState } from '../store/rootReducer';
-import { accountIdOf } from '../store/selectors';
+import { accountIdOf } from '../store/account/selectors';
 
 const hasSession = (state: RootState): boolean => state.session.employeeId != null;
 

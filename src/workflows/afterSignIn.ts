@@ -6,21 +6,18 @@ import { matchRoute, splitLink, type RouteEntry } from '../app/routeMatcher';
 import { forgetUniqueId, getUniqueId } from '../platform/deviceId';
 import { getOpeningMessage, type PushMessage } from '../platform/pushMessaging';
 import { openURL } from '../platform/urlOpener';
-import {
-  EMPLOYEE_LOGGED_OUT,
-  EMPLOYEE_LOGOUT_FAILED,
-  FETCH_CURRENT_POLL,
-  FETCH_CURRENT_QUIZ,
-  FETCH_EVENTS,
-  FETCH_GALLERIES,
-  FETCH_RANKING,
-  FETCH_TIMELINE,
-  DEVICE_UNSUBSCRIBED,
-  MAIN_WORKFLOW_STARTED,
-  navigate,
-  UNSUBSCRIBE_DEVICE,
-} from '../store/actions';
-import { currentDeviceId, isLocalSession } from '../store/selectors';
+import { EMPLOYEE_LOGGED_OUT, EMPLOYEE_LOGOUT_FAILED } from '../store/authentication/actions';
+import { FETCH_CURRENT_POLL } from '../store/polls/actions';
+import { FETCH_CURRENT_QUIZ } from '../store/quizzes/actions';
+import { FETCH_EVENTS } from '../store/events/actions';
+import { FETCH_GALLERIES } from '../store/galleries/actions';
+import { FETCH_RANKING } from '../store/ranking/actions';
+import { FETCH_TIMELINE } from '../store/timeline/actions';
+import { DEVICE_UNSUBSCRIBED, UNSUBSCRIBE_DEVICE } from '../store/device/actions';
+import { MAIN_WORKFLOW_STARTED } from '../store/app/actions';
+import { navigate } from '../store/navigation/actions';
+import { currentDeviceId } from '../store/device/selectors';
+import { isLocalSession } from '../store/session/selectors';
 import type { AppAction } from '../store/types';
 import { report } from './authSupport';
 

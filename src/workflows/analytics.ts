@@ -3,7 +3,8 @@ import { logError } from '../app/errorReporter';
 import { isPresent } from '../app/utils';
 import { analytics, type AnalyticsParams } from '../platform/analytics';
 import type { EmployeeEntry } from '../store/employees/reducer';
-import { currentEmployee, timelineFilter } from '../store/selectors';
+import { currentEmployee } from '../store/session/selectors';
+import { timelineFilter } from '../store/timeline/selectors';
 import type { AppAction } from '../store/types';
 
 type Fields = Record<string, unknown>;

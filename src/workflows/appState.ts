@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { APP_DID_MOUNT, APP_WILL_UNMOUNT, appOnBackground, appOnForeground } from '../store/actions';
+import { APP_DID_MOUNT, APP_WILL_UNMOUNT, appOnBackground, appOnForeground } from '../store/app/actions';
 import { logError } from '../app/errorReporter';
 
 /** The app's state changes, starting with the state current when it opens; keeps the two latest. */

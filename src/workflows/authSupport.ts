@@ -2,7 +2,7 @@ import { NETWORK_FAILURE } from '../api/graph/pipeline';
 import { logError, withoutSecrets } from '../app/errorReporter';
 import type { LocaleTexts } from '../config/texts';
 import type { RootState } from '../store/rootReducer';
-import { accountIdOf } from '../store/selectors';
+import { accountIdOf } from '../store/account/selectors';
 
 /** The texts the authentication watchers build their messages from, looked up once at start. */
 export type AuthTexts = LocaleTexts;

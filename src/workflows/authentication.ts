@@ -7,9 +7,9 @@ import { signedOutMark as defaultSignedOutMark, type SignedOutMark } from '../ap
 import { logError, setUser } from '../app/errorReporter';
 import { getLocaleTexts } from '../config/texts';
 import { getUniqueId } from '../platform/deviceId';
+import { ACCOUNT_DEFINED } from '../store/account/actions';
+import { navigate } from '../store/navigation/actions';
 import {
-  ACCOUNT_DEFINED,
-  navigate,
   EMPLOYEE_LOGGED_IN,
   EMPLOYEE_LOGIN_FAILED,
   FETCH_LOCAL_SESSION,
@@ -26,8 +26,8 @@ import {
   VALIDATE_EMPLOYEE_USERNAME,
   VALIDATE_PASSWORD_RESET_TOKEN,
   VERIFY_SESSION,
-} from '../store/actions';
-import { getClient, getLocale } from '../store/selectors';
+} from '../store/authentication/actions';
+import { getClient, getLocale } from '../store/account/selectors';
 import type { AppAction } from '../store/types';
 import { logoutSaga, routeAfterSignIn } from './afterSignIn';
 import { failureOr, report, signInMemory, type AuthTexts } from './authSupport';

@@ -4,8 +4,8 @@ import { toast } from '../app/toast';
 import { alert } from '../platform/alert';
 import { NETWORK_FAILURE_MESSAGE } from '../api/rest/network';
 import { getLocaleTexts, type LocaleTexts } from '../config/texts';
-import { getClient, getLocale } from '../store/selectors';
-import { LOGOUT } from '../store/actions';
+import { getClient, getLocale } from '../store/account/selectors';
+import { LOGOUT } from '../store/authentication/actions';
 import type { AppAction } from '../store/types';
 
 type ErrorTexts = LocaleTexts['errors'];

@@ -2,7 +2,9 @@ import { call, delay, race, take } from 'redux-saga/effects';
 import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import { afterInteractions } from '../platform/interactions';
 import type { Channel } from 'redux-saga';
-import { NAVIGATE, SESSION_VERIFICATION_FAILED, TIMELINE_DRAWN, type NavigateAction } from '../store/actions';
+import { NAVIGATE, type NavigateAction } from '../store/navigation/actions';
+import { SESSION_VERIFICATION_FAILED } from '../store/authentication/actions';
+import { TIMELINE_DRAWN } from '../store/timeline/actions';
 import type { AppAction } from '../store/types';
 
 /** Longest wait for the first screen of a start before what waits for it goes on anyway. */

@@ -15,6 +15,3 @@ export function* runAfterInteractions(ms = 500): Generator {
     logError('Failed on runAfterInteractions', error);
   }
 }
-
-// The quiz and idea workflows reach these through the interaction-delay module.
-export { isAllowedArea, answerQuizQuestion } from './quizAreas';

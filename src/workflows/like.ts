@@ -5,14 +5,11 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { LikesPage, LikeSummary } from '../api/graph/operations/comments';
 import { logError } from '../app/errorReporter';
 import { routerReady, shownSceneKey } from '../app/navigationRef';
+import { EMPLOYEE_PROFILE_FETCHED } from '../store/employees/actions';
+import { PROFILE_POSTS_FETCHED, PROFILE_POSTS_PAGE_FETCHED } from '../store/profiles/actions';
 import {
-  EMPLOYEE_PROFILE_FETCHED,
-  PROFILE_POSTS_FETCHED,
-  PROFILE_POSTS_PAGE_FETCHED,
   FETCH_LIKES,
   FETCH_NEXT_LIKES_PAGE,
-  GALLERIES_FETCHED,
-  GALLERY_ITEMS_FETCHED,
   GALLERY_ITEM_LIKED,
   GALLERY_ITEM_LIKE_FAILURE,
   GALLERY_ITEM_UNLIKED,
@@ -34,17 +31,10 @@ import {
   LIKE_GALLERY_ITEM,
   LIKE_LIKEABLE,
   LIKE_POST,
-  NEXT_TIMELINE_PAGE_FETCHED,
-  POST_CREATED,
-  POST_FETCHED,
   POST_LIKED,
   POST_LIKE_FAILURE,
-  POST_REMOVED,
   POST_UNLIKED,
   POST_UNLIKE_FAILURE,
-  POST_UPDATED,
-  TIMELINE_FETCHED,
-  TIMELINE_REFRESHED,
   UNLIKE_GALLERY,
   UNLIKE_GALLERY_ITEM,
   UNLIKE_LIKEABLE,
@@ -52,11 +42,13 @@ import {
   VIEW_GALLERY_ITEM_LIKES,
   VIEW_GALLERY_LIKES,
   VIEW_POST_LIKES,
-  navigate,
-  navigateBack,
-} from '../store/actions';
+} from '../store/likes/actions';
+import { GALLERIES_FETCHED, GALLERY_ITEMS_FETCHED } from '../store/galleries/actions';
+import { NEXT_TIMELINE_PAGE_FETCHED, TIMELINE_FETCHED, TIMELINE_REFRESHED } from '../store/timeline/actions';
+import { POST_CREATED, POST_FETCHED, POST_REMOVED, POST_UPDATED } from '../store/posts/actions';
+import { navigate, navigateBack } from '../store/navigation/actions';
 import type { LikeableEntry } from '../store/likes/reducer';
-import { likeable, likeableLikes, likesCursor } from '../store/selectors';
+import { likeable, likeableLikes, likesCursor } from '../store/likes/selectors';
 import type { AppAction } from '../store/types';
 import { failureWith } from './failure';
 

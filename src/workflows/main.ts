@@ -18,12 +18,8 @@ import { paginateTimelineSaga } from './timeline';
 import { rememberStorage } from '../app/documentOrigins';
 import { logError } from '../app/errorReporter';
 import type { AppStore } from '../app/store';
-import {
-  MAIN_WORKFLOW_STARTED,
-  TIMELINE_FETCHED,
-  TIMELINE_DRAWN,
-  TIMELINE_FETCHING_ERROR,
-} from '../store/actions';
+import { MAIN_WORKFLOW_STARTED } from '../store/app/actions';
+import { TIMELINE_FETCHED, TIMELINE_DRAWN, TIMELINE_FETCHING_ERROR } from '../store/timeline/actions';
 import type { AppAction } from '../store/types';
 import { opensAnotherScene, untilIdle } from './firstScreen';
 

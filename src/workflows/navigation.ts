@@ -1,5 +1,5 @@
 import { call, fork, takeEvery } from 'redux-saga/effects';
-import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/actions';
+import { NAVIGATE, NAVIGATE_BACK, type NavigateAction } from '../store/navigation/actions';
 import { goBack, routerReady, showScene, startOn } from '../app/navigationRef';
 import { logError } from '../app/errorReporter';
 

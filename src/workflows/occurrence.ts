@@ -7,9 +7,9 @@ import {
   OCCURRENCE_SUBMIT_ERROR,
   OCCURRENCE_SUBMITED,
   SUBMIT_OCCURRENCE,
-  type Occurrence,
-} from '../store/actions';
-import { accountIdOf } from '../store/selectors';
+} from '../store/authentication/actions';
+import type { Occurrence } from '../store/occurrence/actions';
+import { accountIdOf } from '../store/account/selectors';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 

@@ -7,7 +7,6 @@ import {
   EMPLOYEE_SERIAL_NUMBER_VALIDATION_FAILED,
   INVALID_PASSWORD_RESET_TOKEN,
   login,
-  navigate,
   PASSWORD_RESET_ERROR,
   PASSWORD_RESET_TOKEN_GENERATED,
   PASSWORD_RESET_TOKEN_GENERATION_FAILED,
@@ -18,7 +17,8 @@ import {
   REGISTRATION_FAILED,
   REGISTRATION_SUCCEEDED,
   type RegistrationForm,
-} from '../store/actions';
+} from '../store/authentication/actions';
+import { navigate } from '../store/navigation/actions';
 import type { AppAction } from '../store/types';
 import {
   currentAccountId,

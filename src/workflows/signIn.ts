@@ -3,16 +3,17 @@ import type { GraphAPIClient } from '../api/graph/GraphAPI';
 import type { LoginResult, Verification } from '../api/graph/operations/session';
 import { ACCOUNT_ID } from '../app/settings';
 import { getDevicePlatform, getUniqueId } from '../platform/deviceId';
+import { ACCOUNT_DEFINED } from '../store/account/actions';
 import {
-  ACCOUNT_DEFINED,
   EMPLOYEE_LOGIN_FAILED,
-  navigate,
   PASSWORD_DEFINED,
   PASSWORD_NOT_DEFINED,
   VALIDATE_EMPLOYEE_USERNAME,
   VERIFY_SESSION,
-} from '../store/actions';
-import { currentAccount, currentDeviceId } from '../store/selectors';
+} from '../store/authentication/actions';
+import { navigate } from '../store/navigation/actions';
+import { currentAccount } from '../store/account/selectors';
+import { currentDeviceId } from '../store/device/selectors';
 import type { AppAction } from '../store/types';
 import {
   currentAccountId,

@@ -4,9 +4,13 @@ import type { AccountScope } from '../api/graph/operations/session';
 import { logError } from '../app/errorReporter';
 import { afterFirstScreen } from './firstScreen';
 import { ACCOUNT_ID } from '../app/settings';
-import { FETCH_TERM_OF_USE, TERM_OF_USE_FETCHED, TERM_OF_USE_FETCHING_ERROR } from '../store/actions';
+import {
+  FETCH_TERM_OF_USE,
+  TERM_OF_USE_FETCHED,
+  TERM_OF_USE_FETCHING_ERROR,
+} from '../store/authentication/actions';
 import type { RootState } from '../store/rootReducer';
-import { accountIdOf } from '../store/selectors';
+import { accountIdOf } from '../store/account/selectors';
 
 /**
  * The build's account as a whole number: the leading digits of the setting.

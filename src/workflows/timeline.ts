@@ -5,8 +5,8 @@ import { logError } from '../app/errorReporter';
 import { TIMELINE_PAGE_SIZE, type TimelineFilter } from '../store/timeline/reducer';
 import type { AppAction } from '../store/types';
 import { runAfterInteractions } from './interactions';
+import { NAVIGATE } from '../store/navigation/actions';
 import {
-  NAVIGATE,
   CLEAR_TIMELINE_FILTER,
   FETCH_NEXT_TIMELINE_PAGE,
   FETCH_TIMELINE,
@@ -19,9 +19,10 @@ import {
   TIMELINE_REFRESHED,
   TIMELINE_REFRESH_ERROR,
   refreshTimeline,
-} from '../store/actions';
-import { hashtagFilter, timelineEndCursor, timelineFilter, timelinePosts } from '../store/selectors';
-import type { PostView } from '../store/selectors';
+} from '../store/timeline/actions';
+import { hashtagFilter } from '../store/hashtag/selectors';
+import { timelineEndCursor, timelineFilter, timelinePosts } from '../store/timeline/selectors';
+import type { PostView } from '../store/posts/selectors';
 
 type SentFilter = TimelineFilter | undefined;
 

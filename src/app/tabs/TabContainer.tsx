@@ -5,18 +5,17 @@ import { ScreenLayout } from '../../components/ScreenLayout';
 import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { useFeatures, useLocale, type FeaturesRecord, type TextTree } from '../../config/injectors';
 import { SearchBar } from '../../screens/search/SearchBar';
-import { currentAccount as selectAccount, getClient } from '../../store/selectors';
-import { logout as logoutAction, fetchNotification as fetchNotificationAction } from '../../store/actions';
+import { currentAccount as selectAccount, getClient } from '../../store/account/selectors';
+import { logout as logoutAction } from '../../store/authentication/actions';
+import { fetchNotification as fetchNotificationAction } from '../../store/notifications/actions';
+import { currentEmployee as selectEmployee } from '../../store/session/selectors';
+import { currentPoll as selectPoll, isFetchingCurrentPoll } from '../../store/polls/selectors';
+import { currentQuiz as selectQuiz, isFetchingCurrentQuiz } from '../../store/quizzes/selectors';
 import {
-  currentEmployee as selectEmployee,
-  currentPoll as selectPoll,
-  currentQuiz as selectQuiz,
-  isFetchingCurrentPoll,
-  isFetchingCurrentQuiz,
   notificationsCount as selectNotificationsCount,
-  timelineFilter,
   unoticedNotificationsCount as selectUnoticedCount,
-} from '../../store/selectors';
+} from '../../store/notifications/selectors';
+import { timelineFilter } from '../../store/timeline/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { RootContext, type RootContextValue } from '../RootContext';
 import { useFirstScreenShown } from '../firstScreenShown';

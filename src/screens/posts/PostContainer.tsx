@@ -1,24 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import {
-  composeNewPostComment,
-  likePost,
-  navigate,
-  removePost,
-  sharePost,
-  unlikePost,
-  viewPostComments,
-  viewPostLikes,
-  viewPostsHashtag,
-} from '../../store/actions';
-import {
-  currentEmployee,
-  isRemovingTimeline,
-  likeableLikesCount,
-  likeableReactions,
-  myLikeableLike,
-} from '../../store/selectors';
+import { composeNewPostComment, viewPostComments } from '../../store/comments/actions';
+import { likePost, unlikePost, viewPostLikes } from '../../store/likes/actions';
+import { navigate } from '../../store/navigation/actions';
+import { removePost, sharePost } from '../../store/posts/actions';
+import { viewPostsHashtag } from '../../store/hashtag/actions';
+import { currentEmployee } from '../../store/session/selectors';
+import { isRemovingTimeline } from '../../store/timeline/selectors';
+import { likeableLikesCount, likeableReactions, myLikeableLike } from '../../store/likes/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { PostCard, type CardPost } from './PostCard';
 

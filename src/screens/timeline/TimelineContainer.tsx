@@ -7,12 +7,11 @@ import {
   fetchNextTimelinePage,
   filterTimeline,
   refreshTimeline,
-  setPostsVisible,
-  startNewPost,
   timelineDrawn,
-} from '../../store/actions';
+} from '../../store/timeline/actions';
+import { setPostsVisible, startNewPost } from '../../store/posts/actions';
+import { currentEmployee as currentEmployeeOf } from '../../store/session/selectors';
 import {
-  currentEmployee as currentEmployeeOf,
   hasNextTimelinePage,
   isFetchingTimeline,
   isFetchingTimelinePage,
@@ -20,7 +19,7 @@ import {
   pendingPost as pendingPostOf,
   smartTimelinePosts,
   timelineFilter,
-} from '../../store/selectors';
+} from '../../store/timeline/selectors';
 import { Timeline, type TimelinePost } from './Timeline';
 import type { FilterRecord } from './TimelineFilter';
 import { createVisibilityReporter } from './visibilityReporter';
