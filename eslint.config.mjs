@@ -48,6 +48,7 @@ export default tseslint.config(
     // The modules the entry script holds import from the slices themselves: with the CommonJS
     // transform, an index brings every slice it re-exports into the entry.
     files: [
+      'src/app/App.tsx',
       'src/app/DocumentLanguage.tsx',
       'src/app/root.ts',
       'src/app/tabs/TabContainer.tsx',

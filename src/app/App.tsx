@@ -16,19 +16,18 @@ import { AlertHost } from './AlertHost';
 import { DocumentLanguage } from './DocumentLanguage';
 import { ErrorBoundary, FailureNotice } from './ErrorBoundary';
 import { isContainerLoadError } from './onDemand';
+import { APP_DID_MOUNT, APP_WILL_UNMOUNT } from '../store/app/actions';
+import { navigate, navigateBack } from '../store/navigation/actions';
+import { lockScrolling, unlockScrolling } from '../store/scrolling/actions';
+import { noticeNotifications } from '../store/notifications/actions';
 import {
-  APP_DID_MOUNT,
-  APP_WILL_UNMOUNT,
-  navigate,
-  navigateBack,
-  lockScrolling,
-  unlockScrolling,
-  noticeNotifications,
   FETCH_ACCOUNT_WITHOUT_AUTH,
   FETCH_LOCAL_SESSION,
   FETCH_TERM_OF_USE,
-} from '../store/actions';
-import { notificationList, currentSession, getClient, getLocale } from '../store/selectors';
+} from '../store/authentication/actions';
+import { notificationList } from '../store/notifications/selectors';
+import { currentSession } from '../store/session/selectors';
+import { getClient, getLocale } from '../store/account/selectors';
 import { getLocaleTexts } from '../config/texts';
 import { NotificationListContainer, loadSceneCatalogue } from '../screens/containers';
 import { syncUpdate } from '../platform/updates';
