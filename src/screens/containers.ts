@@ -21,113 +21,119 @@ type Scenes = (typeof import('./sceneCatalogue'))['scenes'];
 const catalogue = codeOnDemand(() => import('./sceneCatalogue').then((module) => module.scenes));
 
 /** Fetches the table of the scenes' code ahead of its first use; a failed fetch is asked again at the next use. */
-export const loadSceneCatalogue = (): Promise<unknown> => catalogue.load();
-
-const later = (): Promise<Scenes> => catalogue.load();
+export const loadSceneCatalogue = (): Promise<Scenes> => catalogue.load();
 
 export const CommentUpdateFormContainer = onDemand('CommentUpdateFormContainer', () =>
-  later().then((scenes) => scenes.CommentUpdateFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.CommentUpdateFormContainer()),
 );
 export const CommentsContainer = onDemand('CommentsContainer', () =>
-  later().then((scenes) => scenes.CommentsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.CommentsContainer()),
 );
 export const ContactFormContainer = onDemand('ContactFormContainer', () =>
-  later().then((scenes) => scenes.ContactFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.ContactFormContainer()),
 );
 export const IdeaFormContainer = onDemand('IdeaFormContainer', () =>
-  later().then((scenes) => scenes.IdeaFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.IdeaFormContainer()),
 );
 export const IdeaListContainer = onDemand('IdeaListContainer', () =>
-  later().then((scenes) => scenes.IdeaListContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.IdeaListContainer()),
 );
 export const IdeaPollContainer = onDemand('IdeaPollContainer', () =>
-  later().then((scenes) => scenes.IdeaPollContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.IdeaPollContainer()),
 );
 export const IdeaQuizContainer = onDemand('IdeaQuizContainer', () =>
-  later().then((scenes) => scenes.IdeaQuizContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.IdeaQuizContainer()),
 );
 export const FullPostPrivacyContainer = onDemand('FullPostPrivacyContainer', () =>
-  later().then((scenes) => scenes.FullPostPrivacyContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.FullPostPrivacyContainer()),
 );
 export { GestureAwareListView, GestureAwareScrollView } from '../components/GestureAwareLists';
 export const LikesContainer = onDemand('LikesContainer', () =>
-  later().then((scenes) => scenes.LikesContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.LikesContainer()),
 );
 export const PendingRecommendationsContainer = onDemand('PendingRecommendationsContainer', () =>
-  later().then((scenes) => scenes.PendingRecommendationsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PendingRecommendationsContainer()),
 );
 export const PostContainer = onDemand('PostContainer', () =>
-  later().then((scenes) => scenes.PostContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PostContainer()),
 );
 export const PostFormContainer = onDemand('PostFormContainer', () =>
-  later().then((scenes) => scenes.PostFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PostFormContainer()),
 );
 export const PostUpdateFormContainer = onDemand('PostUpdateFormContainer', () =>
-  later().then((scenes) => scenes.PostUpdateFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PostUpdateFormContainer()),
 );
-export const PostTagging = onDemand('PostTagging', () => later().then((scenes) => scenes.PostTagging()));
+export const PostTagging = onDemand('PostTagging', () =>
+  loadSceneCatalogue().then((scenes) => scenes.PostTagging()),
+);
 export const ProfileContainer = onDemand('ProfileContainer', () =>
-  later().then((scenes) => scenes.ProfileContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.ProfileContainer()),
 );
 export const ProfileFormContainer = onDemand('ProfileFormContainer', () =>
-  later().then((scenes) => scenes.ProfileFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.ProfileFormContainer()),
 );
 export const ProfilePostsContainer = onDemand('ProfilePostsContainer', () =>
-  later().then((scenes) => scenes.ProfilePostsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.ProfilePostsContainer()),
 );
 export const PublicProfileContainer = onDemand('PublicProfileContainer', () =>
-  later().then((scenes) => scenes.PublicProfileContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PublicProfileContainer()),
 );
 export const QuizContainer = onDemand('QuizContainer', () =>
-  later().then((scenes) => scenes.QuizContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.QuizContainer()),
 );
 export const PollContainer = onDemand('PollContainer', () =>
-  later().then((scenes) => scenes.PollContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PollContainer()),
 );
 export const RankingContainer = onDemand('RankingContainer', () =>
-  later().then((scenes) => scenes.RankingContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.RankingContainer()),
 );
 export const RecommendationsContainer = onDemand('RecommendationsContainer', () =>
-  later().then((scenes) => scenes.RecommendationsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.RecommendationsContainer()),
 );
 export const RecommendationFormContainer = onDemand('RecommendationFormContainer', () =>
-  later().then((scenes) => scenes.RecommendationFormContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.RecommendationFormContainer()),
 );
 export const SinglePostContainer = onDemand('SinglePostContainer', () =>
-  later().then((scenes) => scenes.SinglePostContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.SinglePostContainer()),
 );
 export const SearchContainer = onDemand('SearchContainer', () =>
-  later().then((scenes) => scenes.SearchContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.SearchContainer()),
 );
 export const SearchPersonasContainer = onDemand('SearchPersonasContainer', () =>
-  later().then((scenes) => scenes.SearchPersonasContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.SearchPersonasContainer()),
 );
 export const TermsOfUseContainer = onDemand(
   'TermsOfUseContainer',
   () => import('./termsOfUse/TermsOfUseContainer'),
 );
 export const TimelineFilterContainer = onDemand('TimelineFilterContainer', () =>
-  later().then((scenes) => scenes.TimelineFilterContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.TimelineFilterContainer()),
 );
 export const PDFViewerContainer = onDemand('PDFViewerContainer', () =>
-  later().then((scenes) => scenes.PDFViewerContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PDFViewerContainer()),
 );
 export const CustomContainer = onDemand('CustomContainer', () =>
-  later().then((scenes) => scenes.CustomContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.CustomContainer()),
 );
 
 // the scenes the router drew from their own modules
-export const ImageViewer = onDemand('ImageViewer', () => later().then((scenes) => scenes.ImageViewer()));
-export const PickerList = onDemand('PickerList', () => later().then((scenes) => scenes.PickerList()));
-export const PostPrivacy = onDemand('PostPrivacy', () => later().then((scenes) => scenes.PostPrivacy()));
+export const ImageViewer = onDemand('ImageViewer', () =>
+  loadSceneCatalogue().then((scenes) => scenes.ImageViewer()),
+);
+export const PickerList = onDemand('PickerList', () =>
+  loadSceneCatalogue().then((scenes) => scenes.PickerList()),
+);
+export const PostPrivacy = onDemand('PostPrivacy', () =>
+  loadSceneCatalogue().then((scenes) => scenes.PostPrivacy()),
+);
 export const RecommendationSubmitted = onDemand('RecommendationSubmitted', () =>
-  later().then((scenes) => scenes.RecommendationSubmitted()),
+  loadSceneCatalogue().then((scenes) => scenes.RecommendationSubmitted()),
 );
 export const VideoPlayerScene = onDemand('VideoPlayerScene', () =>
-  later().then((scenes) => scenes.VideoPlayerScene()),
+  loadSceneCatalogue().then((scenes) => scenes.VideoPlayerScene()),
 );
 export const YoutubeVideoModal = onDemand('YoutubeVideoModal', () =>
-  later().then((scenes) => scenes.YoutubeVideoModal()),
+  loadSceneCatalogue().then((scenes) => scenes.YoutubeVideoModal()),
 );
 
 // authentication: the sign-in scenes, each from its own module
@@ -172,59 +178,59 @@ export const UsernameContainer = onDemand(
 
 // benefits
 export const BenefitDetailContainer = onDemand('BenefitDetailContainer', () =>
-  later().then((scenes) => scenes.BenefitDetailContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.BenefitDetailContainer()),
 );
 export const BenefitsContainer = onDemand('BenefitsContainer', () =>
-  later().then((scenes) => scenes.BenefitsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.BenefitsContainer()),
 );
 
 // employee pages
 export const EmployeeEventsContainer = onDemand('EmployeeEventsContainer', () =>
-  later().then((scenes) => scenes.EmployeeEventsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.EmployeeEventsContainer()),
 );
 export const ProfileCreationContainer = onDemand('ProfileCreationContainer', () =>
-  later().then((scenes) => scenes.ProfileCreationContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.ProfileCreationContainer()),
 );
 
 // events
 export const EventAttendeesContainer = onDemand('EventAttendeesContainer', () =>
-  later().then((scenes) => scenes.EventAttendeesContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.EventAttendeesContainer()),
 );
 export const EventContainer = onDemand('EventContainer', () =>
-  later().then((scenes) => scenes.EventContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.EventContainer()),
 );
 export const EventsContainer = onDemand('EventsContainer', () =>
-  later().then((scenes) => scenes.EventsContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.EventsContainer()),
 );
 
 // galleries
 export const GalleriesContainer = onDemand('GalleriesContainer', () =>
-  later().then((scenes) => scenes.GalleriesContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.GalleriesContainer()),
 );
 export const GalleryCarousellContainer = onDemand('GalleryCarousellContainer', () =>
-  later().then((scenes) => scenes.GalleryCarousellContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.GalleryCarousellContainer()),
 );
 export const GalleryContainer = onDemand('GalleryContainer', () =>
-  later().then((scenes) => scenes.GalleryContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.GalleryContainer()),
 );
 
 // places
 export const PlaceDetailContainer = onDemand('PlaceDetailContainer', () =>
-  later().then((scenes) => scenes.PlaceDetailContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PlaceDetailContainer()),
 );
 export const PlacesGuideContainer = onDemand('PlacesGuideContainer', () =>
-  later().then((scenes) => scenes.PlacesGuideContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.PlacesGuideContainer()),
 );
 
 // the right drawer's content
 export const NotificationListContainer = onDemand('NotificationListContainer', () =>
-  later().then((scenes) => scenes.NotificationListContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.NotificationListContainer()),
 );
 
 // facilities
 export const FacilitiesContainer = onDemand('FacilitiesContainer', () =>
-  later().then((scenes) => scenes.FacilitiesContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.FacilitiesContainer()),
 );
 export const OfferDetailContainer = onDemand('OfferDetailContainer', () =>
-  later().then((scenes) => scenes.OfferDetailContainer()),
+  loadSceneCatalogue().then((scenes) => scenes.OfferDetailContainer()),
 );
