@@ -1,4 +1,4 @@
-import { darken, gradientStops, lighten, shade } from './colors';
+import { darken, gradientStops, lighten, shade, withOpacity } from './colors';
 
 describe('lighten and darken', () => {
   it.each([
@@ -7,6 +7,9 @@ describe('lighten and darken', () => {
     ['#ffffff', '#e6e6e6', '#ffffff'],
     // The rgb form is read, not taken for black (black lightened is #1a1a1a).
     ['rgb(0, 39, 40)', '#000000', '#00595b'],
+    // Hex digits without their "#", as some accounts write them, are read too.
+    ['3b9860', '#2d7349', '#4cba78'],
+    ['fff', '#e6e6e6', '#ffffff'],
     // Upper-case input comes out in lower case.
     ['#0066CC', '#004c99', '#007fff'],
     // Absent or unreadable colours count as black.
@@ -22,6 +25,18 @@ describe('lighten and darken', () => {
   it('moves lightness by the amount given, clamped', () => {
     expect(darken('#3b9860', 100)).toBe('#000000');
     expect(lighten('#3b9860', 100)).toBe('#ffffff');
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#3b9860', 'rgba(59, 152, 96, 0.9)'],
+    ['3b9860', 'rgba(59, 152, 96, 0.9)'],
+    // an unreadable colour is black, never an error while drawing
+    ['not a colour', 'rgba(0, 0, 0, 0.9)'],
+    [undefined, 'rgba(0, 0, 0, 0.9)'],
+  ])('%p at 0.9 is %s', (color, expected) => {
+    expect(withOpacity(color, 0.9)).toBe(expected);
   });
 });
 

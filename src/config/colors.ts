@@ -1,4 +1,4 @@
-import tinycolor from 'tinycolor2';
+import Color from 'color';
 
 /** What an absent or unreadable colour counts as. */
 export const BLACK = '#000000';
@@ -10,16 +10,41 @@ type MaybeColor = string | null | undefined;
 /** A colour text worth drawing: set and not empty. */
 export const isColor = (color: unknown): color is string => typeof color === 'string' && color !== '';
 
-// tinycolor reads an absent or unreadable text as black, which is the rule we want.
-const parse = (color: MaybeColor) => tinycolor(isColor(color) ? color : BLACK);
+// Hex digits without their "#" are a colour too, as accounts have written them.
+const BARE_HEX = /^(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+// An absent or unreadable text counts as black.
+function parse(color: MaybeColor): Color {
+  if (!isColor(color)) return Color(BLACK);
+  const text = color.trim();
+  try {
+    return Color(BARE_HEX.test(text) ? `#${text}` : text);
+  } catch {
+    return Color(BLACK);
+  }
+}
+
+const clamp = (value: number) => Math.min(100, Math.max(0, value));
+
+function moveLightness(color: MaybeColor, by: number): string {
+  const hsl = parse(color).hsl();
+  return hsl
+    .lightness(clamp(hsl.lightness() + by))
+    .hex()
+    .toLowerCase();
+}
 
 /** Moves the HSL lightness up by `amount` percentage points; "#" + six lower-case hex digits. */
 export const lighten = (color: MaybeColor, amount = DEFAULT_SHADE_AMOUNT): string =>
-  parse(color).lighten(amount).toHexString();
+  moveLightness(color, amount);
 
 /** Moves the HSL lightness down by `amount` percentage points; "#" + six lower-case hex digits. */
 export const darken = (color: MaybeColor, amount = DEFAULT_SHADE_AMOUNT): string =>
-  parse(color).darken(amount).toHexString();
+  moveLightness(color, -amount);
+
+/** The colour at the opacity given (0 to 1), as "rgba(r, g, b, a)". */
+export const withOpacity = (color: MaybeColor, opacity: number): string =>
+  parse(color).alpha(opacity).rgb().string();
 
 export type ShadeOptions = { gradientOption?: unknown; gradientAmount?: unknown };
 

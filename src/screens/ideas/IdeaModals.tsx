@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import tinycolor from 'tinycolor2';
+import { withOpacity } from '../../config/colors';
 import { useFeatures, useLocale } from '../../config/injectors';
 import { DialogModal } from '../../platform/dialogModal';
 import { ContactMessageSent } from '../contact/ContactMessageSent';
@@ -17,7 +17,7 @@ function Notice({
   onClose: () => void;
 }) {
   const base = useFeatures().colors?.base;
-  const backgroundColor = base ? tinycolor(base).setAlpha(0.9).toRgbString() : 'rgba(0,0,0,0.9)';
+  const backgroundColor = withOpacity(base, 0.9);
   return (
     <DialogModal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={[styles.page, { backgroundColor }]}>{children}</View>
