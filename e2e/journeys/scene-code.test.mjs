@@ -86,3 +86,41 @@ test('when the table of the scenes cannot be fetched either, the scene says so, 
     await context.close();
   }
 });
+
+test("when a post menu's code cannot be fetched, its press says so, and a second press opens the menu", async () => {
+  let refused = 0;
+  const menuCode = /\/contextMenuView-[0-9a-f]{32}\.js$/;
+  // refused from the start: the fetch ahead of time, once the first screen is idle, fails too
+  const { context, page } = await openAsBoundDevice((watched) =>
+    watched.route(menuCode, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    }),
+  );
+  try {
+    await page.getByText(FIRST_CARD, { exact: true }).first().waitFor();
+    const trigger = page.getByRole('button', { name: 'Opções', exact: true }).first();
+    await trigger.click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Sem conexão com a internet', { exact: true }).waitFor();
+    assert.ok(refused > 0);
+    assert.equal(await page.getByText('Editar', { exact: true }).count(), 0);
+    await screenshot(page, 'menu-code-not-loaded');
+    await assertAccessible(page);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    // by keyboard: the trigger drawn anew once the code has come keeps the focus
+    await page.unroute(menuCode);
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Editar', { exact: true }).first().waitFor();
+    assert.equal(
+      await page.evaluate(() => globalThis.document.activeElement?.getAttribute('aria-label')),
+      'Opções',
+    );
+    await screenshot(page, 'menu-code-loaded-again');
+  } finally {
+    await context.close();
+  }
+});

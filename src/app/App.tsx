@@ -1,7 +1,7 @@
 import React, { PureComponent, createRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from './menuProvider';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { Dimensions } from 'react-native';
 import type { AppStore } from './store';

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore, serverAccount } from '../../components/testing';
+import { loadContextMenuCode } from '../../components/EditableContentContextMenu';
 import { LoopingVideo } from '../../platform/loopingVideo';
 import {
   EMPLOYEE_LOGGED_IN,
@@ -30,6 +31,9 @@ jest.mock('react-native-popup-menu', () => {
     MenuOption: box('menu-option'),
   };
 });
+
+// the menus' code, loaded after the first screen in the app
+beforeAll(() => loadContextMenuCode());
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
 

@@ -1,0 +1,1 @@
+export { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
