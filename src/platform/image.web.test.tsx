@@ -55,7 +55,7 @@ describe('the browser picture view', () => {
   it.each([
     ['no name: decorative', {}, undefined, undefined],
     ['an empty name: decorative', { accessibilityLabel: '' }, undefined, undefined],
-    ['a name: an image of that name', { accessibilityLabel: 'Banner' }, 'image', 'Banner'],
+    ['a name: the picture inside is the image', { accessibilityLabel: 'Banner' }, undefined, 'Banner'],
     ['named by pictureAccessibility', pictureAccessibility('Banner'), 'image', 'Banner'],
     ['pictureAccessibility without a name', pictureAccessibility(null), undefined, undefined],
   ])('%s', async (_case, accessibility, role, label) => {

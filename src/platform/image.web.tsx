@@ -37,14 +37,12 @@ function Picture({
   autoplay: _autoplay,
   ...props
 }: ImageProps & { placeholder?: number | ImageSource }) {
-  const label = props['aria-label'] || accessibilityLabel;
   return (
     <WebImage
       {...(props as Omit<WebImageProps, 'source'>)}
-      // one without a name only decorates: an empty `alt`, and no name on its box either
-      accessibilityLabel={label || undefined}
-      // a named one is an image of that name
-      accessibilityRole={label ? 'image' : undefined}
+      // the name is the `alt` of the picture inside; one without a name only decorates (an
+      // empty `alt`) and leaves its box unnamed too
+      accessibilityLabel={accessibilityLabel || undefined}
       source={source ?? undefined}
       defaultSource={placeholder}
       resizeMode={resizeModes[contentFit]}
