@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { ImageStyle } from 'expo-image';
 import { useLocale } from '../config/injectors';
-import { ImageView } from '../platform/image';
+import { ImageView, type ImageStyle } from '../platform/image';
 import { Touchable } from './Touchable';
 import { pictureAddress, profilePicturePlaceholder, type PictureSource } from './pictureSource';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ImageStyle } from 'expo-image';
 import { useFeatures } from '../config/injectors';
-import { ImageView } from '../platform/image';
+import { ImageView, type ImageStyle } from '../platform/image';
 import { ContainerView } from './ContainerView';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
