@@ -91,6 +91,38 @@ export default tseslint.config(
     },
   },
   {
+    // In the browser these libraries are taken module by module (or not at all) so that the script
+    // of the first page stays small: only the phone's twins import them whole.
+    files: ['src/**'],
+    ignores: [
+      'src/platform/image.tsx',
+      'src/app/menuProvider.ts',
+      'src/components/popupMenu.ts',
+      'src/**/*.test.*',
+      'src/**/*.d.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              message: "Draw pictures through 'platform/image', whose browser twin does without expo-image.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-popup-menu',
+              message:
+                "Import the menus from 'components/popupMenu' and the provider from 'app/menuProvider'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'bench/**', 'server/**'],
     languageOptions: {
       globals: { ...globals.node },
