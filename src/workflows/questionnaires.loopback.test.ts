@@ -30,6 +30,8 @@ import { ideasQuizSaga } from './ideasQuiz';
 import { pollSaga } from './poll';
 import { quizSaga } from './quiz';
 import { recordActions, until } from './testing/loopbackHarness';
+import { ideasPollState } from '../store/ideasPoll/slice';
+import { ideasQuizState } from '../store/ideasQuiz/slice';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -243,13 +245,13 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('refetches the idea polls after the last question is skipped, and not the quiz after its own', async () => {
     const { store, count, stop } = await startWithIdeas('1001');
-    store.dispatch(setCurrentIdeaPoll(entryOf(store.getState().ideasPoll.polls, '804')));
+    store.dispatch(setCurrentIdeaPoll(entryOf(ideasPollState(store.getState()).polls, '804')));
     store.dispatch(answerIdeaPollQuestion({ quizId: '804', questionId: '841', alternativeId: '8411' }));
     store.dispatch(skipIdeaPollQuestion({ quizId: '804', questionId: '841' }));
     await until(() => count('IDEA_POLLS_FETCHED') === 2, 'the list again');
     expect(requests('FetchQuizzes', 'ideas_poll')).toHaveLength(2);
     await until(() => count('IDEA_POLL_QUESTION_ANSWERED') === 1, 'the confirmation');
-    expect(entryOf(store.getState().ideasPoll.polls, '804')).toMatchObject({ finished: true });
+    expect(entryOf(ideasPollState(store.getState()).polls, '804')).toMatchObject({ finished: true });
 
     store.dispatch(skipQuizQuestion({ quizId: '801', questionId: '811' }));
     await tick();
@@ -260,7 +262,7 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('resumes an answered idea quiz picked again after its answered questions', async () => {
     const { store, count, stop } = await startWithIdeas('1002');
-    const list = () => store.getState().ideasQuiz.quizzes;
+    const list = () => ideasQuizState(store.getState()).quizzes;
     store.dispatch(setCurrentIdeaQuiz(entryOf(list(), '805')));
     store.dispatch(answerIdeaQuizQuestion({ quizId: '805', questionId: '851', alternativeId: '8511' }));
     store.dispatch(skipIdeaQuizQuestion({ quizId: '805', questionId: '851' }));
@@ -269,7 +271,10 @@ describe('the questionnaire workflows against the development back end', () => {
 
     store.dispatch(setCurrentIdeaQuiz(entryOf(list(), '805')));
     expect(currentIdeaQuizQuestion(store.getState())?.id).toBe('852');
-    expect(store.getState().ideasQuiz).toMatchObject({ answers: { '851': '8511' }, correctAnswersCount: 1 });
+    expect(ideasQuizState(store.getState())).toMatchObject({
+      answers: { '851': '8511' },
+      correctAnswersCount: 1,
+    });
     // a list fetched since agrees
     store.dispatch({ type: 'FETCH_IDEA_QUIZZES' });
     await until(() => count('IDEA_QUIZZES_FETCHED') === 2, 'the list again');
@@ -279,8 +284,8 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('shows the idea quiz answered before sign-in as finished', async () => {
     const { store, stop } = await startWithIdeas('1001');
-    store.dispatch(setCurrentIdeaQuiz(entryOf(store.getState().ideasQuiz.quizzes, '805')));
-    expect(store.getState().ideasQuiz).toMatchObject({
+    store.dispatch(setCurrentIdeaQuiz(entryOf(ideasQuizState(store.getState()).quizzes, '805')));
+    expect(ideasQuizState(store.getState())).toMatchObject({
       finished: true,
       correctAnswersCount: 1,
       incorrectAnswersCount: 1,
@@ -315,11 +320,11 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('an idea list fetch failure keeps the list and the picked questionnaire', async () => {
     const { store, count, stop } = await startWithIdeas('1001');
-    store.dispatch(setCurrentIdeaPoll(entryOf(store.getState().ideasPoll.polls, '804')));
+    store.dispatch(setCurrentIdeaPoll(entryOf(ideasPollState(store.getState()).polls, '804')));
     await testRoute('/test/fail', { operation: 'FetchQuizzes', kind: 500 });
     store.dispatch(fetchIdeaPolls());
     await until(() => count('IDEA_POLLS_FETCHING_ERROR') === 1, 'the failure');
-    expect(store.getState().ideasPoll).toMatchObject({
+    expect(ideasPollState(store.getState())).toMatchObject({
       isFetching: false,
       id: '804',
       polls: [expect.anything()],
