@@ -11,9 +11,7 @@ import { reducer as hashtag } from './hashtag/reducer';
 import { reducer as likes } from './likes/reducer';
 import { reducer as notifications } from './notifications/reducer';
 import { reducer as occurrence } from './occurrence/reducer';
-import { reducer as polls } from './polls/reducer';
 import { reducer as posts } from './posts/reducer';
-import { reducer as quizzes } from './quizzes/reducer';
 import { reducer as session } from './session/reducer';
 import { reducer as timeline } from './timeline/reducer';
 import { reducer as termOfUse } from './termOfUse/reducer';
@@ -27,7 +25,9 @@ import type { IdeasState } from './ideas/reducer';
 import type { IdeasPollState } from './ideasPoll/reducer';
 import type { IdeasQuizState } from './ideasQuiz/reducer';
 import type { PlacesState } from './places/reducer';
+import type { PollsState } from './polls/reducer';
 import type { ProfilesState } from './profiles/reducer';
+import type { QuizzesState } from './quizzes/reducer';
 import type { RankingState } from './ranking/reducer';
 import type { RecommendationsState } from './recommendations/reducer';
 import type { SearchState } from './search/reducer';
@@ -49,14 +49,16 @@ export interface LazySlices extends MetadataState {
   ideasPoll: IdeasPollState;
   ideasQuiz: IdeasQuizState;
   places: PlacesState;
+  polls: PollsState;
   profiles: ProfilesState;
+  quizzes: QuizzesState;
   ranking: RankingState;
   recommendations: RecommendationsState;
   search: SearchState;
   searchPersonas: SearchPersonasState;
 }
 
-/** The application state: 19 slices from the start, in this order, and the lazy ones as they are added. */
+/** The application state: 17 slices from the start, in this order, and the lazy ones as they are added. */
 export const rootReducer = combineSlices({
   appState,
   account,
@@ -70,9 +72,7 @@ export const rootReducer = combineSlices({
   likes,
   notifications,
   occurrence,
-  polls,
   posts,
-  quizzes,
   session,
   timeline,
   termOfUse,

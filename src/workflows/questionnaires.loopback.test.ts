@@ -32,6 +32,8 @@ import { quizSaga } from './quiz';
 import { recordActions, until } from './testing/loopbackHarness';
 import { ideasPollState } from '../store/ideasPoll/slice';
 import { ideasQuizState } from '../store/ideasQuiz/slice';
+import { quizzesState } from '../store/quizzes/slice';
+import { pollsState } from '../store/polls/slice';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -145,7 +147,7 @@ describe('the questionnaire workflows against the development back end', () => {
       alternativeId: '8111',
       result: { correct: 1, incorrect: 0, missing: 2 },
     });
-    expect(store.getState().quizzes).toMatchObject({
+    expect(quizzesState(store.getState())).toMatchObject({
       answering: [],
       answers: { '811': '8111' },
       correctAnswersCount: 1,
@@ -157,14 +159,14 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('sends an essay answer through the essay call, and its confirmation keeps the counts', async () => {
     const { store, count, stop } = await start('1001', 'quiz,poll');
-    const before = store.getState().polls;
+    const before = pollsState(store.getState());
     store.dispatch(answerPollQuestion({ quizId: '802', questionId: '823', textAnswer: 'Mais saladas' }));
     await until(() => count('POLL_QUESTION_ANSWERED') === 1, 'the confirmation');
     expect(requests('answerEssayQuizQuestion').map((item) => item.variables)).toEqual([
       { questionId: '823', textAnswer: 'Mais saladas' },
     ]);
     expect(requests('AnswerQuizQuestion')).toHaveLength(0);
-    expect(store.getState().polls).toMatchObject({
+    expect(pollsState(store.getState())).toMatchObject({
       answering: [],
       correctAnswersCount: 0,
       incorrectAnswersCount: 0,
@@ -193,13 +195,14 @@ describe('the questionnaire workflows against the development back end', () => {
     ],
   ] as const)('rolls back %s', async (_case, action, failure, slice, operation, toastText) => {
     const { store, count, last, stop } = await start('1001', 'quiz,poll');
-    const before = store.getState()[slice];
+    const held = { quizzes: quizzesState, polls: pollsState }[slice];
+    const before = held(store.getState());
     store.dispatch(action);
-    expect(store.getState()[slice].answering).toEqual(['']);
+    expect(held(store.getState()).answering).toEqual(['']);
     await until(() => count(failure) === 1, 'the refusal');
     expect(requests(operation)).toHaveLength(1);
     expect(last(failure)).toMatchObject({ error: true, payload: { questionId: action.payload.questionId } });
-    const after = store.getState()[slice];
+    const after = held(store.getState());
     expect(after).toMatchObject({
       answering: [],
       answers: before.answers,
@@ -225,9 +228,9 @@ describe('the questionnaire workflows against the development back end', () => {
     const answer = { quizId: '802', questionId: '821', alternativeId: '8212', textAnswer: 'Com farofa' };
     store.dispatch(answerPollQuestion(answer));
     store.dispatch(skipPollQuestion({ quizId: '802', questionId: '821' }));
-    expect(store.getState().polls.currentQuestion).toBe('822');
+    expect(pollsState(store.getState()).currentQuestion).toBe('822');
     await until(() => count('ANSWER_POLL_QUESTION_ERROR') === 1, 'the refusal');
-    expect(store.getState().polls).toMatchObject({
+    expect(pollsState(store.getState())).toMatchObject({
       currentQuestion: '821',
       finished: false,
       answering: [],
@@ -239,7 +242,7 @@ describe('the questionnaire workflows against the development back end', () => {
     await until(() => count('POLL_QUESTION_ANSWERED') === 1, 'the answer stored');
     store.dispatch({ type: 'FETCH_CURRENT_POLL' });
     await until(() => count('POLL_FETCHED') === 2, 'the poll again');
-    expect(store.getState().polls.answers).toMatchObject({ '821': '8212' });
+    expect(pollsState(store.getState()).answers).toMatchObject({ '821': '8212' });
     stop();
   });
 

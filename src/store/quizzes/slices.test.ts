@@ -1,4 +1,6 @@
 import { reducer as ideasPoll } from '../ideasPoll/reducer';
+import { reducer as polls } from '../polls/reducer';
+import { reducer as quizzes } from './reducer';
 import { withIdeasQuiz } from '../ideasQuiz/slice';
 import type { AppAction } from '../types';
 import {
@@ -50,8 +52,11 @@ const serverQuiz = (id: string, quizType: string, questions: ReturnType<typeof s
   },
 });
 
-// the root reducer with the idea questionnaires, as their scenes add them
-const root = withIdeasQuiz.inject({ reducerPath: 'ideasPoll', reducer: ideasPoll });
+// the root reducer with the questionnaires, as their code adds them
+const root = withIdeasQuiz
+  .inject({ reducerPath: 'ideasPoll', reducer: ideasPoll })
+  .inject({ reducerPath: 'quizzes', reducer: quizzes })
+  .inject({ reducerPath: 'polls', reducer: polls });
 type State = ReturnType<typeof root>;
 
 const run = (actions: AppAction[], from?: State) =>
