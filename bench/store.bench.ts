@@ -2,6 +2,8 @@
 // and 10,000 posts, with the timeline screen's selector subscribed as the screen does.
 import { performance } from 'node:perf_hooks';
 import { createAppStore } from '../src/app/store';
+// every slice, as the store holds them once the features' code has loaded
+import '../src/store/featureSlices';
 import { smartTimelinePosts } from '../src/store/timeline/selectors';
 import { likeables, page } from './figures.fixtures';
 import { median, quick, record, round } from './figures';

@@ -46,7 +46,7 @@ test('benefits: the tab, the grid, a category on a screen of its own, a benefit 
     for (const title of ['Saúde', 'Educação', 'Lazer', 'Alimentação', 'Transporte'])
       await grid.getByText(title, { exact: true }).waitFor();
     // the list is asked for once the scene has settled, around the search centre
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().benefits.list.length > 0);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().benefits?.list.length > 0);
     assert.deepEqual(sent, [
       { name: 'FetchBenefits', variables: { near: { lat: -23.5505, lng: -46.6333, radius: 1000 } } },
     ]);

@@ -70,7 +70,7 @@ test('facilities: the categories under the banner, a category of places, the off
     await screen.getByText('Lazer e Entretenimento', { exact: true }).waitFor();
     await screen.getByTestId('facilities-banner').waitFor();
     await pictureLoaded(page, 'banner-facilidades');
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().facilities.offers.length > 0);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().facilities?.offers.length > 0);
     // the offers, then the places, at once; the banner of the scene beside them
     assert.deepEqual(
       sent.filter(({ name }) => name !== 'fetchBanner').map(({ name }) => name),

@@ -188,7 +188,7 @@ test('a refresh the back end refuses: the error text, and the cards as they were
       assert.ok(waited < 30000, 'the tab asked for the galleries as it opened');
       await page.waitForTimeout(50);
     }
-    await page.waitForFunction(() => !globalThis.__venkoStore.getState().galleries.isFetching);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().galleries?.isFetching === false);
     await failNext('FetchGalleries', 500);
     await page.getByTestId('galleries-refresh').click();
     await page.getByText('Erro ao exibir as galerias', { exact: true }).waitFor();

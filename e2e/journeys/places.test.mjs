@@ -55,7 +55,7 @@ test('places guide: the markers around the position, a callout, the list sliding
     assert.equal(await page.locator('.leaflet-overlay-pane path').count(), 3);
     assert.ok(tiles.length > 0, 'the map asks for its tiles');
     // asked as the guide mounts and again once the scene has settled, around the search centre
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().places.list.length > 0);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().places?.list.length > 0);
     await page.waitForTimeout(800);
     assert.deepEqual(sent, [
       { name: 'FetchPlaces', variables: NEAR },

@@ -9,7 +9,7 @@ async function signedIn() {
   await page.waitForFunction(() => {
     const state = globalThis.__venkoStore?.getState();
     return (
-      Boolean(state?.session.employeeId) && state.sites.list.length > 0 && state.groupItems.list.length > 0
+      Boolean(state?.session.employeeId) && state.sites?.list.length > 0 && state.groupItems?.list.length > 0
     );
   });
   return opened;

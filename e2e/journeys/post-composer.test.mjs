@@ -27,7 +27,7 @@ async function signedIn() {
   const { page } = opened;
   await page.waitForFunction(() => {
     const state = globalThis.__venkoStore?.getState();
-    return Boolean(state?.session.employeeId) && state.sites.list.length > 0;
+    return Boolean(state?.session.employeeId) && state.sites?.list.length > 0;
   });
   await page.getByTestId('timeline').waitFor();
   return opened;

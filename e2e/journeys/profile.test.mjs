@@ -29,7 +29,7 @@ test('the own profile: pending recommendations, the latest posts and older ones,
     // five posts, then five older ones
     const posts = profile.getByTestId('profile-posts');
     await posts.getByText('Últimas publicações').waitFor();
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().profiles['1']?.posts.length >= 5);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().profiles?.['1']?.posts.length >= 5);
     const first = await postCards(posts).count();
     assert.ok(first >= 5, `${first} posts`);
     await screenshot(page, 'profile-own');
@@ -39,7 +39,7 @@ test('the own profile: pending recommendations, the latest posts and older ones,
     await more.scrollIntoViewIfNeeded();
     await more.click();
     await page.waitForFunction(
-      (count) => globalThis.__venkoStore.getState().profiles['1']?.posts.length > count,
+      (count) => globalThis.__venkoStore.getState().profiles?.['1']?.posts.length > count,
       first,
     );
     await posts.getByText('Doação de sangue na quinta, no ambulatório.', { exact: false }).waitFor();
@@ -52,13 +52,13 @@ test('the own profile: pending recommendations, the latest posts and older ones,
     await chip.waitFor();
     await page.waitForFunction(() => {
       const { profiles, hashtag } = globalThis.__venkoStore.getState();
-      return hashtag.filter.hashtag === 'solidariedade' && profiles['1']?.posts.length === 2;
+      return hashtag.filter.hashtag === 'solidariedade' && profiles?.['1']?.posts.length === 2;
     });
     assert.equal(await postCards(posts).count(), 2);
     await screenshot(page, 'profile-own-hashtag');
     await chip.click();
     await chip.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => globalThis.__venkoStore.getState().profiles['1']?.posts.length >= 5);
+    await page.waitForFunction(() => globalThis.__venkoStore.getState().profiles?.['1']?.posts.length >= 5);
 
     // the events she will attend
     await profile.getByText('Eventos em que irá comparecer').click();

@@ -1,103 +1,82 @@
-import { combineReducers } from 'redux';
+import { combineSlices } from './combineSlices';
 import { reducer as appState } from './appState/reducer';
 import { reducer as account } from './account/reducer';
 import { reducer as authentication } from './authentication/reducer';
-import { reducer as banners } from './banners/reducer';
-import { reducer as benefits } from './benefits/reducer';
-import { reducer as comments } from './comments/reducer';
 import { reducer as defaultPrivacy } from './defaultPrivacy/reducer';
 import { reducer as device } from './device/reducer';
 import { reducer as employees } from './employees/reducer';
 import { reducer as events } from './events/reducer';
-import { reducer as facilities } from './facilities/reducer';
-import { reducer as galleries } from './galleries/reducer';
 import { reducer as gestureAwareScrolling } from './gestureAwareScrolling/reducer';
 import { reducer as hashtag } from './hashtag/reducer';
-import { reducer as ideas } from './ideas/reducer';
-import { reducer as ideasPoll } from './ideasPoll/reducer';
-import { reducer as ideasQuiz } from './ideasQuiz/reducer';
 import { reducer as likes } from './likes/reducer';
 import { reducer as notifications } from './notifications/reducer';
 import { reducer as occurrence } from './occurrence/reducer';
-import { reducer as places } from './places/reducer';
-import { reducer as polls } from './polls/reducer';
 import { reducer as posts } from './posts/reducer';
-import { reducer as profiles } from './profiles/reducer';
-import { reducer as quizzes } from './quizzes/reducer';
-import { reducer as ranking } from './ranking/reducer';
-import { reducer as recommendations } from './recommendations/reducer';
-import { reducer as search } from './search/reducer';
-import { reducer as searchPersonas } from './searchPersonas/reducer';
 import { reducer as session } from './session/reducer';
 import { reducer as timeline } from './timeline/reducer';
 import { reducer as termOfUse } from './termOfUse/reducer';
 import { reducer as accountWithoutAuth } from './accountWithoutAuth/reducer';
-import {
-  benefitCategories,
-  custom1,
-  custom2,
-  custom3,
-  custom4,
-  custom5,
-  departments,
-  groupItems,
-  groups,
-  hierarchyGroups,
-  ideaCategories,
-  sites,
-  skills,
-  tags,
-} from './metadata/reducers';
+import type { BannersState } from './banners/reducer';
+import type { BenefitsState } from './benefits/reducer';
+import type { CommentsState } from './comments/reducer';
+import type { FacilitiesState } from './facilities/reducer';
+import type { GalleriesState } from './galleries/reducer';
+import type { IdeasState } from './ideas/reducer';
+import type { IdeasPollState } from './ideasPoll/reducer';
+import type { IdeasQuizState } from './ideasQuiz/reducer';
+import type { PlacesState } from './places/reducer';
+import type { PollsState } from './polls/reducer';
+import type { ProfilesState } from './profiles/reducer';
+import type { QuizzesState } from './quizzes/reducer';
+import type { RankingState } from './ranking/reducer';
+import type { RecommendationsState } from './recommendations/reducer';
+import type { SearchState } from './search/reducer';
+import type { SearchPersonasState } from './searchPersonas/reducer';
+import type { MetadataState } from './metadata/reducers';
 
-/** The application state: 47 slices, in this order. */
-export const rootReducer = combineReducers({
+/**
+ * The slices of the features that no start-path scene draws: each is added to the root reducer
+ * when its code loads (`./<slice>/slice.ts`, brought by its scenes and by the features'
+ * workflows), and is absent from the state until then.
+ */
+export interface LazySlices extends MetadataState {
+  banners: BannersState;
+  benefits: BenefitsState;
+  comments: CommentsState;
+  facilities: FacilitiesState;
+  galleries: GalleriesState;
+  ideas: IdeasState;
+  ideasPoll: IdeasPollState;
+  ideasQuiz: IdeasQuizState;
+  places: PlacesState;
+  polls: PollsState;
+  profiles: ProfilesState;
+  quizzes: QuizzesState;
+  ranking: RankingState;
+  recommendations: RecommendationsState;
+  search: SearchState;
+  searchPersonas: SearchPersonasState;
+}
+
+/** The application state: 17 slices from the start, in this order, and the lazy ones as they are added. */
+export const rootReducer = combineSlices({
   appState,
   account,
   authentication,
-  banners,
-  benefits,
-  benefitCategories,
-  comments,
-  custom1,
-  custom2,
-  custom3,
-  custom4,
-  custom5,
   defaultPrivacy,
-  departments,
   device,
   employees,
   events,
-  facilities,
-  galleries,
   gestureAwareScrolling,
-  groupItems,
-  groups,
   hashtag,
-  hierarchyGroups,
-  ideas,
-  ideasPoll,
-  ideasQuiz,
-  ideaCategories,
   likes,
   notifications,
   occurrence,
-  places,
-  polls,
   posts,
-  profiles,
-  quizzes,
-  ranking,
-  recommendations,
-  search,
-  searchPersonas,
   session,
-  sites,
-  skills,
-  tags,
   timeline,
   termOfUse,
   accountWithoutAuth,
-});
+}).withLazyLoadedSlices<LazySlices>();
 
 export type RootState = ReturnType<typeof rootReducer>;

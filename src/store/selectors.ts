@@ -16,6 +16,9 @@ export * from './searchPersonas/selectors';
 export * from './ranking/selectors';
 export * from './quizzes/selectors';
 export * from './polls/selectors';
+// the slices themselves, which those light selectors do not bring: the scenes reading through here add them
+export { pollsState } from './polls/slice';
+export { quizzesState } from './quizzes/slice';
 export * from './ideasQuiz/selectors';
 export * from './ideasPoll/selectors';
 export * from './ideas/selectors';

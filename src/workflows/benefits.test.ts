@@ -8,6 +8,8 @@ import { bannerSaga } from './banner';
 import { benefitsSaga } from './benefits';
 import { errorSaga } from './error';
 import { recordActions, deferred } from './testing/sagaHarness';
+import { bannersState } from '../store/banners/slice';
+import { benefitsState } from '../store/benefits/slice';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -77,7 +79,7 @@ describe('the benefits workflow', () => {
     first.resolve([benefit('1')]);
     await settle();
     expect(benefitsList(store.getState()).map((item) => item.id)).toEqual(['2']);
-    expect(store.getState().benefits.isFetching).toBe(false);
+    expect(benefitsState(store.getState()).isFetching).toBe(false);
   });
 
   it('keeps the list before when a reload fails, and shows the generic error', async () => {
@@ -91,7 +93,10 @@ describe('the benefits workflow', () => {
     store.dispatch({ type: 'FETCH_BENEFITS' });
     await settle();
     expect(benefitsList(store.getState()).map((item) => item.id)).toEqual(['1']);
-    expect(store.getState().benefits).toMatchObject({ isFetching: false, error: { message: 'HTTP 500' } });
+    expect(benefitsState(store.getState())).toMatchObject({
+      isFetching: false,
+      error: { message: 'HTTP 500' },
+    });
     expect(seen.at(-1)).toMatchObject({ type: 'BENEFITS_FETCHING_ERROR', error: true });
     expect(showToast.mock.calls).toEqual([['Erro']]);
   });
@@ -116,7 +121,7 @@ describe('the banner workflow', () => {
       expect(fetchBanner).toHaveBeenCalledWith({ screenCode: 'benefitsGrid' });
       await settle();
       expect(screenBanner('benefitsGrid', store.getState())?.id ?? null).toBe(shown);
-      expect('benefitsGrid' in store.getState().banners).toBe(true);
+      expect('benefitsGrid' in bannersState(store.getState())).toBe(true);
     },
   );
 

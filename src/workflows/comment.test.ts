@@ -23,6 +23,7 @@ import {
 import { commentableComments, findCommentById, isSavingComment, isUpdatingComment } from '../store/selectors';
 import type { AppAction } from '../store/types';
 import { commentSaga } from './comment';
+import { commentsState } from '../store/comments/slice';
 
 jest.mock('../app/errorReporter', () => ({
   logError: jest.fn(),
@@ -248,7 +249,7 @@ describe('comment pages', () => {
       ['12', 7],
       ['13', 8],
     ] as const) {
-      expect(t.store.getState().comments.post?.[id]).toMatchObject({ isFetching: false });
+      expect(commentsState(t.store.getState()).post?.[id]).toMatchObject({ isFetching: false });
       expect(commentableComments(id, 'post', t.store.getState())?.map((c) => c.id)).toEqual([comment]);
     }
   });
@@ -259,7 +260,7 @@ describe('comment pages', () => {
     t.store.dispatch({ type: 'FETCH_COMMENTS', payload: { commentableId: '12', commentableType: 'post' } });
     await settle();
     t.task.cancel();
-    expect(t.store.getState().comments.post?.['12']).toMatchObject({ isFetching: false });
+    expect(commentsState(t.store.getState()).post?.['12']).toMatchObject({ isFetching: false });
   });
 
   it.each([
@@ -272,7 +273,7 @@ describe('comment pages', () => {
     const [failure] = t.put('COMMENTS_FETCHING_ERROR');
     expect(failure).toEqual({ type: 'COMMENTS_FETCHING_ERROR', payload: expect.any(Error), error: true });
     expect(failure?.payload).toMatchObject({ message, commentableType: type, commentableId: '12' });
-    expect(t.store.getState().comments[type]?.['12']).toMatchObject({
+    expect(commentsState(t.store.getState())[type]?.['12']).toMatchObject({
       isFetching: false,
       error: failure?.payload,
     });
@@ -433,7 +434,7 @@ describe('comment creation', () => {
       commentableType: 'event',
       commentableId: '7',
     });
-    expect(t.store.getState().comments.event?.['7']?.isSaving).toBe(false);
+    expect(commentsState(t.store.getState()).event?.['7']?.isSaving).toBe(false);
   });
 
   it('ends a failed send in COMMENT_CREATION_FAILURE for its thread', async () => {

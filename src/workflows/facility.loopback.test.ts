@@ -9,6 +9,7 @@ import { errorSaga } from './error';
 import { facilitySaga } from './facility';
 import { placeSaga } from './place';
 import { recordActions, signIn, until } from './testing/loopbackHarness';
+import { facilitiesState } from '../store/facilities/slice';
 
 jest.mock('../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 
@@ -55,9 +56,9 @@ describe('facilities against the development back end', () => {
     const { store, stop } = start();
     store.dispatch(navigate('facilities'));
     await until(() => placesList(store.getState()).length > 0, 'the places');
-    await until(() => store.getState().facilities.offers.length > 0, 'the offers');
+    await until(() => facilitiesState(store.getState()).offers.length > 0, 'the offers');
     expect(operations).toEqual(['FetchSpecialDiscounts', 'FetchPlaces']);
-    const shown = formatExpiresAt(store.getState().facilities.offers);
+    const shown = formatExpiresAt(facilitiesState(store.getState()).offers);
     expect(shown.map((offer) => [offer.name, offer.expiresAt])).toEqual([
       ['Fone sem fio', '10 dias restantes'],
       ['Cafeteira', null],
@@ -70,8 +71,8 @@ describe('facilities against the development back end', () => {
   it('a failed fetch keeps the offers, with the generic error', async () => {
     const { store, of, stop } = start();
     store.dispatch({ type: 'FETCH_FACILITIES' });
-    await until(() => store.getState().facilities.offers.length > 0, 'the offers');
-    const held = store.getState().facilities.offers;
+    await until(() => facilitiesState(store.getState()).offers.length > 0, 'the offers');
+    const held = facilitiesState(store.getState()).offers;
     await fetch(`${entrypoint}/test/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -79,7 +80,7 @@ describe('facilities against the development back end', () => {
     });
     store.dispatch({ type: 'FETCH_FACILITIES' });
     await until(() => of('FACILITIES_FETCHING_ERROR').length === 1, 'the failure');
-    expect(store.getState().facilities.offers).toBe(held);
+    expect(facilitiesState(store.getState()).offers).toBe(held);
     expect(toast.show).toHaveBeenCalledWith('Erro');
     stop();
   });

@@ -5,6 +5,7 @@ import { navigate, navigateFacilityView } from '../store/actions';
 import { errorSaga } from './error';
 import { facilitySaga } from './facility';
 import { recordActions } from './testing/sagaHarness';
+import { facilitiesState } from '../store/facilities/slice';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -40,7 +41,7 @@ describe('the facilities workflow', () => {
     expect(types()).toEqual(['NAVIGATE_FACILITY_VIEW', 'NAVIGATE', 'FETCH_FACILITIES', 'FETCH_PLACES_GUIDE']);
     await settle();
     expect(fetchSpecialDiscounts).toHaveBeenCalledWith();
-    expect(store.getState().facilities).toMatchObject({ viewingOffers: true, offers: [offer('1')] });
+    expect(facilitiesState(store.getState())).toMatchObject({ viewingOffers: true, offers: [offer('1')] });
   });
 
   it('asks nothing for the other scenes', () => {
@@ -61,7 +62,7 @@ describe('the facilities workflow', () => {
     store.dispatch({ type: 'FETCH_FACILITIES' });
     first(answer(offer('1')));
     await settle();
-    expect(store.getState().facilities.offers).toEqual([offer('2')]);
+    expect(facilitiesState(store.getState()).offers).toEqual([offer('2')]);
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe('the facilities workflow', () => {
     store.dispatch({ type: 'FETCH_FACILITIES' });
     await settle();
     expect(seen.at(-1)).toMatchObject({ type: 'FACILITIES_FETCHING_ERROR', error: true });
-    expect(store.getState().facilities.offers).toEqual([offer('1')]);
+    expect(facilitiesState(store.getState()).offers).toEqual([offer('1')]);
     expect(showToast.mock.calls).toEqual([['Erro']]);
   });
 });

@@ -1,5 +1,7 @@
 // The sign-in's feature workflows beyond the first timeline page. On the web they are a script of
 // their own, fetched once that page is drawn (see createMainSaga): the start does not load them.
+// the slices these workflows put into, added before any of them listens
+import '../store/featureSlices';
 import { pushNotificationSaga } from './pushNotification';
 import { metadataSaga } from './metadata';
 import { brandSaga } from './brand';

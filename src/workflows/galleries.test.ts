@@ -7,6 +7,7 @@ import { galleryList, likeable } from '../store/selectors';
 import { galleriesSaga, groupGalleryItems } from './galleries';
 import { likeSaga } from './like';
 import { recordActions, deferred } from './testing/sagaHarness';
+import { galleriesState } from '../store/galleries/slice';
 
 jest.mock('../app/errorReporter', () => ({
   logError: jest.fn(),
@@ -100,13 +101,13 @@ describe('galleriesSaga', () => {
   it('fetches at start, stores the answer and hands every gallery and item to the likes', async () => {
     const { store, seen, types, ids, answers } = start();
     expect(types()).toEqual(['FETCH_GALLERIES']);
-    expect(store.getState().galleries.isFetching).toBe(true);
+    expect(galleriesState(store.getState()).isFetching).toBe(true);
     await jest.advanceTimersByTimeAsync(1500);
     answers[0]!.resolve([gallery('g1', [post, picture]), gallery('g2', [post])]);
     await settle();
 
     expect(ids()).toEqual(['g1', 'g2']);
-    expect(store.getState().galleries.isFetching).toBe(false);
+    expect(galleriesState(store.getState()).isFetching).toBe(false);
     const done = seen.find((action) => action.type === 'GALLERIES_FETCHED')!;
     expect(done.args!.duration).toBeCloseTo(1.5, 1);
     expect(
@@ -130,7 +131,11 @@ describe('galleriesSaga', () => {
     await settle();
 
     expect(types().at(-1)).toBe('GALLERIES_FETCHING_ERROR');
-    expect(store.getState().galleries).toMatchObject({ isFetching: false, error: failure, list: ['g1'] });
+    expect(galleriesState(store.getState())).toMatchObject({
+      isFetching: false,
+      error: failure,
+      list: ['g1'],
+    });
     expect(ids()).toEqual(['g1']);
     expect(logError).toHaveBeenCalledWith('sagas: gallery - fetchGalleriesSaga()', failure);
   });

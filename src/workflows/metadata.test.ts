@@ -4,6 +4,7 @@ import { createAppStore } from '../app/store';
 import { toast } from '../app/toast';
 import { METADATA_KEYS } from '../api/graph/operations/benefits';
 import { fetchDepartments } from '../store/actions';
+import { departmentList, isFetchingDepartments } from '../store/selectors';
 import { errorSaga } from './error';
 import { metadataSaga, METADATA_REFRESH_INTERVAL } from './metadata';
 
@@ -73,7 +74,7 @@ describe('metadataSaga', () => {
     const { store, task } = start(fetchMetadata);
     expect(fetchMetadata).toHaveBeenCalledTimes(1);
     await settle();
-    expect(store.getState().departments.list).toEqual(lists('a').departments);
+    expect(departmentList(store.getState())).toEqual(lists('a').departments);
 
     await jest.advanceTimersByTimeAsync(METADATA_REFRESH_INTERVAL - 1);
     expect(fetchMetadata).toHaveBeenCalledTimes(1);
@@ -137,7 +138,7 @@ describe('metadataSaga', () => {
     await settle();
     first.resolve(lists('periodic'));
     await settle();
-    expect(store.getState().departments.list).toEqual(lists('form').departments);
-    expect(store.getState().departments.isFetching).toBe(false);
+    expect(departmentList(store.getState())).toEqual(lists('form').departments);
+    expect(isFetchingDepartments(store.getState())).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { findPlaceById, placesList } from '../store/selectors';
 import { errorSaga } from './error';
 import { placeSaga } from './place';
 import { recordActions, deferred } from './testing/sagaHarness';
+import { placesState } from '../store/places/slice';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -143,7 +144,7 @@ describe('the places workflow', () => {
     store.dispatch(fetchPlacesGuide());
     await settle();
     expect(placesList(store.getState()).map((item) => item.id)).toEqual(['1']);
-    expect(store.getState().places.error).toMatchObject({ message: 'HTTP 500' });
+    expect(placesState(store.getState()).error).toMatchObject({ message: 'HTTP 500' });
     expect(seen.at(-1)).toMatchObject({ type: 'PLACES_FETCHING_ERROR', error: true });
     expect(showToast.mock.calls).toEqual([['Erro']]);
   });

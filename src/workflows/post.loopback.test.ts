@@ -12,6 +12,7 @@ import { createPost, removePost } from '../store/actions';
 import type { PostDraftInput } from '../store/posts/draft';
 import { postSaga } from './post';
 import { recordActions, storeSession } from './testing/loopbackHarness';
+import { profilesState } from '../store/profiles/slice';
 
 jest.mock('../app/settings', () => {
   const actual = jest.requireActual('../app/settings');
@@ -181,7 +182,7 @@ describe('publishing against the development back end', () => {
     expect(seen.map((action) => action.type)).toEqual(
       expect.arrayContaining(['POST_REMOVED', 'FETCH_EMPLOYEE_PROFILE']),
     );
-    expect(store.getState().profiles['1']!.posts.map(String)).not.toContain(removed);
+    expect(profilesState(store.getState())['1']!.posts.map(String)).not.toContain(removed);
     await expect(ana.fetchPost(removed)).rejects.toBeTruthy();
     task.cancel();
   });

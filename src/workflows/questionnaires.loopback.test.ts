@@ -30,6 +30,10 @@ import { ideasQuizSaga } from './ideasQuiz';
 import { pollSaga } from './poll';
 import { quizSaga } from './quiz';
 import { recordActions, until } from './testing/loopbackHarness';
+import { ideasPollState } from '../store/ideasPoll/slice';
+import { ideasQuizState } from '../store/ideasQuiz/slice';
+import { quizzesState } from '../store/quizzes/slice';
+import { pollsState } from '../store/polls/slice';
 
 jest.mock('../app/toast', () => {
   const show = jest.fn();
@@ -143,7 +147,7 @@ describe('the questionnaire workflows against the development back end', () => {
       alternativeId: '8111',
       result: { correct: 1, incorrect: 0, missing: 2 },
     });
-    expect(store.getState().quizzes).toMatchObject({
+    expect(quizzesState(store.getState())).toMatchObject({
       answering: [],
       answers: { '811': '8111' },
       correctAnswersCount: 1,
@@ -155,14 +159,14 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('sends an essay answer through the essay call, and its confirmation keeps the counts', async () => {
     const { store, count, stop } = await start('1001', 'quiz,poll');
-    const before = store.getState().polls;
+    const before = pollsState(store.getState());
     store.dispatch(answerPollQuestion({ quizId: '802', questionId: '823', textAnswer: 'Mais saladas' }));
     await until(() => count('POLL_QUESTION_ANSWERED') === 1, 'the confirmation');
     expect(requests('answerEssayQuizQuestion').map((item) => item.variables)).toEqual([
       { questionId: '823', textAnswer: 'Mais saladas' },
     ]);
     expect(requests('AnswerQuizQuestion')).toHaveLength(0);
-    expect(store.getState().polls).toMatchObject({
+    expect(pollsState(store.getState())).toMatchObject({
       answering: [],
       correctAnswersCount: 0,
       incorrectAnswersCount: 0,
@@ -191,13 +195,14 @@ describe('the questionnaire workflows against the development back end', () => {
     ],
   ] as const)('rolls back %s', async (_case, action, failure, slice, operation, toastText) => {
     const { store, count, last, stop } = await start('1001', 'quiz,poll');
-    const before = store.getState()[slice];
+    const held = { quizzes: quizzesState, polls: pollsState }[slice];
+    const before = held(store.getState());
     store.dispatch(action);
-    expect(store.getState()[slice].answering).toEqual(['']);
+    expect(held(store.getState()).answering).toEqual(['']);
     await until(() => count(failure) === 1, 'the refusal');
     expect(requests(operation)).toHaveLength(1);
     expect(last(failure)).toMatchObject({ error: true, payload: { questionId: action.payload.questionId } });
-    const after = store.getState()[slice];
+    const after = held(store.getState());
     expect(after).toMatchObject({
       answering: [],
       answers: before.answers,
@@ -223,9 +228,9 @@ describe('the questionnaire workflows against the development back end', () => {
     const answer = { quizId: '802', questionId: '821', alternativeId: '8212', textAnswer: 'Com farofa' };
     store.dispatch(answerPollQuestion(answer));
     store.dispatch(skipPollQuestion({ quizId: '802', questionId: '821' }));
-    expect(store.getState().polls.currentQuestion).toBe('822');
+    expect(pollsState(store.getState()).currentQuestion).toBe('822');
     await until(() => count('ANSWER_POLL_QUESTION_ERROR') === 1, 'the refusal');
-    expect(store.getState().polls).toMatchObject({
+    expect(pollsState(store.getState())).toMatchObject({
       currentQuestion: '821',
       finished: false,
       answering: [],
@@ -237,19 +242,19 @@ describe('the questionnaire workflows against the development back end', () => {
     await until(() => count('POLL_QUESTION_ANSWERED') === 1, 'the answer stored');
     store.dispatch({ type: 'FETCH_CURRENT_POLL' });
     await until(() => count('POLL_FETCHED') === 2, 'the poll again');
-    expect(store.getState().polls.answers).toMatchObject({ '821': '8212' });
+    expect(pollsState(store.getState()).answers).toMatchObject({ '821': '8212' });
     stop();
   });
 
   it('refetches the idea polls after the last question is skipped, and not the quiz after its own', async () => {
     const { store, count, stop } = await startWithIdeas('1001');
-    store.dispatch(setCurrentIdeaPoll(entryOf(store.getState().ideasPoll.polls, '804')));
+    store.dispatch(setCurrentIdeaPoll(entryOf(ideasPollState(store.getState()).polls, '804')));
     store.dispatch(answerIdeaPollQuestion({ quizId: '804', questionId: '841', alternativeId: '8411' }));
     store.dispatch(skipIdeaPollQuestion({ quizId: '804', questionId: '841' }));
     await until(() => count('IDEA_POLLS_FETCHED') === 2, 'the list again');
     expect(requests('FetchQuizzes', 'ideas_poll')).toHaveLength(2);
     await until(() => count('IDEA_POLL_QUESTION_ANSWERED') === 1, 'the confirmation');
-    expect(entryOf(store.getState().ideasPoll.polls, '804')).toMatchObject({ finished: true });
+    expect(entryOf(ideasPollState(store.getState()).polls, '804')).toMatchObject({ finished: true });
 
     store.dispatch(skipQuizQuestion({ quizId: '801', questionId: '811' }));
     await tick();
@@ -260,7 +265,7 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('resumes an answered idea quiz picked again after its answered questions', async () => {
     const { store, count, stop } = await startWithIdeas('1002');
-    const list = () => store.getState().ideasQuiz.quizzes;
+    const list = () => ideasQuizState(store.getState()).quizzes;
     store.dispatch(setCurrentIdeaQuiz(entryOf(list(), '805')));
     store.dispatch(answerIdeaQuizQuestion({ quizId: '805', questionId: '851', alternativeId: '8511' }));
     store.dispatch(skipIdeaQuizQuestion({ quizId: '805', questionId: '851' }));
@@ -269,7 +274,10 @@ describe('the questionnaire workflows against the development back end', () => {
 
     store.dispatch(setCurrentIdeaQuiz(entryOf(list(), '805')));
     expect(currentIdeaQuizQuestion(store.getState())?.id).toBe('852');
-    expect(store.getState().ideasQuiz).toMatchObject({ answers: { '851': '8511' }, correctAnswersCount: 1 });
+    expect(ideasQuizState(store.getState())).toMatchObject({
+      answers: { '851': '8511' },
+      correctAnswersCount: 1,
+    });
     // a list fetched since agrees
     store.dispatch({ type: 'FETCH_IDEA_QUIZZES' });
     await until(() => count('IDEA_QUIZZES_FETCHED') === 2, 'the list again');
@@ -279,8 +287,8 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('shows the idea quiz answered before sign-in as finished', async () => {
     const { store, stop } = await startWithIdeas('1001');
-    store.dispatch(setCurrentIdeaQuiz(entryOf(store.getState().ideasQuiz.quizzes, '805')));
-    expect(store.getState().ideasQuiz).toMatchObject({
+    store.dispatch(setCurrentIdeaQuiz(entryOf(ideasQuizState(store.getState()).quizzes, '805')));
+    expect(ideasQuizState(store.getState())).toMatchObject({
       finished: true,
       correctAnswersCount: 1,
       incorrectAnswersCount: 1,
@@ -315,11 +323,11 @@ describe('the questionnaire workflows against the development back end', () => {
 
   it('an idea list fetch failure keeps the list and the picked questionnaire', async () => {
     const { store, count, stop } = await startWithIdeas('1001');
-    store.dispatch(setCurrentIdeaPoll(entryOf(store.getState().ideasPoll.polls, '804')));
+    store.dispatch(setCurrentIdeaPoll(entryOf(ideasPollState(store.getState()).polls, '804')));
     await testRoute('/test/fail', { operation: 'FetchQuizzes', kind: 500 });
     store.dispatch(fetchIdeaPolls());
     await until(() => count('IDEA_POLLS_FETCHING_ERROR') === 1, 'the failure');
-    expect(store.getState().ideasPoll).toMatchObject({
+    expect(ideasPollState(store.getState())).toMatchObject({
       isFetching: false,
       id: '804',
       polls: [expect.anything()],

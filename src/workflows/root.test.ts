@@ -181,7 +181,7 @@ describe('rootSaga against the development back end', () => {
     const locale = store.getState().account.locale;
     expect(locale).toBeTruthy();
     expect(metadataRequests()[0]?.headers).toMatchObject({ authorization: ana.token, locale });
-    await until(() => store.getState().departments.list.length > 0, 'the lists in the store');
+    await until(() => (store.getState().departments?.list.length ?? 0) > 0, 'the lists in the store');
     // the first fetches of the sign-in (timeline, quiz, poll...) reach the back end before it ends
     await drain();
 
@@ -248,7 +248,7 @@ describe('rootSaga against the development back end', () => {
 
     logIn(ana);
     await until(() => metadataRequests().length === 1, 'the metadata fetch');
-    await until(() => store.getState().departments.list.length > 0, 'the lists in the store');
+    await until(() => (store.getState().departments?.list.length ?? 0) > 0, 'the lists in the store');
     expect(memory.breadcrumbs.map((crumb) => crumb.message)).toContain(
       `* ${'Failed on createMainSaga'.slice(0, 28)}`,
     );

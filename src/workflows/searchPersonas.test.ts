@@ -3,6 +3,7 @@ import type { RestAPIClient } from '../api/rest/RestAPI';
 import { searchPersonas } from '../store/actions';
 import { recordActions } from './testing/sagaHarness';
 import { searchPersonasSaga } from './searchPersonas';
+import { searchPersonasState } from '../store/searchPersonas/slice';
 
 jest.mock('../app/errorReporter', () => ({
   ...jest.requireActual('../app/errorReporter'),
@@ -39,6 +40,6 @@ describe('the mention search', () => {
     await settle();
     expect(restAPI.searchPersonas).not.toHaveBeenCalled();
     expect(of('SEARCH_PERSONAS_ERROR')).toHaveLength(1);
-    expect(store.getState().searchPersonas).toMatchObject({ isSearching: false, term, result: [] });
+    expect(searchPersonasState(store.getState())).toMatchObject({ isSearching: false, term, result: [] });
   });
 });

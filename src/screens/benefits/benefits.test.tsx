@@ -12,6 +12,7 @@ import { gridRows } from './BenefitCategoryGrid';
 import CategoryIcon, { categoryIcon } from './CategoryIcon';
 import { AddressButton, PhoneButton, WebsiteButton } from './ContactRows';
 import { mapAddress, openMap } from './openMap';
+import { benefitsState } from '../../store/benefits/slice';
 
 jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/location', () => ({
@@ -316,14 +317,14 @@ describe('the benefits screen', () => {
     expect(screen.getByRole('checkbox', { name: 'Saúde', checked: false })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar filtro' }));
     expect(screen.queryByTestId('category-filter')).toBeNull();
-    expect(store.getState().benefits.excludedCategories).toEqual([]);
+    expect(benefitsState(store.getState()).excludedCategories).toEqual([]);
 
     await openFilter();
     expect(screen.getByRole('checkbox', { name: 'Saúde', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Saúde' }));
     await fireEvent.press(screen.getByText('Filtrar'));
     expect(screen.queryByTestId('category-filter')).toBeNull();
-    expect(store.getState().benefits.excludedCategories).toEqual([health]);
+    expect(benefitsState(store.getState()).excludedCategories).toEqual([health]);
     expect(screen.queryByText('Academia Corpo Livre')).toBeNull();
     expect(screen.getByText('Escola de Idiomas Falar')).toBeTruthy();
 

@@ -12,6 +12,7 @@ import { CommentsContainer } from './CommentsContainer';
 import { CommentUpdateFormContainer } from './CommentUpdateFormContainer';
 import { extractFile } from './extractFile';
 import { pickedPicture } from './CommentUpdateForm';
+import { commentsState } from '../../store/comments/slice';
 
 jest.mock('../../platform/mediaPicker', () => ({
   ...jest.requireActual('../../platform/mediaPicker.types'),
@@ -400,7 +401,7 @@ describe('the comments screen', () => {
 });
 
 function FormOnceStored() {
-  const stored = useSelector((state: RootState) => state.comments.post?.['7']?.comments);
+  const stored = useSelector((state: RootState) => commentsState(state).post?.['7']?.comments);
   return stored ? <CommentUpdateFormContainer id={5} {...key} /> : null;
 }
 

@@ -13,6 +13,7 @@ import { FacilitiesContainer } from './FacilitiesContainer';
 import { FacilityPlacesView, shownPlaces } from './FacilityPlacesView';
 import { OfferDetailContainer } from './OfferDetailContainer';
 import { getLocaleTexts } from '../../config/texts';
+import { facilitiesState } from '../../store/facilities/slice';
 
 jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/location', () => ({
@@ -140,7 +141,7 @@ describe('the facilities screen', () => {
       ],
     });
     await fireEvent.press(screen.getByText('Saúde e Bem estar'));
-    expect(store.getState().facilities).toMatchObject({
+    expect(facilitiesState(store.getState())).toMatchObject({
       viewingMap: true,
       filterPlacesBy: { value: 'health' },
     });

@@ -13,7 +13,7 @@ import {
 } from '../../store/actions';
 import type { QuizEntry } from '../../store/quizzes/quizState';
 import type { RootState } from '../../store/rootReducer';
-import { currentAccount } from '../../store/selectors';
+import { currentAccount, ideasPollState, ideasQuizState } from '../../store/selectors';
 import { WebRefreshButton } from '../timeline/WebRefreshButton';
 import { IdeaList, type IdeaHomeEntry } from './IdeaList';
 
@@ -29,10 +29,10 @@ export function IdeaListContainer() {
   const features = useFeatures();
   const locale = useLocale();
   const account = useSelector(currentAccount) as Areas;
-  const quizzes = useSelector((state: RootState) => state.ideasQuiz.quizzes);
-  const polls = useSelector((state: RootState) => state.ideasPoll.polls);
+  const quizzes = useSelector((state: RootState) => ideasQuizState(state).quizzes);
+  const polls = useSelector((state: RootState) => ideasPollState(state).polls);
   const isFetching = useSelector(
-    (state: RootState) => state.ideasPoll.isFetching || state.ideasQuiz.isFetching,
+    (state: RootState) => ideasPollState(state).isFetching || ideasQuizState(state).isFetching,
   );
   const areas = account.areas;
 

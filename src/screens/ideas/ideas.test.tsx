@@ -21,6 +21,8 @@ import { ideasPollSaga } from '../../workflows/ideasPoll';
 import { ideasQuizSaga } from '../../workflows/ideasQuiz';
 import { IdeaFormContainer } from './IdeaFormContainer';
 import { IdeaListContainer } from './IdeaListContainer';
+import { ideasPollState } from '../../store/ideasPoll/slice';
+import { ideasQuizState } from '../../store/ideasQuiz/slice';
 
 jest.mock('../../app/toast', () => {
   const show = jest.fn();
@@ -233,10 +235,10 @@ describe('the idea home', () => {
     expect(screen.getByText(carvosta.ideas_container.poll.toUpperCase())).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Conhece nossas marcas?'));
-    expect(store.getState().ideasQuiz).toMatchObject({ id: '806', currentQuestion: '861' });
+    expect(ideasQuizState(store.getState())).toMatchObject({ id: '806', currentQuestion: '861' });
     expect(context.navigate).toHaveBeenLastCalledWith('ideaTabQuiz');
     await fireEvent.press(screen.getByText('Qual sabor lançar?'));
-    expect(store.getState().ideasPoll).toMatchObject({ id: '807' });
+    expect(ideasPollState(store.getState())).toMatchObject({ id: '807' });
     expect(context.navigate).toHaveBeenLastCalledWith('ideaTabPoll');
     await fireEvent.press(screen.getByText(carvosta.idea_modal.title));
     expect(context.navigate).toHaveBeenLastCalledWith('ideaTabForm');
@@ -279,13 +281,13 @@ describe('the idea home', () => {
     const asked = () =>
       dispatched.filter((action) => /^FETCH_IDEA_/.test(action.type)).map((action) => action.type);
     expect(asked()).toEqual(['FETCH_IDEA_QUIZZES']);
-    await waitFor(() => expect(store.getState().ideasQuiz.quizzes).toHaveLength(1));
+    await waitFor(() => expect(ideasQuizState(store.getState()).quizzes).toHaveLength(1));
 
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(asked()).toEqual(['FETCH_IDEA_QUIZZES', 'FETCH_IDEA_QUIZZES']);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
-    expect(store.getState().ideasPoll.isFetching).toBe(false);
+    expect(ideasPollState(store.getState()).isFetching).toBe(false);
     stop();
   });
 });

@@ -25,6 +25,7 @@ import {
   signIn,
   storeSession,
 } from '../../workflows/testing/loopbackHarness';
+import { profilesState } from '../../store/profiles/slice';
 
 jest.mock('../../app/toast', () => ({ toast: { show: jest.fn(() => ({ id: 1 })), hide: jest.fn() } }));
 
@@ -96,7 +97,7 @@ async function anaBlock() {
     await rerender(page(true));
   };
   const cards = () => screen.queryAllByTestId(/^post-card-/).length;
-  const entry = () => store.getState().profiles['1'];
+  const entry = () => profilesState(store.getState())['1'];
   await until(() => cards() === 5, 'the first page');
   return { store, seen, cards, entry, reopen };
 }
@@ -127,9 +128,9 @@ describe("a profile's posts block against the development back end", () => {
   it('a next page for a profile without an entry sends no cursor and fills the entry', async () => {
     const { store } = await anaBlock();
     await act(async () => store.dispatch(fetchNextProfilePostPage({ id: '951' })));
-    await until(() => store.getState().profiles['951']?.fetchingPosts === false, 'the page');
+    await until(() => profilesState(store.getState())['951']?.fetchingPosts === false, 'the page');
     expect(asked[1]).toEqual({ authorId: '951', first: 5, filter: { hashtag: '' } });
-    expect(store.getState().profiles['951']?.posts).toEqual(['163', '162', '161']);
+    expect(profilesState(store.getState())['951']?.posts).toEqual(['163', '162', '161']);
   });
 
   it('a failed page keeps the posts, ends the spinner and brings the button back (mend: it spun on)', async () => {
@@ -150,7 +151,10 @@ describe("a profile's posts block against the development back end", () => {
     const { store, cards } = await anaBlock();
     await act(async () => store.dispatch(viewPostsHashtag({ hashtag: 'solidariedade' })));
     await fireEvent.press(screen.getByTestId('hashtag-chip'));
-    await until(() => asked.length === 2 && !store.getState().profiles['1']?.fetchingPosts, 'the first page');
+    await until(
+      () => asked.length === 2 && !profilesState(store.getState())['1']?.fetchingPosts,
+      'the first page',
+    );
     expect(store.getState().hashtag.filter.hashtag).toBe('');
     expect(asked[1]).toEqual({ authorId: '1', first: 5, filter: { hashtag: '' } });
     expect(screen.queryByTestId('hashtag-chip')).toBeNull();
@@ -209,7 +213,10 @@ describe("a profile's posts block against the development back end", () => {
     await heldCalls(entrypoint, 'FetchAuthoredPosts');
     expect(screen.getByTestId('see-more-spinner')).toBeTruthy();
     await act(async () => store.dispatch(fetchNextProfilePostPage({ id: '951' })));
-    await until(() => store.getState().profiles['951']?.fetchingPosts === false, "the company page's page");
+    await until(
+      () => profilesState(store.getState())['951']?.fetchingPosts === false,
+      "the company page's page",
+    );
     await release(entrypoint, 'FetchAuthoredPosts');
     await until(() => !entry()?.fetchingPosts, "Ana's page");
     await until(() => cards() > 5, 'the older posts');

@@ -15,6 +15,8 @@ import { quizSaga } from '../../workflows/quiz';
 import { deferred } from '../../workflows/testing/sagaHarness';
 import { IdeaQuizContainer, PollContainer, QuizContainer } from './QuizContainers';
 import { QuizView } from './QuizView';
+import { quizzesState } from '../../store/quizzes/slice';
+import { pollsState } from '../../store/polls/slice';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../app/errorReporter', () => ({
@@ -211,8 +213,8 @@ describe('the quiz runner', () => {
       store.dispatch({ type: 'NEXT_QUIZ_QUESTION' });
       store.dispatch({ type: 'ANSWER_MISSING_QUIZ_QUESTION', payload: {} });
     });
-    expect(store.getState().quizzes).toMatchObject({ finished: false });
-    expect(store.getState().quizzes.currentQuestion).toBeUndefined();
+    expect(quizzesState(store.getState())).toMatchObject({ finished: false });
+    expect(quizzesState(store.getState()).currentQuestion).toBeUndefined();
     expect(screen.getByText(texts.quiz.result_title)).toBeTruthy();
   });
 
@@ -400,7 +402,7 @@ describe('pressing "Prosseguir"', () => {
       fireEvent.press(button);
     });
     expect(await screen.findByText('Pergunta p2')).toBeTruthy();
-    expect(store.getState().polls.currentQuestion).toBe('p2');
+    expect(pollsState(store.getState()).currentQuestion).toBe('p2');
     expect(payloadsOf(dispatched, 'ANSWER_POLL_QUESTION')).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { createAppStore } from '../../app/store';
 import { renderWithStore, rootContext, serverAccount } from '../../components/testing';
 import { accountDefined } from '../../store/actions';
 import { SearchPersonasContainer } from './SearchPersonasContainer';
+import { searchPersonasState } from '../../store/searchPersonas/slice';
 
 const EMPTY = 'Nenhum usuário para mostrar';
 const TIP = 'Digite um nome para começar a buscar';
@@ -61,7 +62,7 @@ describe('the person picker of mentions', () => {
     await fireEvent.changeText(screen.getByLabelText('Pesquisar'), '');
     await waitFor(() => expect(screen.getByText(EMPTY)).toBeTruthy());
     expect(dispatched.filter((action) => action.type === 'SEARCH_PERSONAS')).toEqual([]);
-    expect(store.getState().searchPersonas.result).toEqual([bruno]);
+    expect(searchPersonasState(store.getState()).result).toEqual([bruno]);
   });
 
   it('hands the person on once, however often the row is pressed, and opens empty the next time', async () => {

@@ -4,6 +4,7 @@ import type { BenefitCategory } from '../../api/graph/operations/benefits';
 import { isPresent } from '../../app/utils';
 import { curry2 } from '../curry';
 import type { RootState } from '../rootReducer';
+import { benefitsState } from './slice';
 import { distinctCategories, type StoredBenefit } from './reducer';
 
 /** A benefit as the screens take it: with `address` null, like a place without one. */
@@ -20,9 +21,9 @@ function listed(benefit: StoredBenefit): ListedBenefit {
   return view;
 }
 
-const records = (state: RootState) => state.benefits.records;
-const ids = (state: RootState) => state.benefits.list;
-const excluded = (state: RootState) => state.benefits.excludedCategories;
+const records = (state: RootState) => benefitsState(state).records;
+const ids = (state: RootState) => benefitsState(state).list;
+const excluded = (state: RootState) => benefitsState(state).excludedCategories;
 
 const hasCategoryIn = (categories: readonly BenefitCategory[]) => (benefit: StoredBenefit) =>
   isPresent(benefit.category) && categories.some((category) => equal(category, benefit.category));
@@ -30,7 +31,9 @@ const hasCategoryIn = (categories: readonly BenefitCategory[]) => (benefit: Stor
 /** The benefit with that id, or null; `findBenefitById(id)` gives a selector. */
 export const findBenefitById = curry2((id: string | number, state: RootState): ListedBenefit | null => {
   const key = String(id);
-  const benefit = Object.hasOwn(state.benefits.records, key) ? state.benefits.records[key] : undefined;
+  const benefit = Object.hasOwn(benefitsState(state).records, key)
+    ? benefitsState(state).records[key]
+    : undefined;
   return benefit ? listed(benefit) : null;
 });
 
@@ -39,7 +42,7 @@ export const benefitsList: (state: RootState) => ListedBenefit[] = createSelecto
   (byId, list) => list.flatMap((id) => (byId[id] ? [listed(byId[id])] : [])),
 );
 
-export const isFetchingBenefitsList = (state: RootState) => state.benefits.isFetching;
+export const isFetchingBenefitsList = (state: RootState) => benefitsState(state).isFetching;
 
 /** Two equal category records are one category; an equal list is the same list. */
 export const benefitsCategories: (state: RootState) => BenefitCategory[] = createSelector(
@@ -66,8 +69,10 @@ export const benefitsWithDiscount: (state: RootState) => ListedBenefit[] = creat
   (benefits) => benefits.filter((benefit) => isPresent(benefit.discount)),
 );
 
-export const onlyWithDiscountBenefitsFilter = (state: RootState) => state.benefits.showOnlyWithDiscount;
+export const onlyWithDiscountBenefitsFilter = (state: RootState) => benefitsState(state).showOnlyWithDiscount;
 
 /** Which of the two views the benefits screen shows. */
-export const viewingBenefits = (state: RootState) => state.benefits.viewingBenefits;
-export const viewingPlacesGuide = (state: RootState) => state.benefits.viewingPlacesGuide;
+export const viewingBenefits = (state: RootState) => benefitsState(state).viewingBenefits;
+export const viewingPlacesGuide = (state: RootState) => benefitsState(state).viewingPlacesGuide;
+
+export { benefitsState };

@@ -1,5 +1,7 @@
 import { logError } from '../../app/errorReporter';
-import { rootReducer, type RootState } from '../rootReducer';
+import type { RootState } from '../rootReducer';
+import { reducer as galleries } from '../galleries/reducer';
+import { withComments } from './slice';
 import type { GalleryRecord } from '../galleries/reducer';
 import {
   backwardCommentsCursor,
@@ -16,11 +18,14 @@ import {
 
 jest.mock('../../app/errorReporter', () => ({ logError: jest.fn() }));
 
-const base = rootReducer(undefined, { type: '@@INIT' });
+// the root reducer with the comments and the galleries, as their scenes add them
+const root = withComments.inject({ reducerPath: 'galleries', reducer: galleries });
+type State = ReturnType<typeof root>;
+const base = root(undefined, { type: '@@INIT' });
 const gallery = (id: string, items: Record<string, unknown>[]) =>
   ({ id, commentsCount: 4, items }) as unknown as GalleryRecord;
 
-const state: RootState = {
+const state: State = {
   ...base,
   comments: {
     post: {

@@ -1,5 +1,6 @@
 import { logError } from '../../app/errorReporter';
 import type { RootState } from '../rootReducer';
+import { commentsState } from './slice';
 import { curry3, curry4 } from '../curry';
 import { findGalleryById, findGalleryItemById } from '../galleries/selectors';
 import { findPostById } from '../posts/selectors';
@@ -8,7 +9,7 @@ import { emptyThread, sameId, type CommentThread, type StoredComment } from './r
 type Id = string | number;
 
 function threadOf(state: RootState, commentableId: Id, commentableType: string): CommentThread {
-  const threads = state.comments[commentableType];
+  const threads = commentsState(state)[commentableType];
   if (!threads) {
     logError('commentable', new Error(`No comments of type ${commentableType} are loaded`));
     return emptyThread();
@@ -65,3 +66,5 @@ export const findCommentableById = curry3(
       ? (commentableFinders[commentableType]!(state, commentableId) as Record<string, unknown> | null)
       : undefined,
 );
+
+export { commentsState };

@@ -1,5 +1,8 @@
 /** @jest-environment ./src/platform/testing/saoPauloEnvironment.ts */
-import { rootReducer, type RootState } from '../rootReducer';
+import { withFacilities } from './slice';
+
+// the root reducer with the facilities, as their scenes add them
+type State = ReturnType<typeof withFacilities>;
 import type { AppAction } from '../types';
 import { navigateFacilityView, navigatePlacesFilteredByCategory } from './actions';
 import { FACILITY_CATEGORIES, initialState, reducer, type FacilitiesState, type Offer } from './reducer';
@@ -137,8 +140,8 @@ describe('the remaining days of an offer', () => {
     expect(remainingDaysText(expiresAt, at)).toBe(text);
   });
 
-  const state = (...offers: Offer[]): RootState =>
-    rootReducer(rootReducer(undefined, { type: '@@INIT' }), fetched(...offers));
+  const state = (...offers: Offer[]): State =>
+    withFacilities(withFacilities(undefined, { type: '@@INIT' }), fetched(...offers));
 
   it('formats new records at each read, leaving the stored offers as they came (mend: the slice was written)', () => {
     const loaded = state(offer('1', iso(10, 18)), offer('2', iso(9, 9)), offer('3'));

@@ -1,5 +1,6 @@
 import { curry2 } from '../curry';
 import type { RootState } from '../rootReducer';
+import { facilitiesState } from './slice';
 import type { Offer } from './reducer';
 
 // Fixed Portuguese texts: the offers are not translated.
@@ -66,13 +67,15 @@ export function formatExpiresAt(offers: readonly Offer[], now: Date = new Date()
 /** The first offer with exactly that id, as stored, or null; `findFacilityById(id)` gives a selector. */
 export const findFacilityById = curry2(
   (id: string, state: RootState): Offer | null =>
-    state.facilities.offers.find((offer) => offer.id === id) ?? null,
+    facilitiesState(state).offers.find((offer) => offer.id === id) ?? null,
 );
 
-export const facilityCategories = (state: RootState) => state.facilities.categories;
-export const facilityOffers = (state: RootState) => state.facilities.offers;
-export const facilitiesFilterPlacesBy = (state: RootState) => state.facilities.filterPlacesBy;
+export const facilityCategories = (state: RootState) => facilitiesState(state).categories;
+export const facilityOffers = (state: RootState) => facilitiesState(state).offers;
+export const facilitiesFilterPlacesBy = (state: RootState) => facilitiesState(state).filterPlacesBy;
 /** Which of the three views shows. */
-export const viewingFacilityCategories = (state: RootState) => state.facilities.viewingCategories;
-export const viewingFacilityOffers = (state: RootState) => state.facilities.viewingOffers;
-export const viewingFacilityMap = (state: RootState) => state.facilities.viewingMap;
+export const viewingFacilityCategories = (state: RootState) => facilitiesState(state).viewingCategories;
+export const viewingFacilityOffers = (state: RootState) => facilitiesState(state).viewingOffers;
+export const viewingFacilityMap = (state: RootState) => facilitiesState(state).viewingMap;
+
+export { facilitiesState };

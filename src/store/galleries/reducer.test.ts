@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../rootReducer';
+import { withGalleries } from './slice';
 import type { AppAction } from '../types';
 import { initialState, reducer, type GalleriesState, type GalleryRecord } from './reducer';
 import {
@@ -112,8 +112,11 @@ describe('galleries reducer', () => {
   });
 });
 
+// the root reducer with the galleries, as their scenes add them
+type State = ReturnType<typeof withGalleries>;
+
 describe('galleries selectors', () => {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = withGalleries(undefined, { type: '@@INIT' });
   const fields = {
     cover: { uri: '' },
     lastUpdate: new Date('2024-05-11'),
@@ -127,7 +130,7 @@ describe('galleries selectors', () => {
     likesCount: 4,
     likedByMe: true,
   };
-  const state: RootState = {
+  const state: State = {
     ...base,
     galleries: slice([gallery('502', [item('601', undefined, { commentsCount: 9 })], fields), party], {
       '900': { commentsCount: 1 },
@@ -145,7 +148,7 @@ describe('galleries selectors', () => {
     expect(galleryList(state)).toBe(galleryList({ ...state, likes: {} }));
   });
 
-  it.each<[string, (s: RootState) => unknown, unknown]>([
+  it.each<[string, (s: State) => unknown, unknown]>([
     [
       'findGalleryById, both ways',
       (s) => [findGalleryById(s, '501'), findGalleryById(s)(501)],

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import type { Gallery, GalleryItem } from '../../api/graph/records';
 import type { RootState } from '../rootReducer';
+import { galleriesState } from './slice';
 import { curry2 } from '../curry';
 import type { GalleryRecord } from './reducer';
 
@@ -22,14 +23,15 @@ export type ListedGallery = Pick<
 >;
 
 export const findGalleryById = curry2(
-  (state: RootState, galleryId: Id): GalleryRecord | undefined => state.galleries.records[String(galleryId)],
+  (state: RootState, galleryId: Id): GalleryRecord | undefined =>
+    galleriesState(state).records[String(galleryId)],
 );
 
 /** One request brings every gallery whole: a single gallery is never being fetched. */
 export const isFetchingGallery = curry2((_state: RootState, _galleryId: Id): boolean => false);
 
-const listedRecords = (state: RootState) => state.galleries.list;
-const records = (state: RootState) => state.galleries.records;
+const listedRecords = (state: RootState) => galleriesState(state).list;
+const records = (state: RootState) => galleriesState(state).records;
 
 /** The whole records of the list, in order. */
 export const fullGalleryList: (state: RootState) => GalleryRecord[] = createSelector(
@@ -70,11 +72,11 @@ export const galleryList: (state: RootState) => ListedGallery[] = createSelector
     ),
 );
 
-export const isFetchingGalleryList = (state: RootState): boolean => state.galleries.isFetching;
+export const isFetchingGalleryList = (state: RootState): boolean => galleriesState(state).isFetching;
 
 /** Whether the last fetch of the galleries failed. */
 export const galleryListFailed = (state: RootState): boolean =>
-  state.galleries.error !== null && state.galleries.error !== undefined;
+  galleriesState(state).error !== null && galleriesState(state).error !== undefined;
 
 export const isGalleryLikedByMe = (state: RootState, galleryId: Id) =>
   findGalleryById(state, galleryId)?.likedByMe;
@@ -85,7 +87,7 @@ export const galleryCommentsCount = (state: RootState, galleryId: Id) =>
 
 /** The first item with exactly that id, galleries in list order. */
 export const findGalleryItemById = curry2((state: RootState, itemId: Id): GalleryItem | undefined => {
-  const { list, records: byId } = state.galleries;
+  const { list, records: byId } = galleriesState(state);
   for (const galleryId of list) {
     const items = byId[String(galleryId)]?.items;
     if (!Array.isArray(items)) continue;
@@ -97,3 +99,5 @@ export const findGalleryItemById = curry2((state: RootState, itemId: Id): Galler
 
 export const galleryItemCommentsCount = (state: RootState, itemId: Id) =>
   findGalleryItemById(state, itemId)?.commentsCount;
+
+export { galleriesState };

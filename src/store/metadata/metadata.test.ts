@@ -1,4 +1,7 @@
-import { rootReducer, type RootState } from '../rootReducer';
+import { withMetadata as rootReducer } from './slice';
+
+// the root reducer with the lists, as the features' code adds them
+type RootState = ReturnType<typeof rootReducer>;
 import { EMPLOYEE_LOGGED_OUT } from '../authentication/actionTypes';
 import { metadataFetched } from './actions';
 import {

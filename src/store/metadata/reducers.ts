@@ -86,3 +86,25 @@ export const benefitCategories = metadataListReducer<BenefitCategory>(
   METADATA_FETCHING_ERROR,
 );
 export const ideaCategories = metadataListReducer<IdeaCategory>('ideaCategories', METADATA_FETCHING_ERROR);
+
+/** Every list, under its key in the application state. */
+export const metadataReducers = {
+  benefitCategories,
+  custom1,
+  custom2,
+  custom3,
+  custom4,
+  custom5,
+  departments,
+  groupItems,
+  groups,
+  hierarchyGroups,
+  ideaCategories,
+  sites,
+  skills,
+  tags,
+};
+
+export type MetadataState = {
+  [K in keyof typeof metadataReducers]: ReturnType<(typeof metadataReducers)[K]>;
+};

@@ -1,15 +1,32 @@
 import { createSelector } from 'reselect';
 import type { City, Group, GroupItem } from '../../api/graph/operations/benefits';
 import type { RootState } from '../rootReducer';
+import { metadataList } from './slice';
 
-export const departmentList = (state: RootState) => state.departments.list;
-export const isFetchingDepartments = (state: RootState) => state.departments.isFetching;
+// each list read as its initial state until its slice has been reached
+const benefitCategories = metadataList('benefitCategories');
+const custom1 = metadataList('custom1');
+const custom2 = metadataList('custom2');
+const custom3 = metadataList('custom3');
+const custom4 = metadataList('custom4');
+const custom5 = metadataList('custom5');
+const departments = metadataList('departments');
+const groupItems = metadataList('groupItems');
+const groups = metadataList('groups');
+const hierarchyGroups = metadataList('hierarchyGroups');
+const ideaCategories = metadataList('ideaCategories');
+const sites = metadataList('sites');
+const skills = metadataList('skills');
+const tags = metadataList('tags');
 
-export const hierarchyGroupList = (state: RootState) => state.hierarchyGroups.list;
-export const isFetchingHierarchyGroup = (state: RootState) => state.hierarchyGroups.isFetching;
+export const departmentList = (state: RootState) => departments(state).list;
+export const isFetchingDepartments = (state: RootState) => departments(state).isFetching;
 
-export const siteList = (state: RootState) => state.sites.list;
-export const isFetchingSites = (state: RootState) => state.sites.isFetching;
+export const hierarchyGroupList = (state: RootState) => hierarchyGroups(state).list;
+export const isFetchingHierarchyGroup = (state: RootState) => hierarchyGroups(state).isFetching;
+
+export const siteList = (state: RootState) => sites(state).list;
+export const isFetchingSites = (state: RootState) => sites(state).isFetching;
 
 /** The city of every site in site order, each city once, where its first site stands. */
 export const citiesList: (state: RootState) => City[] = createSelector([siteList], (sites) => {
@@ -25,33 +42,33 @@ export const citiesList: (state: RootState) => City[] = createSelector([siteList
 });
 
 export const skillList: (state: RootState) => string[] = createSelector(
-  [(state: RootState) => state.skills.list],
+  [(state: RootState) => skills(state).list],
   (skills) => skills.map((skill) => skill.name),
 );
-export const isFetchingSkills = (state: RootState) => state.skills.isFetching;
+export const isFetchingSkills = (state: RootState) => skills(state).isFetching;
 
 const withAccess = <T extends { userHasAccess?: boolean | null }>(items: T[]): T[] =>
   items.filter((item) => item.userHasAccess === true);
 
-export const groupList = (state: RootState) => state.groups.list;
+export const groupList = (state: RootState) => groups(state).list;
 export const userGroupList: (state: RootState) => Group[] = createSelector([groupList], withAccess);
-export const isFetchingGroup = (state: RootState) => state.groups.isFetching;
+export const isFetchingGroup = (state: RootState) => groups(state).isFetching;
 
-export const groupItemList = (state: RootState) => state.groupItems.list;
+export const groupItemList = (state: RootState) => groupItems(state).list;
 export const userGroupItemList: (state: RootState) => GroupItem[] = createSelector(
   [groupItemList],
   withAccess,
 );
-export const isFetchingGroupItem = (state: RootState) => state.groupItems.isFetching;
+export const isFetchingGroupItem = (state: RootState) => groupItems(state).isFetching;
 
-export const tagList = (state: RootState) => state.tags.list;
-export const isFetchingTag = (state: RootState) => state.tags.isFetching;
+export const tagList = (state: RootState) => tags(state).list;
+export const isFetchingTag = (state: RootState) => tags(state).isFetching;
 
-export const custom1List = (state: RootState) => state.custom1.list;
-export const custom2List = (state: RootState) => state.custom2.list;
-export const custom3List = (state: RootState) => state.custom3.list;
-export const custom4List = (state: RootState) => state.custom4.list;
-export const custom5List = (state: RootState) => state.custom5.list;
+export const custom1List = (state: RootState) => custom1(state).list;
+export const custom2List = (state: RootState) => custom2(state).list;
+export const custom3List = (state: RootState) => custom3(state).list;
+export const custom4List = (state: RootState) => custom4(state).list;
+export const custom5List = (state: RootState) => custom5(state).list;
 
-export const benefitCategoriesList = (state: RootState) => state.benefitCategories.list;
-export const ideaCategoriesList = (state: RootState) => state.ideaCategories.list;
+export const benefitCategoriesList = (state: RootState) => benefitCategories(state).list;
+export const ideaCategoriesList = (state: RootState) => ideaCategories(state).list;

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import type { Place } from '../../api/graph/records';
 import { curry2 } from '../curry';
 import type { RootState } from '../rootReducer';
+import { placesState } from './slice';
 import { presentCategories, type StoredPlace } from './reducer';
 
 /** A place as the screens take it: its address as one line of text, or null. */
@@ -32,15 +33,15 @@ function listed(place: StoredPlace): ListedPlace {
 export const hasDiscount = (place: { discount?: unknown }): boolean =>
   typeof place.discount === 'string' && place.discount !== '';
 
-const records = (state: RootState) => state.places.records;
-const ids = (state: RootState) => state.places.list;
-const excluded = (state: RootState) => state.places.excludedCategories;
-const onlyWithDiscount = (state: RootState) => state.places.showOnlyWithDiscount;
+const records = (state: RootState) => placesState(state).records;
+const ids = (state: RootState) => placesState(state).list;
+const excluded = (state: RootState) => placesState(state).excludedCategories;
+const onlyWithDiscount = (state: RootState) => placesState(state).showOnlyWithDiscount;
 
 /** The place with that id, or null; `findPlaceById(id)` gives a selector. */
 export const findPlaceById = curry2((id: string | number, state: RootState): ListedPlace | null => {
   const key = String(id);
-  const place = Object.hasOwn(state.places.records, key) ? state.places.records[key] : undefined;
+  const place = Object.hasOwn(placesState(state).records, key) ? placesState(state).records[key] : undefined;
   return place ? listed(place) : null;
 });
 
@@ -48,7 +49,7 @@ export const placesList: (state: RootState) => ListedPlace[] = createSelector([r
   list.flatMap((id) => (byId[id] ? [listed(byId[id])] : [])),
 );
 
-export const isFetchingPlacesList = (state: RootState) => state.places.isFetching;
+export const isFetchingPlacesList = (state: RootState) => placesState(state).isFetching;
 
 // Compared by UTF-16 code units (the default sort), not by the phone's collation.
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -81,4 +82,6 @@ export const placesWithDiscount: (state: RootState) => ListedPlace[] = createSel
   (places) => places.filter(hasDiscount),
 );
 
-export const onlyWithDiscountPlacesFilter = (state: RootState) => state.places.showOnlyWithDiscount;
+export const onlyWithDiscountPlacesFilter = (state: RootState) => placesState(state).showOnlyWithDiscount;
+
+export { placesState };

@@ -49,7 +49,8 @@ export const findPostById = curry2((postId: Id, state: RootState): PostView | nu
 );
 
 export const findProfilePostById = curry3((postId: Id, state: RootState, profileId: Id): PostView | null => {
-  const profilePosts = state.profiles[String(profileId)]?.profilePosts;
+  // no profile's posts before the profiles' slice is added
+  const profilePosts = state.profiles?.[String(profileId)]?.profilePosts;
   if (!Array.isArray(profilePosts)) return null;
   const post = profilePosts.find((item) => item?.id != null && String(item.id) === String(postId));
   return overlaid(post as PostEntry | undefined, authorIn(state));

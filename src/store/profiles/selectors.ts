@@ -1,12 +1,13 @@
 import { curry2 } from '../curry';
 import { findProfilePostById, type PostView } from '../posts/selectors';
 import type { RootState } from '../rootReducer';
+import { profilesState } from './slice';
 import type { ProfilePostsEntry } from './reducer';
 
 type Id = string | number;
 
 const entryOf = (state: RootState, profileId: Id): ProfilePostsEntry | undefined =>
-  state.profiles[String(profileId)];
+  profilesState(state)[String(profileId)];
 
 export const isFetchingProfilePosts = curry2(
   (state: RootState, profileId: Id) => entryOf(state, profileId)?.fetchingPosts,
@@ -32,7 +33,7 @@ function readerOf(profileId: Id) {
   if (!reader) {
     let last: { entry: unknown; employees: unknown; posts: readonly PostView[] } | undefined;
     reader = (state) => {
-      const entry = state.profiles[key];
+      const entry = profilesState(state)[key];
       if (last && last.entry === entry && last.employees === state.employees) return last.posts;
       const posts = entry?.profilePosts
         ? entry.posts
@@ -49,3 +50,5 @@ function readerOf(profileId: Id) {
 
 /** The posts a profile's block shows, in order, each author carrying the person's current fields. */
 export const profilePosts = curry2((state: RootState, profileId: Id) => readerOf(profileId)(state));
+
+export { profilesState };

@@ -1,4 +1,7 @@
-import { rootReducer, type RootState } from '../rootReducer';
+import { reducer as ideasPoll } from '../ideasPoll/reducer';
+import { reducer as polls } from '../polls/reducer';
+import { reducer as quizzes } from './reducer';
+import { withIdeasQuiz } from '../ideasQuiz/slice';
 import type { AppAction } from '../types';
 import {
   answerIdeaPollQuestion,
@@ -49,11 +52,15 @@ const serverQuiz = (id: string, quizType: string, questions: ReturnType<typeof s
   },
 });
 
-const run = (actions: AppAction[], from?: RootState) =>
-  actions.reduce<RootState>(
-    (state, action) => rootReducer(state, action),
-    from ?? rootReducer(undefined, { type: '@@INIT' }),
-  );
+// the root reducer with the questionnaires, as their code adds them
+const root = withIdeasQuiz
+  .inject({ reducerPath: 'ideasPoll', reducer: ideasPoll })
+  .inject({ reducerPath: 'quizzes', reducer: quizzes })
+  .inject({ reducerPath: 'polls', reducer: polls });
+type State = ReturnType<typeof root>;
+
+const run = (actions: AppAction[], from?: State) =>
+  actions.reduce<State>((state, action) => root(state, action), from ?? root(undefined, { type: '@@INIT' }));
 
 const quizShown = () =>
   run([
@@ -156,7 +163,7 @@ describe('the current quiz and poll slices', () => {
     ['questions and no id', { questions: [{ id: 'p' }] }],
   ])('has no current poll with %s', (_case, fields) => {
     const state = run([]);
-    expect(currentPoll({ ...state, polls: { ...state.polls, ...fields } } as RootState)).toBeNull();
+    expect(currentPoll({ ...state, polls: { ...state.polls, ...fields } } as State)).toBeNull();
   });
 });
 
@@ -202,7 +209,7 @@ describe('the idea slices', () => {
         ],
       },
     ]);
-  const entry = (state: RootState, id: string) => state.ideasQuiz.quizzes.find((item) => item.id === id)!;
+  const entry = (state: State, id: string) => state.ideasQuiz.quizzes.find((item) => item.id === id)!;
 
   it('builds the list entries by the fetched rule and leaves the current questionnaire absent', () => {
     const state = listed();

@@ -1,6 +1,9 @@
 import type { RootState } from '../rootReducer';
+import { searchPersonasState } from './slice';
 
-export const isSearchingPersonas = (state: RootState): boolean => state.searchPersonas.isSearching;
+export const isSearchingPersonas = (state: RootState): boolean => searchPersonasState(state).isSearching;
 export const searchPersonasResult = (state: RootState): Record<string, unknown>[] =>
-  state.searchPersonas.result;
-export const searchPersonasTerm = (state: RootState): string => state.searchPersonas.term;
+  searchPersonasState(state).result;
+export const searchPersonasTerm = (state: RootState): string => searchPersonasState(state).term;
+
+export { searchPersonasState };
