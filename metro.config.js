@@ -40,15 +40,4 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: false } };
 };
 
-// The popup menus' published build requires react-native whole, which in the browser is every
-// view react-native-web has (with their styles, made as the script runs); the library's own
-// modules import what they use, and the browser's bundle takes those.
-const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, name, platform) =>
-  (resolveDefault ?? context.resolveRequest)(
-    context,
-    platform === 'web' && name === 'react-native-popup-menu' ? 'react-native-popup-menu/src/index.js' : name,
-    platform,
-  );
-
 module.exports = config;
