@@ -32,6 +32,9 @@ function exportWeb(outputDir, settings = {}) {
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  // the browser's modules copy their re-exports (babel.config.js): no cycle may read one early
+  const checked = spawnSync('node', ['scripts/check-cycles.js', outputDir], { stdio: 'inherit' });
+  if (checked.status !== 0) process.exit(checked.status ?? 1);
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {

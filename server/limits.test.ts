@@ -53,7 +53,8 @@ describe('the query limits', () => {
   // the largest pages the app's variables could ask for
   const largestPages = { first: MAX_PAGE_SIZE, last: MAX_PAGE_SIZE, limit: MAX_PAGE_SIZE };
 
-  it.each(Object.entries(allDocuments))(
+  // the compiled module lists its ES module mark beside its exports
+  it.each(Object.entries(allDocuments).filter(([name]) => name !== '__esModule'))(
     'let the app document %s through with room to spare, even with the largest pages',
     (_name, text) => {
       const document = parseLimited(text);

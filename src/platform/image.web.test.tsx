@@ -13,7 +13,12 @@ const props = (testID = 'picture') => screen.getByTestId(testID).props;
 
 describe('the browser picture view', () => {
   it('answers to the same names as the phone', () => {
-    expect(Object.keys(sameNames).sort()).toEqual(['Image', 'ImageView', 'pictureAccessibility']);
+    // the compiled module lists its ES module mark beside its exports
+    expect(
+      Object.keys(sameNames)
+        .filter((name) => name !== '__esModule')
+        .sort(),
+    ).toEqual(['Image', 'ImageView', 'pictureAccessibility']);
   });
 
   it('shows the placeholder until the picture loads and once it failed, and tries a new address again', async () => {

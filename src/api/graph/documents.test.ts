@@ -13,11 +13,14 @@ const modules = readdirSync(folder).filter(
   (file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file) && file !== 'index.ts',
 );
 const documents = modules.flatMap((file) =>
-  Object.entries(require(join(folder, file)) as Record<string, unknown>).map(([name, text]) => ({
-    file,
-    name,
-    text,
-  })),
+  Object.entries(require(join(folder, file)) as Record<string, unknown>)
+    // the compiled module lists its ES module mark beside its exports
+    .filter(([name]) => name !== '__esModule')
+    .map(([name, text]) => ({
+      file,
+      name,
+      text,
+    })),
 );
 
 describe('the GraphQL documents of the app', () => {
@@ -40,6 +43,10 @@ describe('the GraphQL documents of the app', () => {
   );
 
   it('are all reachable through the index the client builds its functions from', () => {
-    expect(Object.keys(allDocuments).sort()).toEqual(documents.map((entry) => entry.name).sort());
+    expect(
+      Object.keys(allDocuments)
+        .filter((name) => name !== '__esModule')
+        .sort(),
+    ).toEqual(documents.map((entry) => entry.name).sort());
   });
 });
