@@ -5,7 +5,7 @@ import './src/platform/layoutMeasures';
 import './src/platform/incomingLinks';
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './src/app/registerRoot';
 import appManifest from './app.json';
 import { App } from './src/app/App';
 import { loadStartIcons } from './src/components/Icon';

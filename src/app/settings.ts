@@ -1,10 +1,10 @@
-import Constants from 'expo-constants';
+import { buildConfig } from './buildConfig';
 import settingDefaults from './settingDefaults.json';
 
 /** Build settings and their values for local development (settingDefaults.json). */
 export type Settings = typeof settingDefaults;
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+const extra = (buildConfig()?.extra ?? {}) as { settings?: Partial<Settings> };
 
 /** Build settings, fixed when the bundle is made (see app.config.ts). */
 export const settings: Settings = Object.freeze({ ...settingDefaults, ...extra.settings });

@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { logError } from '../app/errorReporter';
 import { codeOnDemand } from '../app/codeOnDemand';
 import type { Glyph, IconFamily } from './iconFamilies';
 import startIcons from './startIcons.json';
+import { startFonts } from './startFonts';
+
+export { loadStartIcons } from './startFonts';
 
 export type { IconFamily } from './iconFamilies';
 
@@ -17,37 +19,7 @@ export interface IconProps {
   testID?: string;
 }
 
-// The glyphs the first screens draw come from fonts cut down to them (scripts/subset-icons.mjs),
-// with the same character codes: start-up loads a few kilobytes of font, not four families.
-const startFonts: Partial<Record<IconFamily, Glyph>> = {
-  MaterialIcons: createIconSet(
-    startIcons.MaterialIcons,
-    'MaterialIcons-start',
-    require('../../images/assets/fonts/MaterialIcons-start.ttf'),
-  ) as unknown as Glyph,
-  FontAwesome: createIconSet(
-    startIcons.FontAwesome,
-    'FontAwesome-start',
-    require('../../images/assets/fonts/FontAwesome-start.ttf'),
-  ) as unknown as Glyph,
-  Ionicons: createIconSet(
-    startIcons.Ionicons,
-    'Ionicons-start',
-    require('../../images/assets/fonts/Ionicons-start.ttf'),
-  ) as unknown as Glyph,
-};
-
 const startCodes = startIcons as Partial<Record<IconFamily, Record<string, number>>>;
-
-/**
- * Loads the cut-down fonts of the first screens' glyphs. Asked for as the app starts, while the
- * stored session is checked: a glyph drawn once its font is there is drawn whole at once, not
- * first as an empty text that draws again when the font arrives.
- */
-export const loadStartIcons = (): Promise<unknown> =>
-  Promise.all(
-    Object.values(startFonts).map((font) => (font as unknown as { loadFont(): Promise<void> }).loadFont()),
-  );
 
 type Families = typeof import('./iconFamilies');
 

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
+import { buildConfig } from '../app/buildConfig';
 import type { AppVersionReader } from './appVersion.types';
 
 export type { AppVersionReader } from './appVersion.types';
 
 // A browser installs nothing: the version is the one the build's manifest carries, as Android reports it.
-export const appVersion: AppVersionReader = () => Constants.expoConfig?.version || null;
+export const appVersion: AppVersionReader = () => buildConfig()?.version || null;
