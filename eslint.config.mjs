@@ -98,6 +98,9 @@ export default tseslint.config(
       'src/platform/image.tsx',
       'src/app/menuProvider.ts',
       'src/components/popupMenu.ts',
+      'src/components/startFonts.tsx',
+      'src/app/registerRoot.ts',
+      'src/app/buildConfig.ts',
       'src/**/*.test.*',
       'src/**/*.d.ts',
     ],
@@ -115,6 +118,24 @@ export default tseslint.config(
               name: 'react-native-popup-menu',
               message:
                 "Import the menus from 'components/popupMenu' and the provider from 'app/menuProvider'.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons/createIconSet',
+              message:
+                "Draw glyphs through 'components/Icon', whose start-up fonts do without expo-font in the browser.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'expo',
+              message:
+                "Expo's index brings expo-modules-core: import the one module needed ('app/registerRoot').",
+              allowTypeImports: true,
+            },
+            {
+              name: 'expo-constants',
+              message:
+                "Read the build's configuration through 'app/buildConfig', whose browser twin does without it.",
               allowTypeImports: true,
             },
           ],
