@@ -2,8 +2,6 @@ import React, { PureComponent, createRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MenuProvider } from './menuProvider';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import { Dimensions } from 'react-native';
 import type { AppStore } from './store';
 import { FloatingViewProvider } from './FloatingViewProvider';
 import { RightDrawer, type RightDrawerHandle } from './RightDrawer';
@@ -29,27 +27,13 @@ import { notificationList } from '../store/notifications/selectors';
 import { currentSession } from '../store/session/selectors';
 import { getClient, getLocale } from '../store/account/selectors';
 import { getLocaleTexts } from '../config/texts';
+import { AppSafeArea } from './safeArea';
 import { NotificationListContainer, loadSceneCatalogue } from '../screens/containers';
 import { syncUpdate } from '../platform/updates';
 
 interface Props {
   store: AppStore;
 }
-
-/**
- * The screen's insets and frame before the provider has measured them. Without them it draws
- * nothing until it has, and the first screen is drawn twice; the browser knows none and starts
- * from the whole window with no insets, which it then checks.
- */
-const startMetrics = (): Metrics => {
-  const { width, height } = Dimensions.get('window');
-  return (
-    initialWindowMetrics ?? {
-      insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      frame: { x: 0, y: 0, width, height },
-    }
-  );
-};
 
 /** The toasts' host, drawn once the first screen has been painted. */
 function LaterToastHost() {
@@ -154,7 +138,7 @@ export class App extends PureComponent<Props, State> {
 
   render() {
     return (
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <AppSafeArea>
         <ErrorBoundary name="root" fallback={this.renderFailure}>
           <MenuProvider style={{ flex: 1 }}>
             <FloatingViewProvider>
@@ -179,7 +163,7 @@ export class App extends PureComponent<Props, State> {
           <SceneCodeAhead />
           <AlertHost />
         </ErrorBoundary>
-      </SafeAreaProvider>
+      </AppSafeArea>
     );
   }
 }
