@@ -45,6 +45,8 @@ function readModules(code) {
 /** The strongly connected groups of more than one module (or a module requiring itself). */
 function cycles(modules) {
   const byId = new Map(modules.map((module) => [module.id, module]));
+  // a module outside the scripts read (none in a whole export) cannot close a cycle
+  const edges = new Map(modules.map((module) => [module.id, module.requires.filter((dep) => byId.has(dep))]));
   const index = new Map();
   const low = new Map();
   const stack = [];
@@ -65,7 +67,7 @@ function cycles(modules) {
         stack.push(id);
         onStack.add(id);
       }
-      const requires = byId.get(id).requires.filter((dep) => byId.has(dep));
+      const requires = edges.get(id);
       if (position < requires.length) {
         frame[1] += 1;
         const dep = requires[position];
