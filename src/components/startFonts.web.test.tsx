@@ -41,7 +41,12 @@ beforeEach(() => {
   faces = [];
   added.length = 0;
   globals.FontFace = FakeFontFace;
-  globals.document = { fonts: { add: (face: FakeFontFace) => added.push(face.family) } };
+  globals.document = {
+    fonts: {
+      add: (face: FakeFontFace) => added.push(face.family),
+      delete: (face: FakeFontFace) => added.splice(added.indexOf(face.family), 1),
+    },
+  };
 });
 
 afterAll(() => {
@@ -101,6 +106,7 @@ describe('the browser start-up glyphs', () => {
     const first = await render(<Ionicons name={name} testID="glyph" />);
     await answerAll(false);
     expect(screen.getByTestId('glyph').props.children).toBe('');
+    expect(added).toEqual([]); // the failed face leaves the page's fonts
     await first.unmount();
 
     await render(<Ionicons name={name} testID="glyph" />);
@@ -109,7 +115,9 @@ describe('the browser start-up glyphs', () => {
     expect(screen.getByTestId('glyph').props.children).toBe(
       String.fromCodePoint((startIcons.Ionicons as Record<string, number>)[name]!),
     );
+    expect(added).toEqual(['Ionicons-start']);
   });
+
   it('loads each font once, for the start and for every glyph of it, and draws a loaded one at once', async () => {
     const loading = fonts.loadStartIcons();
     const Bell = fonts.startFonts.FontAwesome as Glyph;

@@ -34,7 +34,12 @@ function loadFont(name: string, file: FontFile): Promise<void> {
   const load = (async () => {
     const face = new FontFace(name, `url(${JSON.stringify(fontAddress(file))})`);
     document.fonts.add(face);
-    await withTimeout(face.load(), name);
+    try {
+      await withTimeout(face.load(), name);
+    } catch (error) {
+      document.fonts.delete(face); // the next try adds a face of its own
+      throw error;
+    }
     loaded.add(name);
   })();
   loading.set(name, load);
